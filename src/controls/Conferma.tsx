@@ -1,0 +1,192 @@
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import type { KeyboardEvent, PointerEvent, ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { giaGestito, segnaGestito } from './esc';
+import { testoErrore } from './esito';
+import { prossimoFuoco } from './fuoco';
+import { TESTI_CONTROLLI } from './testi';
+import './controlli.css';
+
+type Azione = () => unknown;
+
+export interface AlternativaConferma {
+  readonly testo: string;
+  readonly onConferma: Azione;
+}
+
+export interface PropsConferma {
+  titolo: string;
+  testo: string;
+  conferma: string;
+  tono?: 'pericolo' | 'primario';
+  rinuncia?: string;
+  alternativa?: AlternativaConferma | null;
+  onAnnulla: () => void;
+  onConferma: Azione;
+  children?: ReactNode;
+  spenta?: boolean;
+  inCorso?: string | null;
+  rossa?: boolean;
+  fuocoSulContenuto?: boolean;
+  sopraTutto?: boolean;
+}
+
+const CAMPI = 'input:not([type="hidden"]):not(:disabled), select:not(:disabled), textarea:not(:disabled)';
+
+/**
+ * The modal confirmation. It runs one action at a time; after a success it stays busy,
+ * because the caller removes it once the shell has answered well, and a refusal lands
+ * in its error line with the dialog still open and the user's typing kept.
+ */
+export function Conferma({
+  titolo,
+  testo,
+  conferma,
+  tono = 'pericolo',
+  rinuncia = TESTI_CONTROLLI.annulla,
+  alternativa,
+  onAnnulla,
+  onConferma,
+  children,
+  spenta = false,
+  inCorso,
+  rossa = false,
+  fuocoSulContenuto = false,
+  sopraTutto = false,
+}: PropsConferma) {
+  const id = useId();
+  const cartaRef = useRef<HTMLDivElement>(null);
+  const contenutoRef = useRef<HTMLDivElement>(null);
+  const annullaRef = useRef<HTMLButtonElement>(null);
+  // The guard is a ref so that two presses within one drawing still start one action.
+  const occupatoRef = useRef(false);
+  const [occupato, setOccupato] = useState(false);
+  const [errore, setErrore] = useState<string | null>(null);
+  const [fallimenti, setFallimenti] = useState(0);
+
+  const onAnnullaRef = useRef(onAnnulla);
+  useLayoutEffect(() => {
+    onAnnullaRef.current = onAnnulla;
+  });
+
+  const primoFuocoRef = useRef(fuocoSulContenuto);
+  useLayoutEffect(() => {
+    const prima = document.activeElement;
+    const campo = primoFuocoRef.current ? contenutoRef.current?.querySelector<HTMLElement>(CAMPI) : null;
+    (campo ?? annullaRef.current)?.focus();
+    return () => {
+      if (prima instanceof HTMLElement && prima !== document.body && prima.isConnected) prima.focus();
+    };
+  }, []);
+
+  useEffect(() => {
+    // Listening on the document lets handlers inside the dialog and under it take the press first.
+    const suTasto = (e: globalThis.KeyboardEvent) => {
+      if (e.key !== 'Escape' || giaGestito(e)) return;
+      segnaGestito(e);
+      if (!occupatoRef.current) onAnnullaRef.current();
+    };
+    document.addEventListener('keydown', suTasto);
+    return () => document.removeEventListener('keydown', suTasto);
+  }, []);
+
+  useEffect(() => {
+    if (fallimenti > 0) annullaRef.current?.focus();
+  }, [fallimenti]);
+
+  const esegui = useCallback(async (azione: Azione) => {
+    if (occupatoRef.current) return;
+    occupatoRef.current = true;
+    setOccupato(true);
+    setErrore(null);
+    try {
+      await azione();
+    } catch (e) {
+      occupatoRef.current = false;
+      setOccupato(false);
+      setErrore(testoErrore(e));
+      setFallimenti((n) => n + 1);
+    }
+  }, []);
+
+  const suTastoCarta = (e: KeyboardEvent<HTMLDivElement>) => {
+    const carta = cartaRef.current;
+    if (!carta) return;
+    if (e.key === 'Tab') {
+      segnaGestito(e);
+      prossimoFuoco(carta, document.activeElement, e.shiftKey)?.focus();
+      return;
+    }
+    const t = e.target;
+    if (e.key === 'Enter' && !e.nativeEvent.isComposing && t instanceof HTMLInputElement && t.type === 'text') {
+      segnaGestito(e);
+      if (!spenta) void esegui(onConferma);
+    }
+  };
+
+  const suSfondo = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.target === e.currentTarget && !occupatoRef.current) onAnnulla();
+  };
+
+  const idTitolo = `${id}-titolo`;
+  const idTesto = `${id}-testo`;
+  const idContenuto = `${id}-contenuto`;
+  const descritto = children != null ? `${idTesto} ${idContenuto}` : idTesto;
+
+  const vista = (
+    <div className="conferma-sfondo" onPointerDown={suSfondo}>
+      <div
+        ref={cartaRef}
+        className={rossa ? 'conferma-carta conferma-rossa' : 'conferma-carta'}
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={idTitolo}
+        aria-describedby={descritto}
+        tabIndex={-1}
+        onKeyDown={suTastoCarta}
+      >
+        <h2 id={idTitolo} className="conferma-titolo">
+          {titolo}
+        </h2>
+        <p id={idTesto} className="conferma-testo">
+          {testo}
+        </p>
+        {children != null && (
+          <div id={idContenuto} ref={contenutoRef} className="conferma-contenuto">
+            {children}
+          </div>
+        )}
+        {errore ? (
+          <p role="alert" className="riga-errore">
+            {errore}
+          </p>
+        ) : null}
+        <div className="conferma-bottoni">
+          <button ref={annullaRef} type="button" className="bottone secondario" disabled={occupato} onClick={onAnnulla}>
+            {rinuncia}
+          </button>
+          {alternativa && (
+            <button
+              type="button"
+              className="bottone secondario"
+              disabled={occupato}
+              onClick={() => void esegui(alternativa.onConferma)}
+            >
+              {alternativa.testo}
+            </button>
+          )}
+          <button
+            type="button"
+            className={tono === 'primario' ? 'bottone primario' : 'bottone pericolo'}
+            disabled={occupato || spenta}
+            onClick={() => void esegui(onConferma)}
+          >
+            {occupato && inCorso ? inCorso : conferma}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+
+  return sopraTutto ? createPortal(vista, document.body) : vista;
+}

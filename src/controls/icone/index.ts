@@ -1,0 +1,3 @@
+export type { PropsIcona } from './Icona';
+export * from './interfaccia';
+export * from './file';

@@ -1,0 +1,13 @@
+export { Conferma } from './Conferma';
+export type { AlternativaConferma, PropsConferma } from './Conferma';
+export { Interruttore } from './Interruttore';
+export type { PropsInterruttore } from './Interruttore';
+export { EsitoRiga } from './EsitoRiga';
+export { Sezione } from './Sezione';
+export type { PropsSezione } from './Sezione';
+export { frase, maiuscola, ruoloBreve, LIMITE_RUOLO } from './frase';
+export { esitoDaGuscio, testoErrore } from './esito';
+export { giaGestito, segnaGestito, dialogoModaleAperto, SELETTORE_MODALE } from './esc';
+export { FUOCABILI, prossimoFuoco } from './fuoco';
+export { TESTI_CONTROLLI } from './testi';
+export * from './icone';
