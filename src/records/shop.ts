@@ -1,0 +1,33 @@
+/** The Shop of ready-made offices, as far as the window reads it outside the Shop itself. */
+
+export type StatoVoceCatalogo = 'installa' | 'installato' | 'aggiorna' | 'presto';
+
+/** One ready-made office of the catalogue. */
+export interface VoceCatalogo {
+  readonly id: string;
+  readonly name: string;
+  readonly version: string;
+  readonly stato: StatoVoceCatalogo | string;
+  /** The installed office that comes from this package; empty or missing when none. */
+  readonly ufficio?: string;
+  readonly [k: string]: unknown;
+}
+
+/** The answer of `vumo:catalogo`. */
+export type RispostaCatalogo =
+  | { readonly ok: true; readonly uffici: readonly VoceCatalogo[] }
+  | { readonly ok: false; readonly errore?: string };
+
+/** The answer of every install path of a ready-made office. */
+export interface RisultatoInstallazione {
+  readonly ok: boolean;
+  readonly errore?: string;
+  readonly fatto?: 'installato' | 'aggiornato' | 'riportato' | 'chiedi' | string;
+  readonly nome?: string;
+  readonly ufficio?: string;
+  readonly nonFirmato?: boolean;
+  readonly tolto?: unknown;
+  /** In an update, changed things wait for the user's choice in Settings → Offices. */
+  readonly domande?: boolean;
+  readonly [k: string]: unknown;
+}
