@@ -19,8 +19,8 @@ function rinviato() {
 type Parziali = Partial<PropsConferma>;
 
 function disegna(p: Parziali = {}) {
-  const onAnnulla = p.onAnnulla ?? vi.fn();
-  const onConferma = p.onConferma ?? vi.fn();
+  const onAnnulla = vi.fn(p.onAnnulla ?? (() => {}));
+  const onConferma = vi.fn(p.onConferma ?? (() => {}));
   render(
     <Conferma titolo="Delete chat?" testo="It goes for good." conferma="Delete" inCorso="Deleting…" {...p} onAnnulla={onAnnulla} onConferma={onConferma} />,
   );
