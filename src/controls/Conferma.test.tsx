@@ -120,6 +120,20 @@ describe('Conferma', () => {
     window.removeEventListener('keydown', dopo);
   });
 
+  it('closes only the dialog on top when one opens over another', () => {
+    const sotto = vi.fn();
+    const sopra = vi.fn();
+    render(
+      <>
+        <Conferma titolo="Below" testo="b" conferma="Ok" onAnnulla={sotto} onConferma={() => {}} />
+        <Conferma titolo="Above" testo="a" conferma="Ok" onAnnulla={sopra} onConferma={() => {}} />
+      </>,
+    );
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(sopra).toHaveBeenCalledTimes(1);
+    expect(sotto).not.toHaveBeenCalled();
+  });
+
   it('cancels on a press of the backdrop, not of the card', async () => {
     const utente = userEvent.setup();
     const { onAnnulla } = disegna();

@@ -31,6 +31,9 @@ export interface PropsConferma {
   sopraTutto?: boolean;
 }
 
+/** Open confirmations, the newest last: a press of Escape belongs to the one on top. */
+const aperte: object[] = [];
+
 const CAMPI = 'input:not([type="hidden"]):not(:disabled), select:not(:disabled), textarea:not(:disabled)';
 
 /**
@@ -81,13 +84,18 @@ export function Conferma({
 
   useEffect(() => {
     // Listening on the document lets handlers inside the dialog and under it take the press first.
+    const io = {};
+    aperte.push(io);
     const suTasto = (e: globalThis.KeyboardEvent) => {
-      if (e.key !== 'Escape' || giaGestito(e)) return;
+      if (e.key !== 'Escape' || giaGestito(e) || aperte[aperte.length - 1] !== io) return;
       segnaGestito(e);
       if (!occupatoRef.current) onAnnullaRef.current();
     };
     document.addEventListener('keydown', suTasto);
-    return () => document.removeEventListener('keydown', suTasto);
+    return () => {
+      document.removeEventListener('keydown', suTasto);
+      aperte.splice(aperte.indexOf(io), 1);
+    };
   }, []);
 
   useEffect(() => {
