@@ -46,6 +46,12 @@ export interface StatoChat {
   readonly occupata: boolean;
   /** Ids of the permission requests answered in this window, in the order answered. */
   readonly rispostiQui: readonly string[];
+  /**
+   * The requests being answered in this window, as they were pending when the
+   * user answered, kept until the shell accepts or refuses the answer: the
+   * engine's own closing event may remove them from `permessi` first.
+   */
+  readonly inRispostaQui?: readonly RichiestaPermesso[];
   readonly permessiChiusi: readonly PermessoChiuso[];
   readonly errore?: string;
 }
