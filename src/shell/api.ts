@@ -9,6 +9,7 @@ import { ponte } from '../bridge/ponte';
 import type { AppDiUfficio } from '../records/app';
 import type { AttesaRisposta, StatoAggiornamento, StatoLeggero } from '../records/avvisi';
 import type { ElementoCasella, FileScelto } from '../records/casella';
+import type { DatiImpostazioni } from '../records/impostazioni';
 import type { ChatAperta } from '../records/chat';
 import type {
   EntitaERicordo,
@@ -146,7 +147,7 @@ export function creaApi(dammiPonte: () => Ponte) {
     },
 
     // Providers and models
-    impostazioni: (ufficio?: string | null) => chiama<unknown>('impostazioni', ...conUfficio(ufficio)),
+    impostazioni: (ufficio?: string | null) => chiama<DatiImpostazioni>('impostazioni', ...conUfficio(ufficio)),
     collegaChiave: (id: string, chiave: string) => chiama<Esito>('collegaChiave', id, chiave),
     avviaLogin: (id: string, indice: number, risposte: unknown) => chiama<Esito>('avviaLogin', id, indice, risposte),
     completaLogin: (id: string, indice: number, codice?: string) => chiama<Esito>('completaLogin', id, indice, codice),
