@@ -7,6 +7,7 @@ import { creaPonte } from '../../src/bridge/ponte';
 import type { Piattaforma } from '../../src/bridge/ponte';
 import { PERCORSO_SOCKET } from './filo';
 import { creaTrasporto } from './trasporto';
+import type { Presa } from './trasporto';
 
 declare const __PIATTAFORMA__: Piattaforma;
 
@@ -15,7 +16,8 @@ indirizzo.protocol = location.protocol === 'https:' ? 'wss:' : 'ws:';
 
 const trasporto = creaTrasporto({
   piattaforma: __PIATTAFORMA__,
-  apri: () => new WebSocket(indirizzo.href),
+  // The browser's socket has all that the transport uses; only its event types are wider.
+  apri: () => new WebSocket(indirizzo.href) as unknown as Presa,
 });
 
 Object.defineProperty(globalThis, 'vumo', {

@@ -1,0 +1,66 @@
+/**
+ * The stand-in shell: serves the window on 127.0.0.1 with its bridge, keeps
+ * the world and, with --control, lets tests steer both. Prints one line,
+ * `Window: http://127.0.0.1:N/`, once it serves; on SIGINT or SIGTERM it
+ * stops serving and saves the world.
+ */
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { creaGuscio } from './mondo/index';
+import { assicuraFinestra, costruisciCopione, piattaformaDi } from './server/costruzione';
+import { leggiOpzioni, USO } from './server/opzioni';
+import type { Opzioni } from './server/opzioni';
+import { avviaServitore } from './server/servitore';
+
+const radice = fileURLToPath(new URL('..', import.meta.url));
+
+let opzioni: Opzioni;
+try {
+  opzioni = leggiOpzioni(process.argv.slice(2));
+} catch (e) {
+  console.error(e instanceof Error ? e.message : String(e));
+  console.error(USO);
+  process.exit(2);
+}
+
+try {
+  await mkdir(opzioni.dati, { recursive: true });
+  const finestra = await assicuraFinestra(radice);
+  const copione = await costruisciCopione(radice, piattaformaDi(process.platform));
+  const guscio = await creaGuscio({ dati: opzioni.dati, nuovo: opzioni.nuovo, ritmo: opzioni.ritmo });
+  const servitore = await avviaServitore({
+    guscio,
+    finestra,
+    copione,
+    porta: opzioni.porta,
+    controllo: opzioni.controllo,
+    cartellaPercorsi: join(opzioni.dati, 'trascinati'),
+  });
+  console.log(`Window: ${servitore.indirizzo}`);
+
+  let fermando = false;
+  const ferma = (): void => {
+    // A second signal while saving means the user wants out now.
+    if (fermando) process.exit(1);
+    fermando = true;
+    servitore
+      .chiudi()
+      .then(() => guscio.chiudi())
+      .then(
+        () => process.exit(0),
+        (e: unknown) => {
+          console.error('The world could not be saved:', e);
+          process.exit(1);
+        },
+      );
+  };
+  process.on('SIGINT', ferma);
+  process.on('SIGTERM', ferma);
+} catch (e) {
+  const codice = (e as NodeJS.ErrnoException | null)?.code;
+  if (codice === 'EADDRINUSE') console.error(`Port ${opzioni.porta} is already in use.`);
+  else if (codice === 'EACCES') console.error(`Port ${opzioni.porta} may not be used by this user.`);
+  else console.error(e);
+  process.exit(1);
+}
