@@ -6,11 +6,12 @@
  * name this host are answered, so a site open in another tab (or one that
  * rebinds its name to 127.0.0.1) can neither drive the world nor read it.
  */
+import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { sep } from 'node:path';
+import { join, sep } from 'node:path';
 import { WebSocketServer } from 'ws';
 import type { WebSocket } from 'ws';
 import type { Guscio } from '../contratto';
@@ -159,6 +160,12 @@ export async function avviaServitore(o: OpzioniServitore): Promise<Servitore> {
         'Content-Length': Buffer.byteLength(o.copione),
       });
       res.end(req.method === 'HEAD' ? undefined : o.copione);
+      return;
+    }
+    if (url.pathname === '/favicon.ico' && !existsSync(join(o.finestra, 'favicon.ico'))) {
+      // The browser asks for it on its own; a desktop window never does, so no error for it.
+      res.writeHead(204, INTESTAZIONI_COMUNI);
+      res.end();
       return;
     }
     await serviStatico(o.finestra, url.pathname, res, req.method === 'HEAD');

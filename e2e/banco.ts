@@ -1,0 +1,272 @@
+/**
+ * The bench of a browser test file: its own stand-in (a fresh data folder,
+ * the control interface on) and one Chromium page on the window, with typed
+ * helpers for the control interface.
+ *
+ *   let banco: Banco;
+ *   beforeAll(async () => { banco = await avviaBanco({ fresh: true, pace: 'fast' }); });
+ *   afterAll(() => banco?.chiudi());
+ */
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { accessSync, constants, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { RichiestaMotore, Ritmo } from '../standin/contratto';
+import { decodifica } from '../standin/pagina/filo';
+
+const RADICE = fileURLToPath(new URL('..', import.meta.url));
+const ATTESA_AVVIO = 30_000;
+
+export interface OpzioniBanco {
+  /** Start from a first run ("benvenuto") instead of the demo world. */
+  readonly fresh?: boolean;
+  readonly pace?: Ritmo;
+  /** The page to open, relative to the window's address (e.g. "?app=1"). */
+  readonly pagina?: string;
+}
+
+export interface RegolaCanale {
+  readonly delayMs?: number;
+  readonly refuse?: string;
+  readonly null?: true;
+  readonly hold?: true;
+}
+
+export interface Chiamata {
+  readonly channel: string;
+  /** As the page sent them, bytes back as Uint8Array; secrets show as "••••". */
+  readonly args: readonly unknown[];
+  readonly at: string;
+}
+
+export interface Violazione {
+  readonly id: string;
+  readonly impact: string;
+  readonly help: string;
+  readonly nodi: readonly string[];
+}
+
+export interface Banco {
+  /** The window's address, ending in "/". */
+  readonly indirizzo: string;
+  /** The stand-in's data folder, removed by `chiudi`. */
+  readonly dati: string;
+  readonly browser: Browser;
+  readonly contesto: BrowserContext;
+  /** The page opened at start. */
+  readonly page: Page;
+  /** Uncaught errors and console errors of every page opened here, as text. */
+  readonly erroriPagina: readonly string[];
+  /** Opens another page of the window (an app window, a second window). */
+  apri(percorso?: string): Promise<Page>;
+  /** Sets the answers of a channel; with no rule, clears it. */
+  canale(canale: string, regola?: RegolaCanale): Promise<void>;
+  /** Answers the held requests of a channel; resolves with how many. */
+  rilascia(canale: string, ordine?: 'fifo' | 'reverse'): Promise<number>;
+  /** Sends an event to every page. */
+  evento(canale: string, dato?: unknown): Promise<void>;
+  /** The calls since the last clear, of one channel when given. */
+  chiamate(canale?: string): Promise<Chiamata[]>;
+  svuotaChiamate(): Promise<void>;
+  /** The world as saved. */
+  mondo<T = unknown>(): Promise<T>;
+  /** Sets one value of the world; the stand-in sends the change events. */
+  imposta(percorso: readonly (string | number)[], valore: unknown): Promise<void>;
+  /** Makes the scripted engine work in a chat. */
+  motore(richiesta: RichiestaMotore): Promise<void>;
+  /** Replaces the world, as a shell restart would. */
+  reimposta(quale?: 'demo' | 'fresh'): Promise<void>;
+  /** Dropped and chosen files get paths under the stand-in's sandbox folder (or none again); resolves with that folder. */
+  percorsiFinti(si: boolean): Promise<string | null>;
+  chiudi(): Promise<void>;
+}
+
+function eseguibile(p: string): boolean {
+  try {
+    accessSync(p, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH, else `chromium` on PATH. */
+export function percorsoChromium(): string {
+  const dato = process.env.CHROMIUM_PATH;
+  if (dato) return dato;
+  for (const cartella of (process.env.PATH ?? '').split(delimiter)) {
+    for (const nome of ['chromium', 'chromium-browser']) {
+      if (cartella && eseguibile(join(cartella, nome))) return join(cartella, nome);
+    }
+  }
+  throw new Error('Chromium was not found: put it on PATH or set CHROMIUM_PATH.');
+}
+
+/** Starts a stand-in and resolves with its window address once it serves. */
+function avviaStandin(argomenti: readonly string[]): Promise<{ processo: ChildProcess; indirizzo: string }> {
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  delete env.PORT;
+  const processo = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts', ...argomenti], {
+    cwd: RADICE,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let uscita = '';
+  let errori = '';
+  return new Promise((risolvi, rifiuta) => {
+    const t = setTimeout(() => {
+      processo.kill('SIGKILL');
+      rifiuta(new Error(`The stand-in did not start in time.\n${errori}`));
+    }, ATTESA_AVVIO);
+    processo.stderr!.on('data', (d: Buffer) => {
+      errori += d.toString();
+      // Errors of the world stay visible in the test output.
+      process.stderr.write(d);
+    });
+    processo.stdout!.on('data', (d: Buffer) => {
+      uscita += d.toString();
+      const riga = /^Window: (http:\/\/127\.0\.0\.1:\d+\/)$/m.exec(uscita);
+      if (riga) {
+        clearTimeout(t);
+        risolvi({ processo, indirizzo: riga[1]! });
+      }
+    });
+    processo.once('exit', (codice) => {
+      clearTimeout(t);
+      rifiuta(new Error(`The stand-in stopped (${String(codice)}) before serving.\n${errori}`));
+    });
+  });
+}
+
+function fermaStandin(processo: ChildProcess): Promise<void> {
+  if (processo.exitCode !== null || processo.signalCode !== null) return Promise.resolve();
+  return new Promise((risolvi) => {
+    const t = setTimeout(() => processo.kill('SIGKILL'), 5000);
+    processo.once('exit', () => {
+      clearTimeout(t);
+      risolvi();
+    });
+    processo.kill('SIGTERM');
+  });
+}
+
+export async function avviaBanco(opzioni: OpzioniBanco = {}): Promise<Banco> {
+  const dati = mkdtempSync(join(tmpdir(), 'vumo-banco-'));
+  const argomenti = ['--control', '--data', dati];
+  if (opzioni.fresh) argomenti.push('--fresh');
+  argomenti.push('--pace', opzioni.pace ?? 'fast');
+
+  // Both at once: the browser starts while the stand-in builds its bridge.
+  const [standin, avvioBrowser] = await Promise.allSettled([
+    avviaStandin(argomenti),
+    chromium.launch({
+      executablePath: percorsoChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    }),
+  ]);
+  if (standin.status === 'rejected' || avvioBrowser.status === 'rejected') {
+    if (standin.status === 'fulfilled') await fermaStandin(standin.value.processo);
+    if (avvioBrowser.status === 'fulfilled') await avvioBrowser.value.close();
+    rmSync(dati, { recursive: true, force: true });
+    throw standin.status === 'rejected' ? standin.reason : (avvioBrowser as PromiseRejectedResult).reason;
+  }
+  const { processo, indirizzo } = standin.value;
+  const browser = avvioBrowser.value;
+  const contesto = await browser.newContext();
+  const erroriPagina: string[] = [];
+
+  const apri = async (percorso = ''): Promise<Page> => {
+    const p = await contesto.newPage();
+    p.on('pageerror', (e) => erroriPagina.push(e.message));
+    p.on('console', (m) => {
+      if (m.type() === 'error') erroriPagina.push(m.text());
+    });
+    await p.goto(new URL(percorso, indirizzo).href);
+    return p;
+  };
+
+  const controllo = async <T>(percorso: string, corpo?: unknown, metodo = corpo === undefined ? 'GET' : 'POST'): Promise<T> => {
+    const r = await fetch(`${indirizzo}__control/${percorso}`, {
+      method: metodo,
+      headers: { 'content-type': 'application/json' },
+      ...(corpo === undefined ? {} : { body: JSON.stringify(corpo) }),
+    });
+    const dato = (await r.json()) as unknown;
+    if (!r.ok) throw new Error(`Control ${percorso}: ${(dato as { error?: string }).error ?? r.status}`);
+    return dato as T;
+  };
+
+  let page: Page;
+  try {
+    page = await apri(opzioni.pagina ?? '');
+  } catch (e) {
+    await browser.close();
+    await fermaStandin(processo);
+    rmSync(dati, { recursive: true, force: true });
+    throw e;
+  }
+
+  return {
+    indirizzo,
+    dati,
+    browser,
+    contesto,
+    page,
+    erroriPagina,
+    apri,
+    canale: (canale, regola = {}) => controllo<unknown>('channel', { channel: canale, ...regola }).then(() => undefined),
+    rilascia: (canale, ordine = 'fifo') =>
+      controllo<{ released: number }>('release', { channel: canale, order: ordine }).then((r) => r.released),
+    evento: (canale, dato) => controllo<unknown>('event', { channel: canale, data: dato }).then(() => undefined),
+    async chiamate(canale) {
+      const tutte = await controllo<Chiamata[]>('calls');
+      return tutte
+        .filter((c) => canale === undefined || c.channel === canale)
+        .map((c) => ({ ...c, args: c.args.map(decodifica) }));
+    },
+    svuotaChiamate: () => controllo<unknown>('calls', undefined, 'DELETE').then(() => undefined),
+    mondo: <T>() => controllo<T>('world'),
+    imposta: (percorso, valore) => controllo<unknown>('world', { path: percorso, value: valore }).then(() => undefined),
+    motore: (richiesta) => controllo<unknown>('engine', richiesta).then(() => undefined),
+    reimposta: (quale = 'demo') => controllo<unknown>('reset', { world: quale }).then(() => undefined),
+    percorsiFinti: (si) => controllo<{ folder: string | null }>('paths', { fake: si }).then((r) => r.folder),
+    async chiudi() {
+      await browser.close().catch(() => undefined);
+      await fermaStandin(processo);
+      rmSync(dati, { recursive: true, force: true });
+    },
+  };
+}
+
+let sorgenteAxe: string | undefined;
+
+/**
+ * The serious and critical accessibility faults axe finds in the page (or in
+ * the part that `ambito` selects). The page's content policy stays as it is:
+ * the checker is evaluated by the test driver, which no page policy governs.
+ */
+export async function accessibilita(page: Page, ambito?: string): Promise<Violazione[]> {
+  sorgenteAxe ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+  const pronto = await page.evaluate(() => 'axe' in globalThis);
+  if (!pronto) await page.evaluate(sorgenteAxe);
+  return page.evaluate(async (selettore) => {
+    type Risultato = { id: string; impact?: string | null; help: string; nodes: { target: unknown[]; html: string }[] };
+    const axe = (globalThis as unknown as { axe: { run(c: unknown, o: unknown): Promise<{ violations: Risultato[] }> } }).axe;
+    const { violations } = await axe.run(selettore ?? document, { resultTypes: ['violations'] });
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({ id: v.id, impact: v.impact ?? '', help: v.help, nodi: v.nodes.map((n) => `${n.target.join(' ')}: ${n.html}`) }));
+  }, ambito ?? null);
+}

@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Ponte } from '../src/bridge/ponte';
+import { accessibilita, avviaBanco } from './banco';
+import type { Banco } from './banco';
+
+declare const vumo: Ponte;
+
+let banco: Banco;
+
+beforeAll(async () => {
+  banco = await avviaBanco({ fresh: true });
+});
+
+afterAll(async () => {
+  await banco?.chiudi();
+});
+
+describe('the served window', () => {
+  it('loads under its own content policy: no inline script runs, nothing remote loads', async () => {
+    const { page } = banco;
+    expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(1);
+    const esito = await page.evaluate(async () => {
+      const violate: string[] = [];
+      document.addEventListener('securitypolicyviolation', (e) => violate.push(e.effectiveDirective));
+      const script = document.createElement('script');
+      script.textContent = 'globalThis.__inlineRan = true;';
+      document.head.append(script);
+      const img = document.createElement('img');
+      const caricata = new Promise<boolean>((r) => {
+        img.onload = () => r(true);
+        img.onerror = () => r(false);
+      });
+      img.src = 'https://images.example.com/pixel.png';
+      document.body.append(img);
+      const ok = await caricata;
+      await new Promise((r) => setTimeout(r, 50));
+      script.remove();
+      img.remove();
+      return { inline: 'inlineRan' in globalThis || '__inlineRan' in globalThis, img: ok, violate };
+    });
+    expect(esito).toEqual({ inline: false, img: false, violate: expect.arrayContaining(['script-src-elem', 'img-src']) });
+  });
+
+  it('has the bridge before the window runs, answering through the stand-in', async () => {
+    const { page } = banco;
+    const [piattaforma, stato, rifiuto] = await page.evaluate(async () => [
+      vumo.piattaforma,
+      await vumo.invoca('vumo:stato'),
+      await vumo.invoca('vumo:dichiaraTrascinato', '/etc/passwd').then(
+        () => 'sent',
+        (e: Error) => e.message,
+      ),
+    ]);
+    expect(piattaforma).toBe(process.platform === 'win32' || process.platform === 'darwin' ? process.platform : 'linux');
+    expect(stato).toEqual(expect.objectContaining({ tipo: expect.any(String) }));
+    expect(rifiuto).toBe('channel not allowed: vumo:dichiaraTrascinato');
+    expect(await accessibilita(page)).toEqual([]);
+  });
+
+  it('carries bytes from the page to the stand-in intact', async () => {
+    const { page } = banco;
+    await banco.svuotaChiamate();
+    await page.evaluate(() => vumo.invoca('vumo:trascrivi', new Uint8Array([82, 73, 70, 70, 0, 255])).catch(() => null));
+    const [chiamata] = await banco.chiamate('vumo:trascrivi');
+    expect(chiamata?.args).toEqual([new Uint8Array([82, 73, 70, 70, 0, 255])]);
+  });
+
+  it('shows a refused start state as its clean sentence, and logs the call', async () => {
+    const { page } = banco;
+    await banco.canale('vumo:stato', { refuse: 'The shell could not start.' });
+    await banco.svuotaChiamate();
+    await page.reload();
+    const avviso = page.getByRole('alert');
+    await avviso.waitFor();
+    expect(await avviso.textContent()).toBe('The shell could not start.');
+    expect((await banco.chiamate('vumo:stato')).map((c) => c.args)).toEqual([[]]);
+    await banco.canale('vumo:stato');
+    // The first test's deliberate violations are the only errors the page may have shown.
+    expect(banco.erroriPagina.filter((e) => !e.includes('Content Security Policy'))).toEqual([]);
+  });
+});
