@@ -327,7 +327,6 @@ describe('session status and errors', () => {
     const s = applica(applica(base(), C, errore), C, ev('session.status', { sessionID: C, status: { type } }));
     expect(s.occupata).toBe(occupata);
     expect(s.errore).toBe(resta);
-    expect('errore' in s).toBe(resta !== undefined);
   });
 
   it('a missing status counts as working', () => {

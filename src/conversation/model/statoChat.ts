@@ -90,6 +90,24 @@ export function conRispostiDi(stato: StatoChat, da: StatoChat): StatoChat {
   return { ...stato, rispostiQui: da.rispostiQui, inRispostaQui: tenute };
 }
 
+/**
+ * The state with another message list. Written out field by field: this runs
+ * once per streamed delta, and copying a record by spreading it costs several
+ * times more than the list copy every delta already pays.
+ */
+function conMessaggi(stato: StatoChat, messaggi: readonly MessaggioChat[]): StatoChat {
+  return {
+    messaggi,
+    permessi: stato.permessi,
+    domande: stato.domande,
+    occupata: stato.occupata,
+    rispostiQui: stato.rispostiQui,
+    inRispostaQui: stato.inRispostaQui,
+    permessiChiusi: stato.permessiChiusi,
+    errore: stato.errore,
+  };
+}
+
 // A part record's own identity: a delta never writes into it.
 const CAMPI_FISSI = new Set(['id', 'sessionID', 'messageID', 'type', '__proto__']);
 
@@ -111,12 +129,12 @@ function cambiaParti(
 ): StatoChat {
   const i = posMessaggio(stato.messaggi, id);
   if (i < 0) {
-    return { ...stato, messaggi: [...stato.messaggi, segnaposto(stato.messaggi, chat, id, cambia(NIENTE))] };
+    return conMessaggi(stato, [...stato.messaggi, segnaposto(stato.messaggi, chat, id, cambia(NIENTE))]);
   }
   const m = stato.messaggi[i] as MessaggioChat;
   const parti = cambia(m.parti);
   if (parti === m.parti) return stato;
-  return { ...stato, messaggi: conMessaggio(stato.messaggi, i, { info: m.info, parti }) };
+  return conMessaggi(stato, conMessaggio(stato.messaggi, i, { info: m.info, parti }));
 }
 
 function messaggioAggiornato(stato: StatoChat, info: unknown): StatoChat {
@@ -165,7 +183,9 @@ function parteDelta(stato: StatoChat, chat: string, p: Readonly<Record<string, u
     const prima: unknown = (parte as unknown as Record<string, unknown>)[field];
     // Text grows; a field that holds anything else is not the delta's to overwrite.
     if (prima !== undefined && prima !== null && typeof prima !== 'string') return parti;
-    return conParte(parti, j, { ...parte, [field]: (prima ?? '') + delta } as ParteQualsiasi);
+    const nuova: Record<string, unknown> = Object.assign({}, parte);
+    nuova[field] = (prima ?? '') + delta;
+    return conParte(parti, j, nuova as unknown as ParteQualsiasi);
   });
 }
 
