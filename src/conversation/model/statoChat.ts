@@ -183,7 +183,7 @@ function parteDelta(stato: StatoChat, chat: string, p: Readonly<Record<string, u
     const prima: unknown = (parte as unknown as Record<string, unknown>)[field];
     // Text grows; a field that holds anything else is not the delta's to overwrite.
     if (prima !== undefined && prima !== null && typeof prima !== 'string') return parti;
-    const nuova: Record<string, unknown> = Object.assign({}, parte);
+    const nuova = Object.assign({}, parte) as Record<string, unknown>;
     nuova[field] = (prima ?? '') + delta;
     return conParte(parti, j, nuova as unknown as ParteQualsiasi);
   });
