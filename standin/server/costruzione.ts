@@ -19,7 +19,7 @@ export function piattaformaDi(p: NodeJS.Platform): Piattaforma {
 export async function assicuraFinestra(radice: string): Promise<string> {
   const finestra = join(radice, 'dist');
   if (!existsSync(join(finestra, 'index.html'))) {
-    await build({ root: radice, logLevel: 'warn' });
+    await build({ root: radice, mode: 'production', logLevel: 'warn' });
   }
   return finestra;
 }
