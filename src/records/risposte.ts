@@ -39,3 +39,11 @@ export interface DestinoImpostazioni {
   readonly cosa?: string;
   readonly etichetta?: string;
 }
+
+/**
+ * A settings target built by the frame. `n` rises with every request, so that
+ * asking twice for the same target is a new request the settings screen acts on.
+ */
+export interface VersoImpostazioni extends DestinoImpostazioni {
+  readonly n: number;
+}
