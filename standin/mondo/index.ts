@@ -1,27 +1,178 @@
 /**
  * The stand-in's world: the records a real shell would keep, the answers of
- * every channel, the change events and the scripted engine.
+ * every channel, the change events and the scripted engine, behind the seam
+ * the transport calls.
  */
-import type { Ascoltatore, CreaGuscio, Guscio } from '../contratto';
+import type { Ascoltatore, CreaGuscio, Guscio, OpzioniMondo, RichiestaMotore } from '../contratto';
+import { carica, creaSalvataggio } from './archivio';
+import { CANALI_VIVI } from './canali';
+import { CANALI_VUOTI } from './canaliVuoti';
+import type { Contesto, Gestore } from './contesto';
+import { copione, NOMI_COPIONI, TESTI_UTENTE } from './copioni';
+import { mondoDemo, mondoNuovo } from './demo';
+import { eventiDopo, impostaValore } from './imposta';
+import { ERRORE_FERMATA, Motore } from './motore';
+import type { Mondo } from './tipi';
 
-export const creaGuscio: CreaGuscio = async () => {
+export const PREFISSO = 'vumo:';
+
+/** Every channel the world answers, by name without the prefix. */
+export const CANALI: Readonly<Record<string, Gestore>> = { ...CANALI_VUOTI, ...CANALI_VIVI };
+
+/**
+ * A saved world is what the shell finds at its next start: replies that were
+ * being written when it stopped end as stopped replies, and the start state
+ * is worked out afresh.
+ */
+export function riprendi(mondo: Mondo): Mondo {
+  for (const chat of mondo.chats) {
+    chat.messages = chat.messages.map((m) =>
+      m.info.role === 'assistant' && m.info.time.completed === undefined
+        ? { info: { ...m.info, time: { ...m.info.time, completed: m.info.time.created }, error: structuredClone(ERRORE_FERMATA) }, parts: m.parts }
+        : m,
+    );
+  }
+  mondo.start = { tipo: mondo.entities.length ? 'pronto' : 'benvenuto' };
+  return mondo;
+}
+
+export const creaGuscio: CreaGuscio = async (opzioni: OpzioniMondo) => {
+  const salvato = opzioni.nuovo ? null : await carica(opzioni.dati);
+  let mondo: Mondo = salvato ? riprendi(salvato) : opzioni.nuovo ? mondoNuovo() : mondoDemo();
   const ascoltatori = new Set<Ascoltatore>();
-  const guscio: Guscio = {
-    async chiama(canale) {
-      if (canale === 'vumo:stato') return { tipo: 'pronto' };
-      return { ok: true };
+  const timer = new Set<ReturnType<typeof setTimeout>>();
+  const registrati = new Set<string>();
+  let chiuso = false;
+
+  const salvataggio = creaSalvataggio(opzioni.dati, () => mondo);
+
+  const emetti = (canale: string, dato: unknown): void => {
+    if (chiuso) return;
+    for (const fn of [...ascoltatori]) {
+      try {
+        fn(canale, dato);
+      } catch {
+        // One failing listener must not keep the event from the others.
+      }
+    }
+  };
+  const cambiato = (): void => {
+    if (!chiuso) salvataggio.presto();
+  };
+
+  const creaMotore = (): Motore =>
+    new Motore({
+      ritmo: opzioni.ritmo,
+      chat: (id) => mondo.chats.find((c) => c.id === id),
+      emetti,
+      cambiato,
+      atteseCambiate: () => emetti('vumo:atteseCambiate', null),
+    });
+  let motore = creaMotore();
+
+  const contesto: Contesto = {
+    get mondo() {
+      return mondo;
     },
+    get motore() {
+      return motore;
+    },
+    ritmo: opzioni.ritmo,
+    emetti,
+    cambiato,
+    dopo(ms, fn) {
+      if (chiuso) return;
+      const t = setTimeout(() => {
+        timer.delete(t);
+        if (!chiuso) fn();
+      }, ms);
+      timer.add(t);
+    },
+    ricarica() {
+      mondo.reload += 1;
+      cambiato();
+      emetti('vumo:impostazioniCambiate', { motore: true, n: mondo.reload });
+    },
+    registrati,
+  };
+
+  if (!salvato) salvataggio.presto();
+
+  const guscio: Guscio = {
+    async chiama(canale, args) {
+      if (typeof canale !== 'string' || !canale.startsWith(PREFISSO) || canale === 'vumo:') {
+        throw new Error(`channel not allowed: ${String(canale)}`);
+      }
+      const gestore = Object.hasOwn(CANALI, canale.slice(PREFISSO.length)) ? CANALI[canale.slice(PREFISSO.length)] : undefined;
+      if (!gestore) throw new Error(`No handler registered for '${canale}'`);
+      if (!Array.isArray(args)) throw new Error('The arguments must be a list.');
+      const risposta = await gestore(contesto, args);
+      return risposta === undefined ? null : structuredClone(risposta);
+    },
+
     ascolta(fn) {
       ascoltatori.add(fn);
-      return () => ascoltatori.delete(fn);
+      return () => {
+        ascoltatori.delete(fn);
+      };
     },
-    reimposta() {},
+
+    reimposta(quale) {
+      if (quale !== 'demo' && quale !== 'fresh') throw new Error('The world is "demo" or "fresh".');
+      // A restart kills the engine mid-reply; the pages find out from the restart itself.
+      motore.chiudi();
+      for (const t of timer) clearTimeout(t);
+      timer.clear();
+      registrati.clear();
+      mondo = quale === 'demo' ? mondoDemo() : mondoNuovo();
+      const fine = mondo.start;
+      mondo.start = { tipo: 'riavvio' };
+      motore = creaMotore();
+      cambiato();
+      emetti('vumo:stato', { tipo: 'riavvio' });
+      contesto.dopo(opzioni.ritmo === 'fast' ? 5 : 600, () => {
+        mondo.start = fine;
+        cambiato();
+        emetti('vumo:stato', { ...fine });
+        emetti('vumo:riconnesso', null);
+        emetti('vumo:entitaCambiate', {});
+        emetti('vumo:ufficiCambiati', null);
+        emetti('vumo:impostazioniCambiate', { motore: true, n: mondo.reload });
+      });
+    },
+
     mondo() {
-      return {};
+      return structuredClone(mondo);
     },
-    imposta() {},
-    motore() {},
-    async chiudi() {},
+
+    imposta(percorso, valore) {
+      const prima = mondo.chats.map((c) => c.id);
+      impostaValore(mondo, percorso, valore);
+      for (const id of prima) if (!mondo.chats.some((c) => c.id === id)) motore.ferma(id);
+      cambiato();
+      eventiDopo(contesto, percorso, prima);
+    },
+
+    motore(richiesta: RichiestaMotore) {
+      const chat = mondo.chats.find((c) => c.id === richiesta?.chat);
+      if (!chat) throw new Error('No chat with that id.');
+      if (!NOMI_COPIONI.includes(richiesta.script)) throw new Error(`The scripts are: ${NOMI_COPIONI.join(', ')}.`);
+      if (richiesta.text !== undefined && typeof richiesta.text !== 'string') throw new Error('"text" must be a text.');
+      motore.avvia(chat, copione(richiesta.script, richiesta.text), {
+        utente: { testo: TESTI_UTENTE[richiesta.script] },
+        ...(chat.members?.[0] ? { agente: chat.members[0].id } : {}),
+      });
+    },
+
+    async chiudi() {
+      if (chiuso) return;
+      motore.chiudi();
+      chiuso = true;
+      for (const t of timer) clearTimeout(t);
+      timer.clear();
+      await salvataggio.subito();
+    },
   };
+
   return guscio;
 };

@@ -1,0 +1,303 @@
+/**
+ * The channels the stand-in does not model yet: each answers as a shell
+ * with nothing of that kind to report would, an empty record or list, a
+ * successful outcome, or null for a system dialog the user cancelled.
+ * Arguments that name an entity or an office are still checked.
+ */
+import type { Contesto, Gestore } from './contesto';
+import { entitaDi, ufficioEsiste } from './letture';
+import { creaId } from './id';
+import { id, record, rifiuta, siNo, testo, TESTI_RIFIUTI } from './valida';
+
+const OK: Gestore = () => ({ ok: true });
+const NULLA: Gestore = () => null;
+const LISTA: Gestore = () => [];
+const FALSO: Gestore = () => false;
+
+/** Checks that the first argument names an entity, then answers `fn`. */
+function suEntita(fn: Gestore): Gestore {
+  return (c, args) => {
+    entitaDi(c.mondo, args[0]);
+    return fn(c, args);
+  };
+}
+
+/** Checks an office argument at `indice` when one is given. */
+function suUfficio(fn: Gestore, indice = 0, facoltativo = false): Gestore {
+  return (c: Contesto, args) => {
+    const u = args[indice];
+    if (!(facoltativo && u === undefined) && !ufficioEsiste(c.mondo, u)) rifiuta(TESTI_RIFIUTI.ufficio);
+    return fn(c, args);
+  };
+}
+
+/** A setter of a yes/no choice: the value must be a boolean. */
+function conSiNo(indice: number, fn: Gestore = OK): Gestore {
+  return (c, args) => {
+    siNo(args[indice]);
+    return fn(c, args);
+  };
+}
+
+/** A short silent WAV (16 kHz, 16-bit, mono), the shape of a spoken reply. */
+export function wavMuto(ms = 300): Uint8Array {
+  const campioni = Math.round((16_000 * ms) / 1000);
+  const dati = campioni * 2;
+  const b = new Uint8Array(44 + dati);
+  const v = new DataView(b.buffer);
+  const scrivi = (o: number, s: string): void => [...s].forEach((ch, i) => v.setUint8(o + i, ch.charCodeAt(0)));
+  scrivi(0, 'RIFF');
+  v.setUint32(4, 36 + dati, true);
+  scrivi(8, 'WAVE');
+  scrivi(12, 'fmt ');
+  v.setUint32(16, 16, true);
+  v.setUint16(20, 1, true);
+  v.setUint16(22, 1, true);
+  v.setUint32(24, 16_000, true);
+  v.setUint32(28, 32_000, true);
+  v.setUint16(32, 2, true);
+  v.setUint16(34, 16, true);
+  scrivi(36, 'data');
+  v.setUint32(40, dati, true);
+  return b;
+}
+
+const CATEGORIE = ['email', 'payments', 'deletions', 'domains', 'publishing', 'external', 'skills'] as const;
+
+export const CANALI_VUOTI: Record<string, Gestore> = {
+  // Office board
+  incarichiUfficio: suUfficio(LISTA),
+  colonnePulite: suUfficio(() => ({})),
+  pulisciColonna: suUfficio((_c, [, colonna]) => ({ [testo(colonna, 40)]: new Date().toISOString() })),
+  annullaIncarico: suUfficio(OK),
+
+  // Commands and files
+  comandi: LISTA,
+  eseguiComando: NULLA,
+  scegliFile: LISTA,
+  salvaFile: NULLA,
+  mostraNellaCartella: NULLA,
+  apriLinkFile: OK,
+
+  // Folders
+  scegliCartella: NULLA,
+
+  // Voice
+  trascrivi: (_c, [audio]) => {
+    if (!(audio instanceof Uint8Array) && !(audio instanceof ArrayBuffer) && !Array.isArray(audio)) rifiuta(TESTI_RIFIUTI.argomento);
+    return 'This is what you said.';
+  },
+  leggiAdAltaVoce: (_c, [t]) => {
+    testo(t, 100_000, true);
+    return wavMuto();
+  },
+  chiediMicrofono: () => true,
+
+  // Providers
+  annullaLogin: NULLA,
+
+  // Telegram
+  telegram: suUfficio(() => ({ stato: 'spento' }), 0, true),
+  collegaTelegram: (_c, [token]) =>
+    typeof token === 'string' && /^\d{5,12}:[\w-]{30,50}$/.test(token.trim())
+      ? { ok: true, testo: '' }
+      : { ok: false, testo: 'That token doesn\u2019t look right: copy it again from the bot maker.' },
+  riabbinaTelegram: OK,
+  scollegaTelegram: NULLA,
+  provaTelegram: () => ({ ok: false, testo: 'No Telegram bot is connected for this office.' }),
+  apriTelegram: NULLA,
+  guardaTelegram: conSiNo(0, NULLA),
+  impostaEntitaTelefono: suEntita(OK),
+
+  // Email and calendar
+  posta: suEntita(() => ({ propria: null, monitorate: [] })),
+  servonoServer: FALSO,
+  aiutoPassword: NULLA,
+  apriAiutoPassword: NULLA,
+  impostaPosta: suEntita(() => ({ ok: true, testo: '' })),
+  togliPosta: suEntita(OK),
+  aggiungiMonitorata: suEntita(() => ({ ok: true, testo: '' })),
+  togliMonitorata: suEntita(OK),
+  cambiaCalendario: suEntita(NULLA),
+
+  // Entities
+  notteEntita: suEntita(conSiNo(1)),
+  iniziativaEntita: suEntita(OK),
+  modelloEntita: suEntita(OK),
+  voceEntita: suEntita(OK),
+  impostaVietati: suEntita((_c, [, categorie]) => {
+    if (!Array.isArray(categorie) || categorie.some((x) => !(CATEGORIE as readonly unknown[]).includes(x))) rifiuta(TESTI_RIFIUTI.argomento);
+    return { ok: true };
+  }),
+
+  // Offices
+  esportaUfficio: suUfficio(NULLA),
+  anteprimaImportUfficio: NULLA,
+  importaUfficio: () => ({ ok: false, errore: 'This preview has expired: choose the file again.' }),
+  annullaImportUfficio: NULLA,
+  scegliDocumenti: suUfficio(NULLA),
+  togliDocumenti: suUfficio(OK),
+  scegliCartellaComune: suUfficio(NULLA),
+  togliCartellaComune: suUfficio(OK),
+  apriCartellaComune: suUfficio(OK),
+
+  // Office apps
+  appUffici: LISTA,
+  appChiama: () => rifiuta('This app is not installed.'),
+  appGuarda: NULLA,
+  appSmetti: NULLA,
+  appFinestra: NULLA,
+  appApriChat: (c, [v]) => {
+    c.emetti('vumo:apriChatDaApp', v);
+    return null;
+  },
+  appApriActivity: (c) => {
+    c.emetti('vumo:apriActivityDaApp', null);
+    return null;
+  },
+  appApriSezione: (c, [sezione]) => {
+    c.emetti('vumo:apriSezioneDaApp', testo(sezione, 40));
+    return null;
+  },
+  appApriImpegno: (c, [v]) => {
+    c.emetti('vumo:apriImpegnoDaApp', v);
+    return null;
+  },
+  appApriImpostazioni: (c, [v]) => {
+    c.emetti('vumo:apriImpostazioniDaApp', v);
+    return null;
+  },
+
+  // Welcome cards
+  accoglienza: NULLA,
+  chiudiAccoglienza: NULLA,
+  riapriAccoglienza: suUfficio(NULLA),
+
+  // App grants, moving, deleting and resting
+  permessiAppUfficio: suUfficio(LISTA),
+  togliPermessoApp: suUfficio(NULLA),
+  spostaEntita: suEntita(suUfficio(OK, 1)),
+  riepilogoCancellazione: (c, [entita]) => {
+    const e = c.mondo.entities.find((x) => x.id === entita);
+    return e ? { nome: e.name, chat: c.mondo.chats.filter((x) => x.entity === e.id).length, impegni: 0, cartella: e.folders[0]?.path ?? '' } : null;
+  },
+  cancellaEntita: suEntita(OK),
+  togliUfficio: suUfficio(OK),
+  riportaEntita: suUfficio(OK),
+  dimenticaConoscenza: suUfficio(OK),
+  dimenticaConoscenzaRuolo: suUfficio(OK),
+
+  // Ready-made offices and the Shop
+  sviluppoPacchetti: FALSO,
+  installaDaFile: NULLA,
+  catalogo: () => ({ ok: true, uffici: [] }),
+  installaDalCatalogo: () => ({ ok: false, errore: 'This office is not in the catalogue.' }),
+  rispostaTolto: () => ({ ok: true, fatto: 'installato' }),
+  riprovaStrumento: suUfficio(OK),
+  salvaChiaveConto: suUfficio(OK),
+  togliChiaveConto: suUfficio(OK),
+  rispondiDomandaUfficio: suUfficio(OK),
+  togliUfficioPronto: suUfficio(OK),
+  appVumoDaAprire: FALSO,
+  salutoUfficio: NULLA,
+
+  // Permissions and limits
+  permessi: suUfficio(() => CATEGORIE.map((id) => ({ id, scelta: 'ask' })), 0, true),
+  impostaPermesso: (c, args) => {
+    if (!(CATEGORIE as readonly unknown[]).includes(args[0]) || (args[1] !== 'ask' && args[1] !== 'allow')) rifiuta(TESTI_RIFIUTI.argomento);
+    if (args[2] !== undefined && !ufficioEsiste(c.mondo, args[2])) rifiuta(TESTI_RIFIUTI.ufficio);
+    return { ok: true, testo: '' };
+  },
+  permessiDellaChat: suEntita(() => ({ godMode: 'off', consentite: [] })),
+  limiteContesto: NULLA,
+  consumoChatgpt: NULLA,
+  limiti: LISTA,
+  azzeraLimiti: () => ({ ok: true, testo: '' }),
+
+  // General, updates, waits, light mode and lost folders
+  generale: () => ({ versione: '3.0.0', avvio: false }),
+  impostaAvvio: conSiNo(0),
+  aggiornamento: () => ({ stato: { tipo: 'niente', controllato: false } }),
+  aggiornamentoControlla: (c) => {
+    c.dopo(5, () => c.emetti('vumo:aggiornamento', { stato: { tipo: 'niente', controllato: true } }));
+    return null;
+  },
+  aggiornamentoRiavvia: NULLA,
+  aggiornamentoRiavviaComunque: NULLA,
+  leggero: () => ({ attivo: false, da: '', perche: '', avvisato: false }),
+  impostaLeggero: conSiNo(0),
+  leggeroAvvisato: NULLA,
+  cartelleSparite: LISTA,
+  ritrovaCartella: NULLA,
+  nascondiCartella: NULLA,
+  importaDaAltroPc: NULLA,
+
+  // Internal review and god mode
+  collaudo: FALSO,
+  impostaCollaudo: conSiNo(0),
+  godMode: () => 'off',
+  impostaGodMode: (_c, [m]) => {
+    if (m !== 'off' && m !== 'vumo' && m !== 'everyone') rifiuta(TESTI_RIFIUTI.argomento);
+    return { ok: true, testo: '' };
+  },
+
+  // Voice recognition and the shortcut
+  voce: () => ({ motori: [{ valore: 'sistema', nome: 'System', inUso: true }], scaricando: false }),
+  scegliVoce: () => ({ ok: true, testo: '' }),
+  scorciatoia: NULLA,
+  impostaScorciatoia: (_c, [t]) => ({ ok: true, testo: testo(t, 100) && '' }),
+
+  // Scheduled tasks
+  impegni: suEntita(() => ({ righe: [], orologioVivo: true })),
+  storiaImpegno: suEntita(LISTA),
+  opzioniImpegno: suEntita(() => ({ caselle: [], canali: [], categorie: CATEGORIE.map((id) => ({ id, titolo: id, giaPermessa: false })) })),
+  creaImpegno: suEntita(() => ({ ok: true, id: creaId('call').replace('call_', 'imp_') })),
+  cambiaImpegno: suEntita(OK),
+  pausaImpegno: suEntita(conSiNo(2)),
+  subitoImpegno: suEntita(OK),
+  togliImpegno: suEntita(OK),
+  chatDiImpegno: (c, [sessione]) => c.mondo.chats.some((x) => x.id === sessione && x.channel === 'task'),
+  workAperto: conSiNo(0, NULLA),
+
+  // Activity
+  cronaca: () => ({ riepilogo: { sistemaOk: true, prossimaOra: 0 }, lavori: [], prossimi: [], sfondo: [], storia: [], righe: [], fili: [] }),
+  passiChat: LISTA,
+
+  // Mind
+  mente: NULLA,
+  ricordiDelProgetto: suEntita(LISTA),
+  correggiVoce: suEntita(OK),
+  dimenticaVoce: suEntita(OK),
+  correggiPersona: suEntita(OK),
+  dimenticaPersona: suEntita(OK),
+  correggiRicordo: suEntita(OK),
+  dimenticaRicordo: suEntita(OK),
+  correggiRitratto: suEntita(OK),
+  correggiProfiloVoce: suEntita(OK),
+  correggiDaDire: suEntita(OK),
+  dimenticaDaDire: suEntita(OK),
+  correggiGusti: suEntita(OK),
+  risolviDubbio: suEntita(OK),
+  guardaMente: NULLA,
+
+  // Connections
+  collegamenti: LISTA,
+  aggiungiCollegamento: (_c, [dati]) => {
+    const d = record(dati);
+    return { ok: true, nome: typeof d.catalogo === 'string' ? id(d.catalogo) : 'custom' };
+  },
+  chiaveCollegamento: OK,
+  nodeSulPc: () => true,
+  accendiCollegamento: conSiNo(1),
+  loginCollegamento: OK,
+  togliCollegamento: OK,
+
+  // Skills
+  skill: () => ({ condivise: [], perUfficio: {} }),
+  preparaSkill: NULLA,
+  skillDaImportare: LISTA,
+  preparaImportSkill: () => ({ ok: false, errore: 'No skill of another tool was found.' }),
+  installaSkillPreparata: () => ({ ok: false, errore: 'This skill is no longer ready to install: prepare it again.' }),
+  annullaSkill: NULLA,
+  togliSkill: OK,
+};

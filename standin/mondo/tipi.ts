@@ -1,0 +1,81 @@
+/**
+ * The world as the stand-in keeps and saves it. Top-level keys and the
+ * stand-in's own fields are English, so that control paths read plainly
+ * (`["offices", 0, "name"]`); records the window receives are built from it
+ * with the shell's own field names. Messages keep the engine's records.
+ */
+import type { MessaggioStorico } from '../../src/records/motore';
+import type { RicordoFinestra, StatoServer, CanaleChat, MembroGruppo } from '../../src/records/mondo';
+
+export interface UfficioMondo {
+  id: string;
+  name: string;
+  main: boolean;
+  /** A ready-made office installed from a package. */
+  readyMade: boolean;
+  package: string | null;
+  about: string;
+}
+
+export interface CartellaMondo {
+  path: string;
+  name: string;
+}
+
+export interface EntitaMondo {
+  id: string;
+  name: string;
+  office: string;
+  role: string;
+  coordinator: boolean;
+  chief: boolean;
+  /** Work folders; the first is the base folder of a new chat. */
+  folders: CartellaMondo[];
+}
+
+export interface ChatMondo {
+  id: string;
+  /** The entity whose list holds the chat (for a group: the member who opened it). */
+  entity: string;
+  title: string;
+  folder: string;
+  created: number;
+  updated: number;
+  channel: CanaleChat;
+  members?: MembroGruppo[];
+  board?: boolean;
+  messages: MessaggioStorico[];
+}
+
+export interface ProviderCollegatoMondo {
+  id: string;
+  name: string;
+  mode: string;
+}
+
+/** Model role to model value ("provider/model", "same-as-work" or empty). */
+export type ModelliUfficio = Partial<Record<'lavoro' | 'ripensamento' | 'collaudo' | 'immagini', string>>;
+
+export interface Mondo {
+  version: 1;
+  start: StatoServer;
+  offices: UfficioMondo[];
+  entities: EntitaMondo[];
+  chats: ChatMondo[];
+  /** Pinned chat ids, newest pin last. */
+  pinned: string[];
+  /** The window memory, as the window's own record. */
+  memory: { -readonly [K in keyof RicordoFinestra]: RicordoFinestra[K] };
+  tab: string;
+  providers: ProviderCollegatoMondo[];
+  /** Per office id; an office without its own entry follows the Main office. */
+  models: Record<string, ModelliUfficio>;
+  /** The engine reload number, raised whenever the engine's configuration changes. */
+  reload: number;
+  /** Permission request id to where it was answered ("app", "telegram", "email", "collega:<name>"). */
+  answeredBy: Record<string, string>;
+  /** Per entity id, the stand-in's knobs for its mind. */
+  minds: Record<string, { size?: number }>;
+  /** The Mind tab's saved view and style. */
+  mindPrefs?: { vista?: string; stile?: string };
+}
