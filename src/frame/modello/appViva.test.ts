@@ -522,3 +522,15 @@ describe('lifecycle', () => {
     expect(app.stato().giro).toBe(1);
   });
 });
+
+describe('the view', () => {
+  it('stays the same object through changes the screen cannot see', async () => {
+    const { f, app } = await avviaPronto({ entita: 'mara' });
+    const prima = app.vista();
+    const statoPrima = app.stato();
+    f.emetti('vumo:evento', { payload: { type: 'message.part.delta', properties: { sessionID: 'c' } } });
+    expect(app.stato()).not.toBe(statoPrima);
+    expect(app.stato().eventiInLettura).toHaveLength(1);
+    expect(app.vista()).toBe(prima);
+  });
+});

@@ -318,7 +318,7 @@ export function creaApp(cliente: ClienteApp): AppViva {
       segnoFatto = { segni: s.segni, aperta, segnoDi: vistaSegni(s.segni, aperta) };
     }
     if (atteseFatte?.attese !== s.attese) atteseFatte = { attese: s.attese, ids: T.inAttesa(s) };
-    const nuova: VistaApp = {
+    const campi = {
       server: s.server,
       uffici: s.uffici,
       ufficio: s.ufficio,
@@ -329,8 +329,12 @@ export function creaApp(cliente: ClienteApp): AppViva {
       segnoDi: segnoFatto.segnoDi,
       giroSegni: s.giroSegni,
       inAttesa: atteseFatte.ids,
-      ...operazioni,
     };
+    // Changes the screen cannot see (counters, the events buffered during a
+    // marks read) keep the same view, so streaming events cost no drawing.
+    const prima = fatta?.vista;
+    const uguale = prima && (Object.keys(campi) as (keyof typeof campi)[]).every((k) => prima[k] === campi[k]);
+    const nuova: VistaApp = uguale && prima ? prima : { ...campi, ...operazioni };
     fatta = { stato: s, vista: nuova };
     return nuova;
   }
