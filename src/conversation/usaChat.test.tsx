@@ -44,7 +44,7 @@ function creaFalso() {
     act(async () => {
       a!.risolvi(v);
     });
-  const nega = (a: Attesa<unknown> | undefined, e: unknown) =>
+  const nega = <T,>(a: Attesa<T> | undefined, e: unknown) =>
     act(async () => {
       a!.rifiuta(e);
     });
@@ -223,7 +223,7 @@ describe('usaChat: permissions', () => {
     const f = creaFalso();
     const { result } = await pronta(f);
     f.evento('permission.replied', { sessionID: 'A', requestID: 'r1', reply: 'once' });
-    await f.nega(f.chi[0] as Attesa<unknown>, new Error('no'));
+    await f.nega(f.chi[0], new Error('no'));
     expect(result.current.stato.permessiChiusi).toEqual([]);
   });
 
