@@ -22,6 +22,7 @@ export default tseslint.config(
     languageOptions: {
       globals: { ...globals.browser, ...globals.node },
     },
+    linterOptions: { reportUnusedDisableDirectives: 'off' },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
@@ -34,6 +35,12 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
     },
+  },
+  {
+    // Hooks here are named in Italian (`usa…`), which the hooks rule does not
+    // recognise as hooks: inside them it would flag every call of a React hook.
+    files: ['src/**/usa*.ts', 'src/**/usa*.tsx'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: MODELLO,
