@@ -368,6 +368,36 @@ export const CANALI_VIVI: Record<string, Gestore> = {
     return null;
   },
 
+  nuovoGruppo: (c, [ufficio, membri, cartella]) => {
+    if (!ufficioEsiste(c.mondo, ufficio)) rifiuta(TESTI_RIFIUTI.ufficio);
+    if (!Array.isArray(membri) || membri.length < 2 || membri.length > 4 || new Set(membri).size !== membri.length) {
+      rifiuta('A group needs 2 to 4 members.');
+    }
+    const chi = membri.map((m: unknown) => {
+      const e = entitaDi(c.mondo, m);
+      if (e.office !== ufficio) rifiuta('Every member of a group must work in the same office.');
+      return e;
+    });
+    const dove = testo(cartella, 4096);
+    if (!dentroDi(dove, cartelleDi(c.mondo, chi[0]!))) rifiuta(TESTI_RIFIUTI.cartella);
+    const ora = Date.now();
+    const chat: ChatMondo = {
+      id: creaId('ses', ora),
+      entity: chi[0]!.id,
+      title: '',
+      folder: dove,
+      created: ora,
+      updated: ora,
+      channel: 'app',
+      members: chi.map((e) => ({ id: e.id, nome: e.name })),
+      messages: [],
+    };
+    c.mondo.chats.push(chat);
+    c.cambiato();
+    c.emetti('vumo:evento', { payload: { type: 'session.created', properties: { info: infoSessione(chat) } } });
+    return { id: chat.id, cartella: chat.folder };
+  },
+
   mandaAlGruppo: (c, [sessione, , t, inCasella]) => {
     const chat = chatDi(c.mondo, sessione);
     const primo = chat.members?.[0];

@@ -62,6 +62,8 @@ export interface Corsa {
   readonly parti: Map<string, ParteQualsiasi>;
   permesso: Attesa<RichiestaPermesso, Risposta> | null;
   domanda: Attesa<RichiestaDomandeMotore, readonly (readonly string[])[] | null> | null;
+  /** Takes the reply off the running list: done before the chat is reported idle, so a read right after agrees. */
+  lascia(): void;
 }
 
 export function infoSessione(c: ChatMondo): Record<string, unknown> {
@@ -170,6 +172,9 @@ export class Motore {
       parti: new Map(),
       permesso: null,
       domanda: null,
+      lascia: () => {
+        if (this.corse.get(chat.id) === corsa) this.corse.delete(chat.id);
+      },
     };
     this.corse.set(chat.id, corsa);
     const scena = new Scena(this.amb, corsa, opzioni.agente ?? 'build');
@@ -184,7 +189,7 @@ export class Motore {
         // A fault of a script must not leave the chat working for ever.
         await scena.fallisci({ name: 'UnknownError', data: { message: e instanceof Error ? e.message : String(e) } }).catch(() => undefined);
       } finally {
-        if (this.corse.get(chat.id) === corsa) this.corse.delete(chat.id);
+        corsa.lascia();
         if (!this.chiuso) opzioni.allaFine?.();
       }
     })();
@@ -518,6 +523,7 @@ export class Scena {
   }
 
   private riposo(): void {
+    this.corsa.lascia();
     this.stato('idle');
     this.evento('session.idle', { sessionID: this.corsa.chat });
   }
