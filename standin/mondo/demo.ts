@@ -220,8 +220,8 @@ export function mondoDemo(ora = Date.now()): Mondo {
   chat('ada', 'Dinner on Friday', `${CASA}/Ada`, settimanaScorsa, 'telegram', [
     {
       utente:
-        '[Vumo3 · Telegram] A message from the owner on Telegram.\nThe owner sent you a file from their phone: «menu.jpg», saved in the project as inbox/menu.jpg. The image is attached to this message.\n\nThe owner said:\n\n«Can you book a table for four on Friday, somewhere near the river?»',
-      immagini: [{ mime: 'image/png', url: PNG_PICCOLO, filename: 'menu.jpg' }],
+        '[Vumo3 · Telegram] A message from the owner on Telegram.\nThe owner sent you a file from their phone: «menu.png», saved in the project as inbox/menu.png. The image is attached to this message.\n\nThe owner said:\n\n«Can you book a table for four on Friday, somewhere near the river?»',
+      immagini: [{ mime: 'image/png', url: PNG_PICCOLO, filename: 'menu.png' }],
     },
     {
       assistente: [
