@@ -3,7 +3,7 @@ import { MASCHERA, azioneDi, descriviAzione, nomeSegreto } from './azione';
 
 const CARTELLA = '/w/app';
 
-function parte(tool: unknown, state?: unknown, id = 'p1') {
+function parte(tool: unknown, state?: Record<string, unknown>, id = 'p1') {
   return { id, sessionID: 's', messageID: 'm', type: 'tool', tool, state };
 }
 

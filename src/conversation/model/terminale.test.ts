@@ -23,6 +23,21 @@ describe('senzaColori', () => {
   });
 });
 
+describe('senzaColori on long outputs', () => {
+  const riga = `${ESC}[32m ok${ESC}[0m step\r${ESC}[32m done${ESC}[0m\r\n`;
+
+  it('cleans a long output exactly as each of its lines', () => {
+    const volte = 5000;
+    expect(senzaColori(riga.repeat(volte))).toBe(' done\n'.repeat(volte));
+  });
+
+  it('keeps a window title over several lines and a very long rewritten line', () => {
+    const lungo = 'x'.repeat(40_000);
+    const t = `${lungo}\n${ESC}]0;one\ntwo\x07${lungo}\r\r${ESC}[1mlast${ESC}[0m\r\n`;
+    expect(senzaColori(t)).toBe(`${lungo}\nlast\n`);
+  });
+});
+
 describe('line windows', () => {
   const mille = Array.from({ length: 1000 }, (_, i) => `riga ${i + 1}`).join('\n') + '\n\n';
 

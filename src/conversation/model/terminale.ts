@@ -14,29 +14,76 @@ const OSC = /\x1b\][^\x07\x1b]*(?:\x07|\x1b\\)/g;
 // eslint-disable-next-line no-control-regex -- escape sequences are what is being removed
 const CSI = /\x1b\[[0-9;?]*[\x20-\x2f]*[\x40-\x7e]/g;
 
+// A long output is cleaned in blocks of whole lines, each small enough to
+// stay in the processor's cache: cleaning then costs the same per line
+// whether the output holds 2,000 lines or 200,000.
+const BLOCCO = 1 << 15;
+
 /** The text without escape sequences and with carriage-return rewrites settled. */
 export function senzaColori(t: string): string {
   if (t === '') return t;
-  let s = t;
-  if (s.includes('\x1b')) s = s.replace(OSC, '').replace(CSI, '');
-  if (!s.includes('\r')) return s;
-  s = s.replace(/\r\n/g, '\n');
-  if (!s.includes('\r')) return s;
-  const righe = s.split('\n');
-  for (let i = 0; i < righe.length; i++) {
-    const riga = righe[i]!;
-    if (riga.includes('\r')) righe[i] = ultimoPezzo(riga);
+  // A window title may run over several lines, so these go first, over the
+  // whole text; nothing else reaches past a line feed.
+  const s = t.includes('\x1b]') ? t.replace(OSC, '') : t;
+  if (s.length <= BLOCCO) return pulisciBlocco(s);
+  const pezzi: string[] = [];
+  let da = 0;
+  while (da < s.length) {
+    let a = da + BLOCCO;
+    if (a >= s.length) a = s.length;
+    else {
+      const lf = s.indexOf('\n', a);
+      a = lf === -1 ? s.length : lf + 1;
+    }
+    pezzi.push(pulisciBlocco(s.slice(da, a)));
+    da = a;
   }
-  return righe.join('\n');
+  return pezzi.join('');
+}
+
+/** Control sequences and carriage returns out of a run of whole lines. */
+function pulisciBlocco(blocco: string): string {
+  const s = blocco.includes('\x1b') ? blocco.replace(CSI, '') : blocco;
+  return s.includes('\r') ? senzaRitorni(s) : s;
+}
+
+/**
+ * CR LF becomes LF, and a line still holding carriage returns keeps what a
+ * terminal would finally show. One pass that copies the untouched text in
+ * whole runs: a long output is never cut into one string per line.
+ */
+function senzaRitorni(s: string): string {
+  const pezzi: string[] = [];
+  let copiaDa = 0;
+  let cr = s.indexOf('\r');
+  while (cr !== -1) {
+    const lf = s.indexOf('\n', cr);
+    const fine = lf === -1 ? s.length : lf;
+    // The line's own end, before the CR of a CR LF.
+    const fineRiga = lf !== -1 && s.charCodeAt(lf - 1) === 13 ? lf - 1 : fine;
+    if (cr === fineRiga) {
+      // The only CR of the line is that of its CR LF.
+      pezzi.push(s.slice(copiaDa, cr));
+      copiaDa = cr + 1;
+    } else {
+      const inizio = cr === 0 ? 0 : s.lastIndexOf('\n', cr - 1) + 1;
+      pezzi.push(s.slice(copiaDa, inizio), ultimoPezzo(s, inizio, fineRiga));
+      copiaDa = fine;
+    }
+    cr = lf === -1 ? -1 : s.indexOf('\r', lf);
+  }
+  pezzi.push(s.slice(copiaDa));
+  return pezzi.join('');
 }
 
 /** What a terminal shows of a line redrawn by carriage returns: its last non-empty piece. */
-function ultimoPezzo(riga: string): string {
-  let fine = riga.length;
-  while (fine > 0) {
-    const cr = riga.lastIndexOf('\r', fine - 1);
-    if (cr < fine - 1) return riga.slice(cr + 1, fine);
-    fine = cr;
+function ultimoPezzo(s: string, inizio: number, fine: number): string {
+  let a = fine;
+  while (a > inizio) {
+    const cr = s.lastIndexOf('\r', a - 1);
+    if (cr < inizio) return s.slice(inizio, a);
+    if (cr < a - 1) return s.slice(cr + 1, a);
+    a = cr;
   }
   return '';
 }
