@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+import type { RisultatoInstallazione } from '../../records/shop';
+import { messaggioPulito } from '../../shell/messaggioPulito';
+import {
+  corsaAggiornamenti,
+  rimanda,
+  risultatoCorsa,
+  strisciaUffici,
+  TESTI_STRISCIA_UFFICI,
+  type RisultatoStriscia,
+} from '../modello/avvisi';
+import { usaAvvisi } from './contesto';
+import { usaAggiornamentiUffici } from './negozi';
+import './avvisi.css';
+
+export interface PropsStrisciaUffici {
+  onApriUffici: () => void;
+}
+
+type Faccia = { tipo: 'quieta' } | { tipo: 'corsa' } | { tipo: 'risultato'; risultato: RisultatoStriscia };
+
+/** Newer versions of installed ready-made offices, with the run that updates them. */
+export function StrisciaUffici({ onApriUffici }: PropsStrisciaUffici) {
+  const { cliente, uffici: negozio, archivio } = usaAvvisi();
+  const mappa = usaAggiornamentiUffici();
+  const [rimandati, setRimandati] = useState(() => archivio.leggi());
+  const [faccia, setFaccia] = useState<Faccia>({ tipo: 'quieta' });
+  // A run goes on to its end after the strip went; only its result is not shown.
+  const vivo = useRef(true);
+  // Two quick presses must not start two runs before the running face is drawn.
+  const inCorsa = useRef(false);
+  useEffect(() => {
+    vivo.current = true;
+    return () => {
+      vivo.current = false;
+    };
+  }, []);
+
+  const contenuto = strisciaUffici(mappa, rimandati);
+
+  const aggiorna = async (): Promise<void> => {
+    if (!contenuto || inCorsa.current) return;
+    inCorsa.current = true;
+    setFaccia({ tipo: 'corsa' });
+    const esito = await corsaAggiornamenti(
+      contenuto.uffici,
+      (p) => cliente.installaDalCatalogo(p) as Promise<RisultatoInstallazione>,
+      messaggioPulito,
+    );
+    inCorsa.current = false;
+    negozio.controlla();
+    if (!vivo.current) return;
+    const risultato = risultatoCorsa(esito);
+    setFaccia(risultato ? { tipo: 'risultato', risultato } : { tipo: 'quieta' });
+  };
+
+  const dopo = (): void => {
+    if (!contenuto) return;
+    const nuovi = rimanda(rimandati, contenuto.uffici);
+    archivio.scrivi(nuovi);
+    setRimandati(nuovi);
+  };
+
+  if (faccia.tipo === 'risultato') {
+    const { testo, domande } = faccia.risultato;
+    return (
+      <div role="status" className="striscia">
+        <p className="striscia-testo">
+          <strong>{testo}</strong>
+          {domande ? <span className="striscia-nota">{TESTI_STRISCIA_UFFICI.domande}</span> : null}
+        </p>
+        <div className="striscia-bottoni">
+          {domande ? (
+            <button
+              type="button"
+              className="striscia-bottone primario"
+              onClick={() => {
+                setFaccia({ tipo: 'quieta' });
+                onApriUffici();
+              }}
+            >
+              {TESTI_STRISCIA_UFFICI.apri}
+            </button>
+          ) : null}
+          <button type="button" className="striscia-bottone secondario" onClick={() => setFaccia({ tipo: 'quieta' })}>
+            {TESTI_STRISCIA_UFFICI.ok}
+          </button>
+        </div>
+      </div>
+    );
+  }
+
+  if (faccia.tipo === 'corsa') {
+    return (
+      <div role="status" className="striscia">
+        <span className="striscia-rotella" aria-hidden="true" />
+        <p className="striscia-testo">
+          <strong>{TESTI_STRISCIA_UFFICI.inCorso}</strong>
+        </p>
+        <div className="striscia-bottoni">
+          <button type="button" className="striscia-bottone primario" disabled>
+            {contenuto?.bottone ?? TESTI_STRISCIA_UFFICI.aggiorna}
+          </button>
+          <button type="button" className="striscia-bottone secondario" disabled>
+            {TESTI_STRISCIA_UFFICI.dopo}
+          </button>
+        </div>
+      </div>
+    );
+  }
+
+  if (!contenuto) return null;
+  return (
+    <div role="status" className="striscia">
+      <p className="striscia-testo">
+        <strong>{contenuto.testo}</strong>
+      </p>
+      <div className="striscia-bottoni">
+        <button type="button" className="striscia-bottone primario" onClick={() => void aggiorna()}>
+          {contenuto.bottone}
+        </button>
+        <button type="button" className="striscia-bottone secondario" onClick={dopo}>
+          {TESTI_STRISCIA_UFFICI.dopo}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+export { StrisciaAggiornamento } from './StrisciaAggiornamento';
+export { StrisciaUffici } from './StrisciaUffici';
+export { StrisciaLeggero } from './StrisciaLeggero';
+export { StrisciaAttese } from './StrisciaAttese';
+export { RigaAggiornamento } from './RigaAggiornamento';
+export { RigaLeggero } from './RigaLeggero';
+export { usaAttese } from './usaAttese';
+export { usaLeggero } from './usaLeggero';
+export { usaAggiornamento, usaAggiornamentiUffici, controllaAggiornamentiUffici } from './negozi';
+export { ContestoAvvisi, creaAvvisi } from './contesto';
+export type { Avvisi } from './contesto';
+export type { ClienteAvvisi } from './cliente';
