@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -19,6 +19,7 @@ import { StrisciaAggiornamento } from './StrisciaAggiornamento';
 import { StrisciaAttese } from './StrisciaAttese';
 import { StrisciaLeggero } from './StrisciaLeggero';
 import { StrisciaUffici } from './StrisciaUffici';
+import { usaAttese } from './usaAttese';
 
 function memoria(iniziale: Record<string, string> = {}) {
   const m = new Map(Object.entries(iniziale));
@@ -236,5 +237,26 @@ describe('the light-mode row', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     await rispondi(f, 'impostaLeggero', { ok: true, testo: 'Saved.' });
     expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
+describe('the waiting chats', () => {
+  it('re-reads on changes and reconnection, keeps the newest answer and the list on failure', async () => {
+    const f = creaClienteAvvisi();
+    const { result, unmount } = renderHook(() => usaAttese(f.cliente));
+    expect(result.current).toEqual([]);
+    await f.emetti('vumo:atteseCambiate');
+    await f.emetti('vumo:riconnesso');
+    const [prima, seconda, terza] = f.di('attese');
+    await act(() => terza!.rispondi([attesa('c')]));
+    await act(() => prima!.rispondi([attesa('a')]));
+    await act(() => seconda!.rifiuta(new Error('no')));
+    expect(result.current.map((a) => a.sessione)).toEqual(['c']);
+    await f.emetti('vumo:atteseCambiate');
+    await act(() => f.ultima('attese').rifiuta(new Error('no')));
+    expect(result.current.map((a) => a.sessione)).toEqual(['c']);
+    unmount();
+    expect(f.ascoltatori('vumo:atteseCambiate')).toBe(0);
+    expect(f.ascoltatori('vumo:riconnesso')).toBe(0);
   });
 });
