@@ -154,6 +154,20 @@ describe('blocchiDelTurno', () => {
     expect((b as { azione: unknown }).azione).toBe(azioneDi(a.parti[0] as ParteQualsiasi, '/p'));
   });
 
+  it('gives the same blocks as a cut from nothing while turns grow, split and shrink', () => {
+    const u1 = utente('one');
+    const a1 = assistente([leggi(), leggi()]);
+    const a2 = assistente([cerca(), testo('so')]);
+    const nota = utente('[Vumo3] note');
+    const u2 = utente('two');
+    const a3 = assistente([leggi()]);
+    const passi = [[u1, a1], [u1, a1, a2], [u1, a1, nota, a2], [u1, a1, nota, a2, u2, a3], [u1, a1, a2, u2, a3], [u1, u2, a3]];
+    const leggibile = (m: ReturnType<typeof blocchiDelTurno>) => [...m].map(([id, l]) => [id, forma(l)]);
+    for (const messaggi of passi) {
+      expect(leggibile(blocchiDelTurno(messaggi, '/p'))).toEqual(leggibile(blocchiDelTurno(structuredClone(messaggi), '/p')));
+    }
+  });
+
   it('cuts again when the folder changes', () => {
     const a = assistente([strumento('bash')]);
     const messaggi = [a];

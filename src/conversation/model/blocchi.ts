@@ -141,7 +141,7 @@ const filtrate = new WeakMap<readonly Blocco[], readonly Blocco[]>();
 export function senzaNascosti(blocchi: readonly Blocco[]): readonly Blocco[] {
   const giaFatta = filtrate.get(blocchi);
   if (giaFatta !== undefined) return giaFatta;
-  const senza = blocchi.some(daNascondere) ? Object.freeze(blocchi.filter((b) => !daNascondere(b))) : blocchi;
+  const senza = blocchi.some(daNascondere) ? blocchi.filter((b) => !daNascondere(b)) : blocchi;
   filtrate.set(blocchi, senza);
   return senza;
 }
@@ -150,15 +150,15 @@ export function senzaNascosti(blocchi: readonly Blocco[]): readonly Blocco[] {
 export function checklistDa(id: string, ultimoPiano: ParteQualsiasi, cartella: string): Blocco {
   const dettaglio = azioneDi(ultimoPiano, cartella).dettaglio;
   const voci =
-    dettaglio.tipo === 'checklist' ? dettaglio.voci.map((v) => Object.freeze({ testo: v.testo, stato: v.stato })) : [];
+    dettaglio.tipo === 'checklist' ? dettaglio.voci.map((v) => ({ testo: v.testo, stato: v.stato })) : [];
   const valide = voci.filter((v) => v.stato !== 'cancelled');
-  return Object.freeze({
+  return {
     tipo: 'checklist',
     id,
-    voci: Object.freeze(voci),
+    voci,
     fatte: valide.filter((v) => v.stato === 'completed').length,
     totali: valide.length,
-  });
+  };
 }
 
 // ---- runs ------------------------------------------------------------------
@@ -173,7 +173,7 @@ interface Corsa {
 
 function bloccoDellaCorsa(c: Corsa): Blocco {
   const prima = c.azioni[0] as Azione;
-  if (c.azioni.length === 1) return Object.freeze({ tipo: 'azione', azione: prima });
+  if (c.azioni.length === 1) return { tipo: 'azione', azione: prima };
   let stato: StatoGruppo = 'fatto';
   for (const a of c.azioni) {
     if (a.stato === 'errore') {
@@ -184,13 +184,13 @@ function bloccoDellaCorsa(c: Corsa): Blocco {
   }
   const titoli = c.letture && c.ricerche ? TITOLI.entrambe : c.letture ? TITOLI.letture : TITOLI.ricerche;
   const n = c.azioni.length;
-  return Object.freeze({
+  return {
     tipo: 'gruppo',
     id: prima.id,
     titolo: stato === 'in_corso' ? titoli.inCorso(n) : titoli.fatto(n),
-    azioni: Object.freeze(c.azioni.slice()),
+    azioni: c.azioni,
     stato,
-  });
+  };
 }
 
 // ---- cutting ---------------------------------------------------------------
@@ -224,17 +224,19 @@ function tagliaTurno(turno: readonly MessaggioChat[], cartella: string): Voci {
           if (t.synthetic === true || t.ignored === true) break;
           if (typeof t.text !== 'string' || t.text.trim() === '') break;
           corsa = null;
-          lista.push(Object.freeze({ tipo: 'testo', id: p.id, testo: t.text }));
+          lista.push({ tipo: 'testo', id: p.id, testo: t.text });
           break;
         }
         case 'reasoning': {
           const t = (p as { text?: unknown }).text;
-          const b: BloccoRagionamento = Object.freeze({
+          const tempo = secondiDi(p);
+          const b: BloccoRagionamento = {
             tipo: 'ragionamento',
             id: p.id,
             testo: typeof t === 'string' ? t : '',
-            ...secondiDi(p),
-          });
+            inCorso: tempo.inCorso,
+            secondi: tempo.secondi,
+          };
           if (!ragionamentoNascosto(b)) corsa = null;
           lista.push(b);
           break;
@@ -251,13 +253,13 @@ function tagliaTurno(turno: readonly MessaggioChat[], cartella: string): Voci {
           const azione = azioneDi(p, cartella);
           if (genere === null) {
             corsa = null;
-            lista.push(Object.freeze({ tipo: 'azione', azione }));
+            lista.push({ tipo: 'azione', azione });
             break;
           }
           if (corsa === null) {
             corsa = { lista, posizione: lista.length, azioni: [], letture: false, ricerche: false };
             corse.push(corsa);
-            lista.push(Object.freeze({ tipo: 'azione', azione }));
+            lista.push({ tipo: 'azione', azione });
           }
           corsa.azioni.push(azione);
           if (genere === 'lettura') corsa.letture = true;
@@ -268,21 +270,19 @@ function tagliaTurno(turno: readonly MessaggioChat[], cartella: string): Voci {
           const r = p as { attempt?: unknown; error?: { data?: { message?: unknown } } };
           const messaggio = r.error?.data?.message;
           corsa = null;
-          lista.push(
-            Object.freeze({
-              tipo: 'nota',
-              id: p.id,
-              testo: NOTE.ritenta(
-                typeof r.attempt === 'number' || typeof r.attempt === 'string' ? String(r.attempt) : '',
-                typeof messaggio === 'string' ? messaggio : undefined,
-              ),
-            }),
-          );
+          lista.push({
+            tipo: 'nota',
+            id: p.id,
+            testo: NOTE.ritenta(
+              typeof r.attempt === 'number' || typeof r.attempt === 'string' ? String(r.attempt) : '',
+              typeof messaggio === 'string' ? messaggio : undefined,
+            ),
+          });
           break;
         }
         case 'compaction':
           corsa = null;
-          lista.push(Object.freeze({ tipo: 'nota', id: p.id, testo: NOTE.compattazione }));
+          lista.push({ tipo: 'nota', id: p.id, testo: NOTE.compattazione });
           break;
         default:
           break;
@@ -292,7 +292,7 @@ function tagliaTurno(turno: readonly MessaggioChat[], cartella: string): Voci {
   // A run's block is written once, when the whole turn is read: a run can
   // keep growing through later messages of the turn.
   for (const c of corse) if (c.azioni.length > 1) c.lista[c.posizione] = bloccoDellaCorsa(c);
-  return voci.map(([id, lista]) => [id, lista.length === 0 ? NESSUN_BLOCCO : Object.freeze(lista)] as const);
+  return voci.map(([id, lista]) => [id, lista.length === 0 ? NESSUN_BLOCCO : lista] as const);
 }
 
 interface TurnoTagliato {
@@ -304,10 +304,16 @@ interface TurnoTagliato {
 // Keyed by the turn's first message record, which lives as long as the chat holds it.
 const turni = new WeakMap<MessaggioChat, TurnoTagliato>();
 
-function stessiMessaggi(a: readonly MessaggioChat[], messaggi: readonly MessaggioChat[], da: number, a2: number): boolean {
-  if (a.length !== a2 - da) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== messaggi[da + i]) return false;
-  return true;
+/**
+ * Whether the chat still holds a cut turn at `inizio`: the very same records,
+ * followed by the end or by a message that begins a turn. Only one message
+ * per turn is asked whether it begins one.
+ */
+function turnoIntatto(t: TurnoTagliato, messaggi: readonly MessaggioChat[], inizio: number): boolean {
+  const fine = inizio + t.messaggi.length;
+  if (fine > messaggi.length) return false;
+  for (let i = 1; i < t.messaggi.length; i++) if (t.messaggi[i] !== messaggi[inizio + i]) return false;
+  return fine === messaggi.length || apreTurno(messaggi[fine] as MessaggioChat);
 }
 
 /** The block map of a chat's messages (in the chat state's order) for its working folder. */
@@ -316,17 +322,17 @@ export function blocchiDelTurno(messaggi: readonly MessaggioChat[], cartella?: s
   const mappa = new Map<string, readonly Blocco[]>();
   let inizio = 0;
   while (inizio < messaggi.length) {
-    let fine = inizio + 1;
-    while (fine < messaggi.length && !apreTurno(messaggi[fine] as MessaggioChat)) fine++;
     const primo = messaggi[inizio] as MessaggioChat;
     let tagliato = turni.get(primo);
-    if (tagliato === undefined || tagliato.cartella !== dove || !stessiMessaggi(tagliato.messaggi, messaggi, inizio, fine)) {
+    if (tagliato === undefined || tagliato.cartella !== dove || !turnoIntatto(tagliato, messaggi, inizio)) {
+      let fine = inizio + 1;
+      while (fine < messaggi.length && !apreTurno(messaggi[fine] as MessaggioChat)) fine++;
       const turno = messaggi.slice(inizio, fine);
       tagliato = { messaggi: turno, cartella: dove, voci: tagliaTurno(turno, dove) };
       turni.set(primo, tagliato);
     }
     for (const [id, lista] of tagliato.voci) mappa.set(id, lista);
-    inizio = fine;
+    inizio += tagliato.messaggi.length;
   }
   return mappa;
 }
@@ -393,7 +399,7 @@ export function tieniBlocchi(prima: MappaBlocchi, nuova: MappaBlocchi): MappaBlo
       tutti = false;
       return b;
     });
-    fuori.set(id, tutti ? vecchia : qualcuno ? Object.freeze(tenuta) : lista);
+    fuori.set(id, tutti ? vecchia : qualcuno ? tenuta : lista);
   }
   return fuori;
 }

@@ -51,7 +51,7 @@ const mostrati = new WeakMap<MessaggioChat, MessaggioMostrato>();
 function mostrato(m: MessaggioChat, blocchi: readonly Blocco[], seguito: boolean): MessaggioMostrato {
   const prima = mostrati.get(m);
   if (prima !== undefined && prima.blocchi === blocchi && prima.seguito === seguito) return prima;
-  const nuovo: MessaggioMostrato = Object.freeze({ m, blocchi, seguito });
+  const nuovo: MessaggioMostrato = { m, blocchi, seguito };
   mostrati.set(m, nuovo);
   return nuovo;
 }
@@ -96,7 +96,7 @@ export function inRisposte(mostrati: readonly MessaggioMostrato[]): Risposta[] {
     if (prima !== undefined && prima.length === fine - i && prima.every((x, k) => x === mostrati[i + k])) {
       fuori.push(prima);
     } else {
-      const nuova = Object.freeze(mostrati.slice(i, fine));
+      const nuova = mostrati.slice(i, fine);
       risposte.set(primo, nuova);
       fuori.push(nuova);
     }
