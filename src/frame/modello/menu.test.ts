@@ -82,6 +82,14 @@ describe('search', () => {
     expect(ids(cercaChat(rinominata, 'logo'))).toEqual([]);
   });
 
+  it('finds the same while typing a word and taking it back as in a list searched for the first time', () => {
+    const molte = ['Invoice', 'invite', 'Vine', 'nine', 'Invoices 2025', ''].map((t, i) => voce(`v${i}`, { titolo: t }));
+    for (const testo of ['i', 'in', 'inv', 'invo', 'inv', 'in', 'i', '', 'n', 'ni', 'in', 'vi', 'vin', ' inv ']) {
+      expect(ids(cercaChat(molte, testo))).toEqual(ids(cercaChat([...molte], testo)));
+    }
+    expect(ids(cercaChat(molte, 'in'))).toEqual(['v0', 'v1', 'v2', 'v3', 'v4']);
+  });
+
   it('tells when nothing is listed', () => {
     expect(divisioneVuota(cercaEDividi(lista, 'zzz', new Set(), ''))).toBe(true);
     expect(divisioneVuota(cercaEDividi(lista, 'inv', new Set(), ''))).toBe(false);

@@ -32,34 +32,57 @@ export interface GruppoData {
   readonly voci: readonly VoceChat[];
 }
 
-/** The searchable forms of one list, by position. */
+/** The searchable forms of one list, by position, and the latest searches made in it. */
 interface IndiceMenu {
   readonly titoli: readonly string[];
   readonly chiavi: readonly string[];
+  readonly trovate: Map<string, readonly number[]>;
 }
+
+/** Searches remembered per list: enough for typing a word and taking it back. */
+const MAX_RICERCHE = 64;
 
 const indici = new WeakMap<readonly VoceChat[], IndiceMenu>();
 
 function indiceDi(chat: readonly VoceChat[]): IndiceMenu {
   let indice = indici.get(chat);
   if (!indice) {
-    indice = { titoli: chat.map((c) => c.titolo.toLowerCase()), chiavi: chat.map((c) => chiave(c.cartella)) };
+    indice = {
+      titoli: chat.map((c) => c.titolo.toLowerCase()),
+      chiavi: chat.map((c) => chiave(c.cartella)),
+      trovate: new Map(),
+    };
     indici.set(chat, indice);
   }
   return indice;
 }
 
-/** Positions of the chats whose stored title holds the text; every position for a blank text. */
-function posizioniTrovate(chat: readonly VoceChat[], testo: string): number[] {
+/**
+ * Positions of the chats whose stored title holds the text; every position for
+ * a blank text. A text that extends one searched before looks only among that
+ * search's finds, as typing a word does at each keystroke.
+ */
+function posizioniTrovate(chat: readonly VoceChat[], testo: string): readonly number[] {
   const cerca = testo.trim().toLowerCase();
-  const tutte: number[] = [];
-  if (cerca === '') {
-    for (let i = 0; i < chat.length; i++) tutte.push(i);
-    return tutte;
+  const indice = indiceDi(chat);
+  const fatta = indice.trovate.get(cerca);
+  if (fatta) return fatta;
+  let trovate: number[];
+  if (cerca === '') trovate = Array.from(chat, (_, i) => i);
+  else {
+    let tra: readonly number[] | null = null;
+    for (let n = cerca.length - 1; n > 0 && tra === null; n--) tra = indice.trovate.get(cerca.slice(0, n)) ?? null;
+    const { titoli } = indice;
+    trovate = [];
+    if (tra) {
+      for (const i of tra) if (titoli[i]!.includes(cerca)) trovate.push(i);
+    } else {
+      for (let i = 0; i < titoli.length; i++) if (titoli[i]!.includes(cerca)) trovate.push(i);
+    }
   }
-  const { titoli } = indiceDi(chat);
-  for (let i = 0; i < titoli.length; i++) if (titoli[i]!.includes(cerca)) tutte.push(i);
-  return tutte;
+  if (indice.trovate.size >= MAX_RICERCHE) indice.trovate.delete(indice.trovate.keys().next().value!);
+  indice.trovate.set(cerca, trovate);
+  return trovate;
 }
 
 /** The chats whose stored title contains the text; an untitled chat never matches. */
