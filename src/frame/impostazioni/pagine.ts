@@ -1,0 +1,15 @@
+/**
+ * The pages of the settings sections, in one place: a section's finished page
+ * takes its placeholder's place here and the screen needs no other change.
+ */
+export { ImpGenerale } from './segnaposto/ImpGenerale';
+export { ImpProviders } from './segnaposto/ImpProviders';
+export { ImpModelli } from './segnaposto/ImpModelli';
+export { ImpTelegram } from './segnaposto/ImpTelegram';
+export { ImpPosta } from './segnaposto/ImpPosta';
+export { ImpUffici } from './segnaposto/ImpUffici';
+export { ImpEntita } from './segnaposto/ImpEntita';
+export { ImpPermessi } from './segnaposto/ImpPermessi';
+export { ImpSkill } from './segnaposto/ImpSkill';
+export { ImpVoce } from './segnaposto/ImpVoce';
+export { ImpCollegamenti } from './segnaposto/ImpCollegamenti';

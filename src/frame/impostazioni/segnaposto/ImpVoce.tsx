@@ -1,0 +1,6 @@
+import { Segnaposto } from './Segnaposto';
+
+/** Settings → Voice. */
+export function ImpVoce() {
+  return <Segnaposto pagina="ImpVoce" />;
+}

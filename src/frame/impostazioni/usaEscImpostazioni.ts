@@ -1,0 +1,46 @@
+/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
+import { useEffect, useRef } from 'react';
+import { giaGestito, segnaGestito } from '../../controls/esc';
+import { escLascia } from '../modello/impostazioni';
+import { SELETTORE_OCCUPATO, SELETTORE_SOPRA } from './occupato';
+
+function inCampo(bersaglio: EventTarget | null): boolean {
+  if (!(bersaglio instanceof HTMLElement)) return false;
+  return (
+    bersaglio instanceof HTMLInputElement ||
+    bersaglio instanceof HTMLTextAreaElement ||
+    bersaglio instanceof HTMLSelectElement ||
+    bersaglio.isContentEditable
+  );
+}
+
+/**
+ * Escape anywhere in the window takes the user back to the chat. The screen
+ * listens on the window, so every view inside it (and every dialog, which
+ * listens on the document) hears the press first and may keep it.
+ */
+export function usaEscImpostazioni(onIndietro: (() => void) | null | undefined): void {
+  const ultimo = useRef(onIndietro);
+  useEffect(() => {
+    ultimo.current = onIndietro;
+  });
+  const attivo = Boolean(onIndietro);
+
+  useEffect(() => {
+    if (!attivo) return;
+    const suTasto = (e: KeyboardEvent): void => {
+      if (e.key !== 'Escape') return;
+      const lascia = escLascia({
+        gestita: giaGestito(e),
+        inCampo: inCampo(e.target),
+        sopra: document.querySelector(SELETTORE_SOPRA) !== null,
+        occupata: document.querySelector(SELETTORE_OCCUPATO) !== null,
+      });
+      if (!lascia || !ultimo.current) return;
+      segnaGestito(e);
+      ultimo.current();
+    };
+    window.addEventListener('keydown', suTasto);
+    return () => window.removeEventListener('keydown', suTasto);
+  }, [attivo]);
+}
