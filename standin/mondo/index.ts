@@ -5,6 +5,7 @@
  */
 import type { Ascoltatore, CreaGuscio, Guscio, OpzioniMondo, RichiestaMotore } from '../contratto';
 import { carica, creaSalvataggio } from './archivio';
+import { CANALI_AVVISI } from './avvisi';
 import { CANALI_VIVI } from './canali';
 import { CANALI_VUOTI } from './canaliVuoti';
 import type { Contesto, Gestore } from './contesto';
@@ -17,7 +18,7 @@ import type { Mondo } from './tipi';
 export const PREFISSO = 'vumo:';
 
 /** Every channel the world answers, by name without the prefix. */
-export const CANALI: Readonly<Record<string, Gestore>> = { ...CANALI_VUOTI, ...CANALI_VIVI };
+export const CANALI: Readonly<Record<string, Gestore>> = { ...CANALI_VUOTI, ...CANALI_VIVI, ...CANALI_AVVISI };
 
 /**
  * A saved world is what the shell finds at its next start: replies that were
