@@ -1,15 +1,14 @@
 /**
- * The holder of the message box's drafts. The frame creates one for the
- * window's life and hands it to the chat view, so that what the user wrote
- * survives the view leaving the screen (the settings screen covers it). The
- * holder keeps the drafts map, the remembered moves and the chats reported
- * deleted; every change is a plain function of that record, and what leaves
- * the record is reported so the caller can release its previews.
+ * The changes of the message box's drafts as plain functions of one record:
+ * the drafts map, the remembered moves and the chats reported deleted. The
+ * record lives in a holder that the frame keeps for the window's life, so
+ * that what the user wrote survives the chat view leaving the screen (the
+ * settings screen covers it). Each change reports the attachments that left
+ * the drafts, so the caller can release their previews.
  */
 import type { ElementoCasella } from '../../records/casella';
 import type { Bozza, Bozze, SpostamentoBozza } from './bozze';
 import {
-  BOZZA_VUOTA,
   NESSUNA_BOZZA,
   doveVaIlDettato,
   dopoNew,
@@ -25,7 +24,7 @@ export interface StatoBozze {
   /** The last moves, oldest first. */
   readonly spostamenti: readonly SpostamentoBozza[];
   /** Chats the engine reported deleted: dictation never lands there. */
-  readonly cancellate: ReadonlySet<string>;
+  readonly cancellate?: ReadonlySet<string>;
 }
 
 /** A change and the attachments that left the drafts with it. */
@@ -92,7 +91,7 @@ export function sposta(stato: StatoBozze, da: string, a: string, quando: number)
 /** The engine deleted a chat: its draft goes, and late dictation for it is dropped. */
 export function chatCancellata(stato: StatoBozze, chat: string): Cambio {
   const tolta = togliBozza(stato.bozze, chat);
-  const cancellate = new Set(stato.cancellate);
+  const cancellate = new Set(stato.cancellate ?? []);
   cancellate.add(chat);
   return { stato: { ...stato, bozze: tolta.bozze, cancellate }, lasciati: tolta.buttata?.elementi ?? NULLA };
 }
@@ -116,7 +115,7 @@ export function dettatoAltrove(
   unisci: (prima: string, dettato: string) => string,
 ): Cambio {
   const dove = doveVaIlDettato(stato.spostamenti, chiave, inizio);
-  if (stato.cancellate.has(dove)) return fermo(stato);
+  if (stato.cancellate?.has(dove)) return fermo(stato);
   return cambiaBozza(stato, dove, conTesto((prima) => unisci(prima, testo)));
 }
 
@@ -125,35 +124,21 @@ export function tuttiGliElementi(stato: StatoBozze): ElementoCasella[] {
   return [...stato.bozze.values()].flatMap((b) => b.elementi);
 }
 
-/** The live holder: one record, changed only through `cambia`. */
-export interface DepositoBozze {
+/**
+ * Where the drafts live beyond the chat view: the frame creates it once and
+ * hands it to every chat view it mounts.
+ */
+export interface CustodeBozze {
   leggi(): StatoBozze;
-  /** Applies a change and answers the attachments that left the drafts. */
-  cambia(f: (stato: StatoBozze) => Cambio): readonly ElementoCasella[];
-  /** Told after every change; answers the end of the listening. */
-  iscriviti(fn: () => void): () => void;
+  scrivi(stato: StatoBozze): void;
 }
 
-export function creaDepositoBozze(iniziale: StatoBozze = BOZZE_INIZIALI): DepositoBozze {
+export function creaCustodeBozze(iniziale: StatoBozze = BOZZE_INIZIALI): CustodeBozze {
   let stato = iniziale;
-  const ascolti = new Set<() => void>();
   return {
     leggi: () => stato,
-    cambia(f) {
-      const cambio = f(stato);
-      if (cambio.stato !== stato) {
-        stato = cambio.stato;
-        for (const fn of [...ascolti]) fn();
-      }
-      return cambio.lasciati;
-    },
-    iscriviti(fn) {
-      ascolti.add(fn);
-      return () => {
-        ascolti.delete(fn);
-      };
+    scrivi: (s) => {
+      stato = s;
     },
   };
 }
-
-export { BOZZA_VUOTA };

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ElementoCasella } from '../../records/casella';
 import { MAX_BOZZE, MAX_SPOSTAMENTI, leggiBozza } from './bozze';
 import {
@@ -7,11 +7,10 @@ import {
   chatCancellata,
   conNew,
   conTesto,
-  creaDepositoBozze,
   dettatoAltrove,
   sposta,
   type StatoBozze,
-} from './depositoBozze';
+} from './cambiBozze';
 
 const el = (id: string): ElementoCasella => ({ id, tipo: 'immagine', nome: `${id}.png`, mime: 'image/png', byte: 1, anteprima: `blob:${id}` });
 const unisci = (a: string, b: string) => (a === '' ? b : `${a} ${b}`);
@@ -87,17 +86,4 @@ it('"/new" clears the current text, keeps its attachments and hands the argument
   const c = conNew(s, 'ses1', 'nuova:e1', ' scrivi il piano ');
   expect(leggiBozza(c.stato.bozze, 'ses1')).toEqual({ testo: '', elementi: [el('a')] });
   expect(leggiBozza(c.stato.bozze, 'nuova:e1').testo).toBe('prima riga\nscrivi il piano');
-});
-
-it('the holder tells its listeners only of real changes', () => {
-  const d = creaDepositoBozze();
-  const fn = vi.fn();
-  const smetti = d.iscriviti(fn);
-  d.cambia((s) => cambiaBozza(s, 'c1', conTesto('a')));
-  d.cambia((s) => cambiaBozza(s, 'c1', conTesto('a')));
-  expect(fn).toHaveBeenCalledTimes(1);
-  smetti();
-  d.cambia((s) => cambiaBozza(s, 'c1', conTesto('b')));
-  expect(fn).toHaveBeenCalledTimes(1);
-  expect(leggiBozza(d.leggi().bozze, 'c1').testo).toBe('b');
 });
