@@ -1,0 +1,190 @@
+import type { ReactNode } from 'react';
+import type { AppDiUfficio } from '../records/app';
+import type { AttesaRisposta } from '../records/avvisi';
+import type { VistaApp } from './modello/appViva';
+import type { CustodeBozze } from './modello/custodeBozze';
+import type { StatoCornice } from './modello/instradamento';
+import { TESTI_APP } from './modello/testi';
+import { TESTI_FINESTRA } from './modello/testiFinestra';
+import {
+  bachecaAperta,
+  basePronta,
+  membriAperta,
+  ufficioVuoto,
+  vistaArea,
+  type CartellaBase,
+} from './modello/vistaPrincipale';
+import { StrisciaAggiornamento, StrisciaAttese, StrisciaLeggero, StrisciaUffici } from './avvisi';
+import type { Rotte } from './rotte';
+import { Apps } from './segnaposto/Apps';
+import { Chat } from './segnaposto/Chat';
+import { Cronaca } from './segnaposto/Cronaca';
+import { Lavori } from './segnaposto/Lavori';
+import { Mind } from './segnaposto/Mind';
+import { NuovoGruppo } from './segnaposto/NuovoGruppo';
+import { Organizzazione } from './segnaposto/Organizzazione';
+import { SEGNO_AREA } from './usaMenuLaterale';
+
+export interface PropsAreaPrincipale {
+  id: string;
+  etichettaTab: string;
+  app: VistaApp;
+  cornice: StatoCornice;
+  rotte: Rotte;
+  base: CartellaBase | null;
+  attese: readonly AttesaRisposta[];
+  appDiVumo: AppDiUfficio | null;
+  testa: ReactNode;
+  custodeBozze: CustodeBozze;
+}
+
+/** The tab panel: the notice strips, the Mind view once built, and the view of the selected tab. */
+export function AreaPrincipale(p: PropsAreaPrincipale) {
+  const { app, cornice: s, rotte, base } = p;
+  const attivaE = app.entita.find((e) => e.id === app.attiva) ?? null;
+  const nome = attivaE?.nome ?? '';
+  const vuoto = ufficioVuoto(app.ufficio, app.attiva, app.entita);
+  const nomeUfficio = app.uffici.find((u) => u.id === app.ufficio)?.nome ?? '';
+  const vista = vistaArea({
+    tab: s.tab,
+    vuoto,
+    attiva: app.attiva,
+    inAttesa: app.inAttesa,
+    base,
+    nuovoGruppo: s.nuovoGruppo,
+    nessunaEntita: app.entita.length === 0,
+  });
+  const cartellaBase = base?.percorso ?? '';
+  const conVumo = p.appDiVumo ? { onVumo: rotte.apriVumo } : {};
+
+  const corpo = (): ReactNode => {
+    switch (vista) {
+      case 'cronaca':
+        return <Cronaca attese={p.attese} uffici={app.uffici} onApriChat={rotte.apriChatDaApp} onApriAttesa={rotte.apriAttesa} />;
+      case 'apps':
+        return (
+          <Apps
+            ufficio={app.ufficio}
+            nomeUfficio={nomeUfficio}
+            scelta={s.appScelta}
+            elenco={s.appElenco}
+            onApri={rotte.apriApp}
+            onTutte={rotte.tutteLeApp}
+            onApriChat={rotte.apriChatDaApp}
+            onApriImpostazioni={rotte.apriImpostazioniDaApp}
+            onApriActivity={rotte.apriActivity}
+            onApriSezione={rotte.apriSezione}
+            onApriImpegno={rotte.apriImpegnoDaApp}
+            onShop={rotte.apriCreazione}
+          />
+        );
+      case 'organizzazione':
+        return (
+          <Organizzazione
+            uffici={app.uffici}
+            entita={app.entita}
+            richiesta={s.richiestaOrg}
+            onRichiestaVista={rotte.richiestaVista}
+            onChat={rotte.nuovaChatCon}
+            onTelegram={() => rotte.apriSezione('telegram')}
+            onShop={rotte.apriCreazione}
+            onApriApp={rotte.apriApp}
+            onConChief={rotte.conChief}
+            {...conVumo}
+          />
+        );
+      case 'vuoto':
+        return (
+          <div className="area-vuota">
+            <p>{TESTI_APP.ufficioVuoto(nomeUfficio)}</p>
+            <button
+              type="button"
+              className="bottone primario"
+              onClick={() => app.ufficio && rotte.apriOrganizzazione({ tipo: 'entita', ufficio: app.ufficio })}
+            >
+              {TESTI_FINESTRA.nuovaEntita}
+            </button>
+          </div>
+        );
+      case 'mind':
+        return null;
+      case 'lavori':
+        return (
+          <>
+            <div className="area-testa">{p.testa}</div>
+            <Lavori
+              key={app.attiva}
+              entita={app.attiva!}
+              nome={nome}
+              cartellaBase={cartellaBase}
+              segnoDi={app.segnoDi}
+              onApriChat={(c) => rotte.apriChat(c)}
+              daAprire={s.impegnoDaAprire?.entita === app.attiva ? s.impegnoDaAprire.id : null}
+              onApertoDaFuori={rotte.impegnoAperto}
+            />
+          </>
+        );
+      case 'inPreparazione':
+        return (
+          <p role="status" className="area-vuota">
+            {TESTI_FINESTRA.inPreparazione(nome)}
+          </p>
+        );
+      case 'nuovoGruppo':
+        return (
+          <NuovoGruppo
+            entita={app.entita}
+            attiva={app.attiva!}
+            cartellaBase={cartellaBase}
+            onCreato={rotte.gruppoCreato}
+            onAnnulla={rotte.chiudiNuovoGruppo}
+            onImpostazioni={rotte.nuovoGruppoImpostazioni}
+          />
+        );
+      case 'chat':
+        return (
+          <Chat
+            entita={app.attiva!}
+            nome={nome}
+            aperta={app.aperta}
+            cartellaBase={s.cartellaPerNuova ?? cartellaBase}
+            basePronta={basePronta(base, app.attiva)}
+            membri={membriAperta(app.aperta, app.chat, s.natoOra)}
+            testa={p.testa}
+            bacheca={bachecaAperta(app.aperta, app.chat, attivaE)}
+            segnoDi={app.segnoDi}
+            testoPronto={s.testoPronto}
+            custodeBozze={p.custodeBozze}
+            onTestoPreso={rotte.testoPreso}
+            onPermessi={rotte.apriPermessi}
+            onModello={rotte.apriModello}
+            onApriIncarico={rotte.apriIncarico}
+            onCreata={rotte.chatCreata}
+            onNuova={rotte.chatNuova}
+          />
+        );
+      case 'nessunaEntita':
+        return <p className="area-vuota">{TESTI_FINESTRA.nessunaEntita}</p>;
+      case 'attesaCartella':
+      case 'niente':
+        return <p className="area-vuota" />;
+    }
+  };
+
+  return (
+    <main className="area" {...{ [SEGNO_AREA]: '' }}>
+      <div id={p.id} role="tabpanel" aria-label={p.etichettaTab} className="area-pannello">
+      <StrisciaAggiornamento attese={p.attese} onApri={rotte.apriAttesa} />
+      <StrisciaUffici onApriUffici={() => rotte.apriSezione('uffici')} />
+      <StrisciaLeggero onApriGenerale={() => rotte.apriSezione('general')} />
+      <StrisciaAttese attese={p.attese} aperta={s.tab === 'chat' ? (app.aperta?.id ?? null) : null} onApri={rotte.apriAttesa} />
+      {s.mindVista && (
+        <div hidden={s.tab !== 'mind' || vuoto}>
+          <Mind entita={app.attiva} nome={nome} aperta={s.tab === 'mind' && !vuoto} testa={p.testa} />
+        </div>
+      )}
+      {corpo()}
+      </div>
+    </main>
+  );
+}
