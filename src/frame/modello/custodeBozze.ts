@@ -3,13 +3,9 @@
  * chat view, so that what the user was writing survives every time the chat
  * view goes away (a visit to Settings covers the window and removes it).
  */
-import { NESSUNA_BOZZA, type Bozze, type SpostamentoBozza } from '../../conversation/model/bozze';
+import { BOZZE_INIZIALI, type StatoBozze } from '../../conversation/model/cambiBozze';
 
-export interface StatoBozze {
-  readonly bozze: Bozze;
-  /** The last moves of drafts to new chats, for dictation that lands late. */
-  readonly spostamenti: readonly SpostamentoBozza[];
-}
+export type { StatoBozze };
 
 export interface CustodeBozze {
   leggi(): StatoBozze;
@@ -17,7 +13,7 @@ export interface CustodeBozze {
 }
 
 export function creaCustodeBozze(): CustodeBozze {
-  let stato: StatoBozze = { bozze: NESSUNA_BOZZA, spostamenti: [] };
+  let stato: StatoBozze = BOZZE_INIZIALI;
   return {
     leggi: () => stato,
     scrivi: (s) => {
