@@ -10,7 +10,7 @@ import type { CartellaBase } from './modello/vistaPrincipale';
 import { Accoglienza } from './avvio/Accoglienza';
 import { AreaPrincipale } from './AreaPrincipale';
 import type { Rotte } from './rotte';
-import { Menu } from './segnaposto/Menu';
+import { Menu } from './menu/Menu';
 import { Testata } from './testata/Testata';
 import type { MenuLaterale } from './usaMenuLaterale';
 import './cornice.css';
