@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Codice, DURATA_COPIA } from './Codice';
+import { TESTI_MD } from './testi';
+import { PASSO_COLORE } from './usaColore';
+
+const righe = (n: number) => Array.from({ length: n }, (_, i) => `line ${i + 1}`).join('\n');
+const codiceDi = (c: HTMLElement) => c.querySelector('pre.codice-righe code')!;
+
+let scritto: string[];
+let rifiuta: boolean;
+
+beforeEach(() => {
+  scritto = [];
+  rifiuta = false;
+  Object.defineProperty(navigator, 'clipboard', {
+    configurable: true,
+    value: {
+      writeText: (t: string) => {
+        if (rifiuta) return Promise.reject(new Error('denied'));
+        scritto.push(t);
+        return Promise.resolve();
+      },
+    },
+  });
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('Codice', () => {
+  it('shows 400 of 401 lines until asked, copies all 401, and the button goes for good', async () => {
+    const { container } = render(<Codice testo={righe(401)} massimoRighe={400} />);
+    expect(codiceDi(container).textContent).toBe(righe(400));
+    fireEvent.click(screen.getByRole('button', { name: /copy code/i }));
+    await act(async () => {});
+    expect(scritto).toEqual([righe(401)]);
+    fireEvent.click(screen.getByRole('button', { name: TESTI_MD.mostraTutte(401) }));
+    expect(codiceDi(container).textContent).toBe(righe(401));
+    expect(screen.queryByRole('button', { name: /show all/i })).toBeNull();
+  });
+
+  it.each([
+    [righe(400), 400, false],
+    ['a\nb\n', 3, false],
+    [righe(5), 4, true],
+  ])('counts lines as the text has them', (testo, massimo, taglia) => {
+    render(<Codice testo={testo} massimoRighe={massimo} />);
+    expect(screen.queryByRole('button', { name: /show all/i }) !== null).toBe(taglia);
+  });
+
+  it.each([
+    ['TS', 'typescript', true],
+    ['averyveryverylonglanguage', 'averyveryverylongla…', false],
+    [null, 'text', false],
+  ])('labels %j as %j, highlighted: %j', (lingua, etichetta, colorato) => {
+    const { container } = render(<Codice testo="const a = 1;" linguaggio={lingua} />);
+    expect(container.querySelector('.codice-lingua')!.textContent).toBe(etichetta);
+    expect(screen.getByRole('region', { name: TESTI_MD.regioneCodice(etichetta) })).toHaveAttribute('tabindex', '0');
+    expect(container.querySelector('.hljs-keyword') !== null).toBe(colorato);
+  });
+
+  it.each(['js', 'klingon', null])('draws code that looks like markup as text (%j)', (lingua) => {
+    const cattivo = '"<img src=x onerror=alert(1)>" </code><script>alert(2)</script>';
+    const { container } = render(<Codice testo={cattivo} linguaggio={lingua} />);
+    expect(container.querySelector('img, script')).toBeNull();
+    expect(codiceDi(container).textContent).toBe(cattivo);
+  });
+
+  it('numbers the shown lines from the first line given, out of reach of readers', () => {
+    const { container } = render(<Codice testo={righe(5)} numeri primaRiga={41} massimoRighe={3} />);
+    const numeri = container.querySelector('.codice-numeri')!;
+    expect(numeri.textContent).toBe('41\n42\n43');
+    expect(numeri).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('says Copied, or Couldn’t copy, for a while after the last click', async () => {
+    vi.useFakeTimers();
+    render(<Codice testo="x" />);
+    const bottone = screen.getByRole('button', { name: /copy code/i });
+    fireEvent.click(bottone);
+    await act(async () => {});
+    expect(bottone).toHaveTextContent(TESTI_MD.copiato);
+    act(() => vi.advanceTimersByTime(DURATA_COPIA - 100));
+    rifiuta = true;
+    fireEvent.click(bottone);
+    await act(async () => {});
+    expect(bottone).toHaveTextContent(TESTI_MD.nonCopiato);
+    act(() => vi.advanceTimersByTime(DURATA_COPIA - 100));
+    expect(bottone).toHaveTextContent(TESTI_MD.nonCopiato);
+    act(() => vi.advanceTimersByTime(100));
+    expect(bottone).toHaveAccessibleName('Copy code');
+  });
+
+  it('while a block grows, shows the newest text plain, then highlights it as a fresh block would', () => {
+    vi.useFakeTimers();
+    const { container, rerender } = render(<Codice testo="const a = 1;" linguaggio="js" />);
+    rerender(<Codice testo={'const a = 1;\nlet b = "x";'} linguaggio="js" />);
+    const codice = codiceDi(container);
+    expect(codice.textContent).toBe('const a = 1;\nlet b = "x";');
+    expect(codice.querySelectorAll('.hljs-keyword')).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(PASSO_COLORE));
+    const fresco = render(<Codice testo={'const a = 1;\nlet b = "x";'} linguaggio="js" />).container;
+    expect(codice.innerHTML).toBe(codiceDi(fresco).innerHTML);
+    expect(codice.querySelectorAll('.hljs-keyword')).toHaveLength(2);
+  });
+});

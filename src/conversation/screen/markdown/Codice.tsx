@@ -1,0 +1,107 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Colori } from './Colori';
+import { etichettaLinguaggio, nomeLinguaggio } from './linguaggi';
+import { MostraTutto } from './MostraTutto';
+import { tagliaRighe } from './righeCodice';
+import { TESTI_MD } from './testi';
+import { usaColore } from './usaColore';
+import './markdown.css';
+
+/** How long "Copied" or "Couldn't copy" stays on the button after the last click. */
+export const DURATA_COPIA = 1500;
+
+export interface PropsCodice {
+  testo: string;
+  linguaggio?: string | null;
+  primaRiga?: number;
+  numeri?: boolean;
+  massimoRighe?: number;
+  sobrio?: boolean;
+}
+
+type EsitoCopia = 'si' | 'no' | null;
+
+function usaCopia(testo: string): { esito: EsitoCopia; copia: () => void } {
+  const [esito, setEsito] = useState<EsitoCopia>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const vivo = useRef(true);
+  useEffect(() => {
+    vivo.current = true;
+    return () => {
+      vivo.current = false;
+      if (timer.current !== null) clearTimeout(timer.current);
+    };
+  }, []);
+  const copia = (): void => {
+    const scrivi = async (): Promise<boolean> => {
+      try {
+        await navigator.clipboard.writeText(testo);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    void scrivi().then((ok) => {
+      if (!vivo.current) return;
+      setEsito(ok ? 'si' : 'no');
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        setEsito(null);
+      }, DURATA_COPIA);
+    });
+  };
+  return { esito, copia };
+}
+
+/** A code block: label, Copy, highlighted lines, and the first `massimoRighe` of them until the user asks for all. */
+export function Codice({ testo, linguaggio = null, primaRiga = 1, numeri = false, massimoRighe, sobrio = false }: PropsCodice) {
+  const [tutte, setTutte] = useState(false);
+  const righe = useMemo(() => tagliaRighe(testo, tutte ? undefined : massimoRighe), [testo, tutte, massimoRighe]);
+  const { colorato, coda } = usaColore(righe.visibile, linguaggio);
+  const { esito, copia } = usaCopia(testo);
+  const etichetta = etichettaLinguaggio(linguaggio);
+  const nome = nomeLinguaggio(linguaggio);
+  const colonna = useMemo(() => {
+    if (!numeri) return null;
+    const n: number[] = [];
+    for (let i = 0; i < righe.mostrate; i++) n.push(primaRiga + i);
+    return n.join('\n');
+  }, [numeri, righe.mostrate, primaRiga]);
+
+  return (
+    <div className={sobrio ? 'codice codice-sobrio' : 'codice'}>
+      <div className="codice-testa">
+        <span className="codice-lingua">{etichetta}</span>
+        <button type="button" className="codice-copia" onClick={copia}>
+          <span aria-live="polite">
+            {esito === 'si' ? (
+              TESTI_MD.copiato
+            ) : esito === 'no' ? (
+              TESTI_MD.nonCopiato
+            ) : (
+              <>
+                {TESTI_MD.copia}{' '}
+                <span className="solo-lettori">{TESTI_MD.copiaPerLettori}</span>
+              </>
+            )}
+          </span>
+        </button>
+      </div>
+      <div className="codice-corpo" role="region" aria-label={TESTI_MD.regioneCodice(etichetta)} tabIndex={0}>
+        {colonna !== null && (
+          <pre className="codice-numeri" aria-hidden="true">
+            {colonna}
+          </pre>
+        )}
+        <pre className="codice-righe">
+          <code className={nome ? `hljs language-${nome}` : 'hljs'}>
+            <Colori pezzi={colorato} />
+            {coda}
+          </code>
+        </pre>
+      </div>
+      {righe.mostrate < righe.totali && <MostraTutto totali={righe.totali} onClick={() => setTutte(true)} />}
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CartellaDeiLink } from './CartellaDeiLink';
+import { TestoMd } from './TestoMd';
+import { TESTI_MD } from './testi';
+import { PASSO_COLORE } from './usaColore';
+
+const apriLinkFile = vi.hoisted(() => vi.fn());
+vi.mock('../../../shell/api', () => ({ api: { apriLinkFile } }));
+
+const fotogramma = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+
+beforeEach(() => {
+  apriLinkFile.mockReset();
+  apriLinkFile.mockResolvedValue({ ok: true });
+});
+
+describe('TestoMd and outside markup', () => {
+  it.each([
+    ['<img src=x onerror="globalThis.rotto=1">', 'img'],
+    ['<iframe src="https://evil.example"></iframe>', 'iframe'],
+    ['<style>body { display: none }</style>', 'style'],
+    ['<script>globalThis.rotto = 1</script>', 'script'],
+    ['para <b onclick="x()">bold</b> after', 'b'],
+    ['<div>\n\n<img src=x onerror=alert(1)>\n\n</div>', 'img, .testo-md div'],
+  ])('draws %j as text, never as a %s element', (testo, vietati) => {
+    const { container } = render(<TestoMd testo={testo} />);
+    expect(container.querySelector(vietati)).toBeNull();
+    expect(container.textContent).toContain(testo.split('\n')[0]);
+  });
+
+  it.each([
+    ['[run](javascript:alert(1))'],
+    ['[run](JAVASCRIPT:alert(1))'],
+    ['[x](data:text/html,<script>alert(1)</script>)'],
+    ['[share](//evil.example/x)'],
+    ['[top](#heading)'],
+  ])('draws the content of %j without a link', (testo) => {
+    const { container } = render(<TestoMd testo={testo} />);
+    expect(container.querySelector('a')).toBeNull();
+  });
+
+  it('keeps a picture out of reach of script addresses', () => {
+    const { container } = render(<TestoMd testo="![a](javascript:alert(1)) ![b](https://images.example/p.png)" />);
+    const [a, b] = container.querySelectorAll('img');
+    expect(a!.hasAttribute('src')).toBe(false);
+    expect(b).toHaveAttribute('src', 'https://images.example/p.png');
+  });
+
+  it('opens web links in a new window with no referrer', () => {
+    render(<TestoMd testo="[site](https://example.com) and <mailto:me@example.com> and www.example.org" />);
+    for (const link of screen.getAllByRole('link')) {
+      expect(link).toHaveAttribute('target', '_blank');
+      expect(link.getAttribute('rel')).toContain('noreferrer');
+    }
+    expect(screen.getAllByRole('link').map((l) => l.getAttribute('href'))).toEqual([
+      'https://example.com',
+      'mailto:me@example.com',
+      'http://www.example.org',
+    ]);
+  });
+});
+
+describe('file links', () => {
+  it.each([
+    ['[r](C:\\Users\\ann\\r.txt)', 'C:\\Users\\ann\\r.txt'],
+    ['[r](C:\\My Files\\r.txt)', 'C:\\My Files\\r.txt'],
+    ['[n](docs/my%20notes.md)', 'docs/my notes.md'],
+    ['[f](file:///home/ann/a.txt)', '/home/ann/a.txt'],
+  ])('%j asks the shell for %j in the reply’s folder, and the page stays', (testo, percorso) => {
+    render(
+      <CartellaDeiLink.Provider value="/work/site">
+        <TestoMd testo={testo} />
+      </CartellaDeiLink.Provider>,
+    );
+    const link = screen.getByRole('link');
+    expect(link).toHaveAttribute('title', percorso);
+    const evento = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(evento);
+    expect(evento.defaultPrevented).toBe(true);
+    expect(apriLinkFile).toHaveBeenCalledWith({ cartella: '/work/site', percorso });
+  });
+
+  it('outside a reply asks with an empty folder', () => {
+    render(<TestoMd testo="[a](a.md)" />);
+    fireEvent.click(screen.getByRole('link'));
+    expect(apriLinkFile).toHaveBeenCalledWith({ cartella: '', percorso: 'a.md' });
+  });
+
+  it('shows the shell’s sentence after the link, as text, and clears it on the next click', async () => {
+    let rispondi!: (v: unknown) => void;
+    apriLinkFile.mockResolvedValueOnce({ ok: false, errore: '<b>No such file</b>.' });
+    apriLinkFile.mockImplementationOnce(() => new Promise((r) => (rispondi = r)));
+    const { container } = render(<TestoMd testo="[a](a.md) and [b](b.md)" />);
+    fireEvent.click(screen.getByRole('link', { name: 'a' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('(<b>No such file</b>.)');
+    expect(container.querySelector('.link-errore')!.textContent).toBe(' (<b>No such file</b>.)');
+    expect(container.querySelector('.link-errore b')).toBeNull();
+    fireEvent.click(screen.getByRole('link', { name: 'a' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => rispondi({ ok: true }));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a failed request shows the fixed sentence, under that link only', async () => {
+    apriLinkFile.mockRejectedValueOnce(new Error('gone'));
+    render(<TestoMd testo="[a](a.md) and [b](b.md)" />);
+    fireEvent.click(screen.getByRole('link', { name: 'b' }));
+    const avviso = await screen.findByRole('alert');
+    expect(avviso).toHaveTextContent(`(${TESTI_MD.linkNonApribile})`);
+    expect(screen.getByRole('link', { name: 'b' }).nextSibling).toBe(avviso);
+  });
+});
+
+describe('code in Markdown', () => {
+  it('draws a fence as a code block without its final line break', () => {
+    const { container } = render(<TestoMd testo={'```py\nprint(1)\n```'} />);
+    expect(container.querySelector('.codice-lingua')!.textContent).toBe('python');
+    expect(container.querySelector('pre.codice-righe code')!.textContent).toBe('print(1)');
+  });
+
+  it('a fence among other blocks draws as the one alone does', () => {
+    const { container } = render(<TestoMd testo={'Intro\n- a\n```js\nlet x;\n```'} />);
+    expect(container.querySelector('pre.codice-righe code')!.textContent).toBe('let x;');
+    expect(container.querySelector('li')!.textContent).toBe('a');
+  });
+});
+
+describe('a streaming reply', () => {
+  const PEZZI = ['# Title\n\nFirst para', 'graph.\n\n- a\n- b', '\n\n```ts\nconst a', ' = 1;\n```\n\n| x |\n|---|\n| 1 |', '\n\nLast.'];
+
+  it('draws at most once a frame, keeps the settled blocks, and ends as the whole text draws', async () => {
+    let testo = PEZZI[0]!;
+    const { container, rerender } = render(<TestoMd testo={testo} />);
+    const titolo = container.querySelector('h1');
+    testo += PEZZI[1]!;
+    rerender(<TestoMd testo={testo} />);
+    // not drawn before the frame
+    expect(container.textContent).not.toContain('paragraph');
+    await fotogramma();
+    expect(container.textContent).toContain('paragraph');
+    const elenco = container.querySelector('ul');
+    for (const p of PEZZI.slice(2)) {
+      testo += p;
+      rerender(<TestoMd testo={testo} />);
+      await fotogramma();
+    }
+    expect(container.querySelector('h1')).toBe(titolo);
+    expect(container.querySelector('ul')).toBe(elenco);
+    // the code block that grew gets its last highlighting pass
+    await act(() => new Promise((r) => setTimeout(r, PASSO_COLORE + 20)));
+    const fresco = renderToStaticMarkup(<TestoMd testo={testo} />);
+    expect(container.innerHTML).toBe(fresco);
+  });
+
+  it('a text that is not the last one grown is drawn at once', () => {
+    const { container, rerender } = render(<TestoMd testo="one" />);
+    rerender(<TestoMd testo="two" />);
+    expect(container.textContent).toBe('two');
+  });
+});

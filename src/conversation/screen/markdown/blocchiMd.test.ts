@@ -1,0 +1,140 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import Markdown from 'react-markdown';
+import remarkGfm from 'remark-gfm';
+import { describe, expect, it } from 'vitest';
+import { dividiBlocchi, recintoSemplice } from './blocchiMd';
+import type { DivisioneMd } from './blocchiMd';
+
+const html = (t: string): string =>
+  renderToStaticMarkup(createElement(Markdown, { remarkPlugins: [remarkGfm] }, t))
+    // Line breaks between top-level elements are not part of what is drawn.
+    .replace(/>\n+/g, '>')
+    .replace(/\n+</g, '<');
+
+const RISPOSTA = [
+  '# Plan',
+  '',
+  'Some *text* with `code`.',
+  '',
+  '- one',
+  '- two',
+  '',
+  '- three, same list',
+  '',
+  '  still the third item',
+  '',
+  '1. first',
+  '2. second',
+  '',
+  '```ts',
+  'const a = 1;',
+  '',
+  'const b = 2;',
+  '```',
+  '',
+  '| a | b |',
+  '|---|---|',
+  '| 1 | 2 |',
+  '',
+  '> quoted',
+  '',
+  '~~~',
+  '```',
+  '',
+  'inside',
+  '~~~',
+  '',
+  '<pre>',
+  '',
+  'raw',
+  '',
+  '</pre>',
+  '',
+  '    indented code',
+  '',
+  '    more of it',
+  '',
+  'Title',
+  '=====',
+  '',
+  'The end.',
+].join('\n');
+
+describe('dividiBlocchi', () => {
+  it('cuts only where the whole text breaks: the blocks draw as the whole does', () => {
+    const d = dividiBlocchi(RISPOSTA);
+    expect(d.intero).toBe(false);
+    expect(d.blocchi.length).toBeGreaterThan(8);
+    expect(d.blocchi.map((b) => html(b.testo)).join('')).toBe(html(RISPOSTA));
+    for (const b of d.blocchi) expect(RISPOSTA.slice(b.inizio, b.inizio + b.testo.length)).toBe(b.testo);
+  });
+
+  it.each([
+    ['a loose list', '- a\n\n- b\n\n- c'],
+    ['an ordered list that goes on', '1. a\n\n2. b'],
+    ['a fence with blank lines', '```\na\n\n\nb\n```'],
+    ['an unclosed fence', '```\na\n\nb'],
+    ['a list item continued by indentation', '- a\n\n  b\n\n      code'],
+    ['a paragraph interrupted by a list', 'text\n- a\n\n- b'],
+    ['a comment across blank lines', '<!--\n\nx\n\n-->'],
+  ])('keeps %s in one block', (_caso, testo) => {
+    expect(dividiBlocchi(testo).blocchi.map((b) => b.testo)).toEqual([testo]);
+  });
+
+  it.each([
+    ['a link reference', 'See [the docs][d].\n\n[d]: https://example.com'],
+    ['a footnote', 'A claim.[^1]\n\n[^1]: The source.'],
+  ])('draws a text with %s whole', (_caso, testo) => {
+    const d = dividiBlocchi(testo);
+    expect(d).toEqual({ testo, blocchi: [{ inizio: 0, testo }], intero: true });
+  });
+
+  it('streamed piece by piece, gives the blocks of the whole text and keeps the settled ones', () => {
+    let d: DivisioneMd | undefined;
+    for (let n = 1; n <= RISPOSTA.length; n += 3) {
+      const prima = d;
+      d = dividiBlocchi(RISPOSTA.slice(0, n), prima);
+      expect(d).toEqual(dividiBlocchi(RISPOSTA.slice(0, n)));
+      // every block but the last two of the previous cut is the very same record
+      if (prima) prima.blocchi.slice(0, -2).forEach((b, i) => expect(d!.blocchi[i]).toBe(b));
+    }
+    d = dividiBlocchi(RISPOSTA, d);
+    expect(d).toEqual(dividiBlocchi(RISPOSTA));
+  });
+
+  it('a partial first line that turns into a list item joins the list above', () => {
+    const a = dividiBlocchi('- a\n\n1');
+    expect(a.blocchi).toHaveLength(2);
+    const b = dividiBlocchi('- a\n\n- b', dividiBlocchi('- a\n\n-'));
+    expect(b.blocchi.map((x) => x.testo)).toEqual(['- a\n\n- b']);
+  });
+
+  it('answers the same division for the same text', () => {
+    const d = dividiBlocchi('a\n\nb');
+    expect(dividiBlocchi('a\n\nb', d)).toBe(d);
+  });
+});
+
+describe('recintoSemplice', () => {
+  it.each([
+    ['```js\nconst a = 1;\n```', { linguaggio: 'js', codice: 'const a = 1;' }],
+    ['```js\nconst a', { linguaggio: 'js', codice: 'const a' }],
+    ['``` py title="x"\na\n\nb\n```', { linguaggio: 'py', codice: 'a\n\nb' }],
+    ['~~~~\n~~~\n~~~~', { linguaggio: '', codice: '~~~' }],
+    ['```\n```', { linguaggio: '', codice: '' }],
+    ['```ts', { linguaggio: 'ts', codice: '' }],
+  ])('reads %j as the parser would', (blocco, atteso) => {
+    expect(recintoSemplice(blocco)).toEqual(atteso);
+    const parsed = html(blocco);
+    const lingua = /class="language-([^"]+)"/.exec(parsed)?.[1] ?? '';
+    expect(lingua).toBe(atteso.linguaggio);
+  });
+
+  it.each([['```js\na\n```\nafter'], ['text'], ['```a`b\nx\n```'], ['```js{1}\nx\n```'], ['  ```\nx\n```']])(
+    'leaves %j to the parser',
+    (blocco) => {
+      expect(recintoSemplice(blocco)).toBeNull();
+    },
+  );
+});

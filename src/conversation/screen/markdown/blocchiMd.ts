@@ -1,0 +1,160 @@
+/**
+ * A reply's Markdown cut into top-level blocks, so that while it streams only
+ * its unfinished last block is parsed and drawn again. A cut is made only
+ * where the whole text would break anyway: after a blank line, before a line
+ * that starts at the margin, outside code fences and raw-markup blocks, and
+ * never between the items of one list. Where in doubt no cut is made, which
+ * costs speed and never changes what is drawn. A text that defines link
+ * references or footnotes is one block, since its definitions reach across.
+ */
+
+export interface BloccoMd {
+  /** Where the block starts in the text. */
+  readonly inizio: number;
+  /** The block's lines, without the blank lines around it. */
+  readonly testo: string;
+}
+
+export interface DivisioneMd {
+  readonly testo: string;
+  readonly blocchi: readonly BloccoMd[];
+  /** The text defines references: it is drawn as one. */
+  readonly intero: boolean;
+}
+
+const DEFINIZIONE = /^ {0,3}\[[^\]\n]+\]:/m;
+const APRI_RECINTO = /^( *)(`{3,}|~{3,})(.*)$/;
+const SEGNO_ELENCO = /^\s*(?:[-*+]|\d{1,9}[.)])(?:\s|$)/;
+const GREZZO: readonly (readonly [RegExp, RegExp])[] = [
+  [/^ {0,3}<(?:script|pre|style|textarea)(?:\s|>|$)/i, /<\/(?:script|pre|style|textarea)>/i],
+  [/^ {0,3}<!--/, /-->/],
+  [/^ {0,3}<\?/, /\?>/],
+  [/^ {0,3}<![A-Za-z]/, />/],
+  [/^ {0,3}<!\[CDATA\[/, /\]\]>/],
+];
+
+interface Recinto {
+  readonly segno: string;
+  readonly lunghezza: number;
+  readonly rientro: number;
+}
+
+function chiude(riga: string, r: Recinto): boolean {
+  const m = /^( *)(`+|~+)\s*$/.exec(riga);
+  return m !== null && m[2]![0] === r.segno && m[2]!.length >= r.lunghezza && m[1]!.length <= r.rientro + 3;
+}
+
+function apre(riga: string): Recinto | null {
+  const m = APRI_RECINTO.exec(riga);
+  if (!m) return null;
+  const segno = m[2]![0]!;
+  // A backtick fence's info string may not hold a backtick.
+  if (segno === '`' && m[3]!.includes('`')) return null;
+  return { segno, lunghezza: m[2]!.length, rientro: m[1]!.length };
+}
+
+/** The blocks of `testo` from `da` on; `da` is the start of a line. */
+function scandisci(testo: string, da: number, fuori: BloccoMd[]): void {
+  let recinto: Recinto | null = null;
+  let grezzo: RegExp | null = null;
+  let inizio = -1;
+  let fine = -1;
+  let elenco = false;
+  let dopoVuota = false;
+  const chiudi = (): void => {
+    if (inizio >= 0) fuori.push({ inizio, testo: testo.slice(inizio, fine) });
+  };
+  let s = da;
+  while (s < testo.length) {
+    const lf = testo.indexOf('\n', s);
+    const e = lf === -1 ? testo.length : lf;
+    const riga = testo.slice(s, e);
+    if (recinto) {
+      if (chiude(riga, recinto)) recinto = null;
+      fine = e;
+    } else if (grezzo) {
+      if (grezzo.test(riga)) grezzo = null;
+      fine = e;
+    } else if (riga.trim() === '') {
+      dopoVuota = inizio >= 0;
+    } else {
+      const margine = riga[0] !== ' ' && riga[0] !== '\t';
+      const voce = SEGNO_ELENCO.test(riga);
+      if (inizio < 0) {
+        inizio = s;
+      } else if (dopoVuota && margine && !(elenco && voce)) {
+        chiudi();
+        inizio = s;
+        elenco = false;
+      }
+      dopoVuota = false;
+      if (voce) elenco = true;
+      recinto = apre(riga);
+      if (!recinto) {
+        for (const [apertura, chiusura] of GREZZO) {
+          const m = apertura.exec(riga);
+          if (m) {
+            if (!chiusura.test(riga.slice(m[0].length))) grezzo = chiusura;
+            break;
+          }
+        }
+      }
+      fine = e;
+    }
+    s = e + 1;
+  }
+  chiudi();
+}
+
+/**
+ * The blocks of `testo`. Given the division of a text that `testo` extends,
+ * the settled blocks are kept as they were (the very same records) and only
+ * the last one, or the last two when the last was still a partial first
+ * line, is cut again.
+ */
+export function dividiBlocchi(testo: string, prima?: DivisioneMd): DivisioneMd {
+  let tenuti: readonly BloccoMd[] = [];
+  let da = 0;
+  if (prima && !prima.intero && prima.blocchi.length > 0 && testo.startsWith(prima.testo)) {
+    if (testo === prima.testo) return prima;
+    let ultimo = prima.blocchi.length - 1;
+    // Whether a cut stands may hang on how its first line goes on ("1" becoming "1. item").
+    if (ultimo > 0 && prima.testo.indexOf('\n', prima.blocchi[ultimo]!.inizio) === -1) ultimo--;
+    tenuti = prima.blocchi.slice(0, ultimo);
+    da = prima.blocchi[ultimo]!.inizio;
+  }
+  if (DEFINIZIONE.test(da === 0 ? testo : testo.slice(da))) {
+    return { testo, blocchi: testo.trim() === '' ? [] : [{ inizio: 0, testo }], intero: true };
+  }
+  const blocchi = [...tenuti];
+  scandisci(testo, da, blocchi);
+  return { testo, blocchi, intero: false };
+}
+
+export interface RecintoSemplice {
+  readonly linguaggio: string;
+  readonly codice: string;
+}
+
+const APRI_SEMPLICE = /^(`{3,}|~{3,})[ \t]*([A-Za-z0-9_+#.-]*)(?:[ \t][^\n]*)?$/;
+
+/**
+ * A block that is one fenced code block at the margin, read without the
+ * Markdown parser: the language and the code exactly as the parser would hand
+ * them to the code block. Null for anything else (such a block is parsed).
+ */
+export function recintoSemplice(blocco: string): RecintoSemplice | null {
+  const lf = blocco.indexOf('\n');
+  const prima = lf === -1 ? blocco : blocco.slice(0, lf);
+  const m = APRI_SEMPLICE.exec(prima);
+  if (!m) return null;
+  const segno = m[1]!;
+  // A backtick fence whose info holds a backtick is not a fence at all.
+  if (segno[0] === '`' && prima.includes('`', segno.length)) return null;
+  if (lf === -1) return { linguaggio: m[2]!, codice: '' };
+  const righe = blocco.slice(lf + 1).split('\n');
+  const r: Recinto = { segno: segno[0]!, lunghezza: segno.length, rientro: 0 };
+  const chiusa = righe.findIndex((riga) => chiude(riga, r));
+  if (chiusa !== -1 && chiusa !== righe.length - 1) return null;
+  return { linguaggio: m[2]!, codice: (chiusa === -1 ? righe : righe.slice(0, -1)).join('\n') };
+}

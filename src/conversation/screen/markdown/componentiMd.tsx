@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import type { Components } from 'react-markdown';
+import { Codice } from './Codice';
+import { LinkAFile } from './LinkAFile';
+import { tipoLink } from './tipoLink';
+import { MASSIMO_RIGHE } from './usaPrimeRighe';
+
+interface NodoHast {
+  readonly type: string;
+  readonly value?: string;
+  readonly tagName?: string;
+  readonly properties?: { readonly className?: unknown };
+  readonly children?: readonly NodoHast[];
+}
+
+function testoDi(n: NodoHast): string {
+  if (n.type === 'text') return n.value ?? '';
+  return (n.children ?? []).map(testoDi).join('');
+}
+
+function linguaggioDi(n: NodoHast): string | null {
+  const classi = n.properties?.className;
+  const elenco = Array.isArray(classi) ? classi : typeof classi === 'string' ? classi.split(/\s+/) : [];
+  for (const c of elenco) {
+    const m = typeof c === 'string' ? /^language-(\S+)$/.exec(c) : null;
+    if (m) return m[1]!;
+  }
+  return null;
+}
+
+function Link({ href, children }: { href?: string; children?: ReactNode }) {
+  const t = tipoLink(href);
+  if (t.tipo === 'web') {
+    return (
+      <a href={t.url} target="_blank" rel="noopener noreferrer" referrerPolicy="no-referrer">
+        {children}
+      </a>
+    );
+  }
+  if (t.tipo === 'file') {
+    return (
+      <LinkAFile href={href} percorso={t.percorso}>
+        {children}
+      </LinkAFile>
+    );
+  }
+  return <>{children}</>;
+}
+
+function Pre({ node, children }: { node?: unknown; children?: ReactNode }) {
+  const primo = (node as NodoHast | undefined)?.children?.[0];
+  if (!primo || primo.type !== 'element') return <pre>{children}</pre>;
+  const testo = testoDi(primo);
+  return (
+    <Codice
+      testo={testo.endsWith('\n') ? testo.slice(0, -1) : testo}
+      linguaggio={linguaggioDi(primo)}
+      massimoRighe={MASSIMO_RIGHE}
+    />
+  );
+}
+
+/** The renderer's elements that the conversation draws its own way; every other one is the renderer's. */
+export const COMPONENTI_MD: Components = Object.freeze({ a: Link, pre: Pre });

@@ -1,0 +1,17 @@
+export { TestoMd } from './TestoMd';
+export type { PropsTestoMd } from './TestoMd';
+export { Codice, DURATA_COPIA } from './Codice';
+export type { PropsCodice } from './Codice';
+export { LinkAFile } from './LinkAFile';
+export { MostraTutto } from './MostraTutto';
+export { CartellaDeiLink } from './CartellaDeiLink';
+export { COMPONENTI_MD } from './componentiMd';
+export { tipoLink, decodifica, urlDelLink } from './tipoLink';
+export type { TipoLink } from './tipoLink';
+export { nomeLinguaggio, etichettaLinguaggio, ALIAS, REGISTRATI, MASSIMO_ETICHETTA } from './linguaggi';
+export { colora, proteggi, MASSIMO_CARATTERI } from './colora';
+export type { Colorato, PezzoColore } from './colora';
+export { usaPrimeRighe, MASSIMO_RIGHE } from './usaPrimeRighe';
+export type { PrimeRighe } from './usaPrimeRighe';
+export { conLinkLeggibili } from './linkLeggibili';
+export { TESTI_MD } from './testi';

@@ -1,0 +1,11 @@
+/** The texts of the Markdown view and its code blocks. */
+export const TESTI_MD = {
+  copia: 'Copy',
+  /** Heard after "Copy" and a space, so the button is announced as Copy code. */
+  copiaPerLettori: 'code',
+  copiato: 'Copied',
+  nonCopiato: "Couldn't copy",
+  mostraTutte: (n: number) => `Show all ${n} lines`,
+  regioneCodice: (etichetta: string) => `${etichetta} code`,
+  linkNonApribile: "This link can't be opened.",
+} as const;

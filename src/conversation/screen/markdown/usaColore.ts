@@ -1,0 +1,69 @@
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { colora } from './colora';
+import type { Colorato } from './colora';
+
+/** How often a growing code block is highlighted again while it streams. */
+export const PASSO_COLORE = 150;
+
+interface Colorata {
+  readonly testo: string;
+  readonly linguaggio: string | null | undefined;
+  readonly colorato: Colorato;
+}
+
+export interface Coloritura {
+  readonly colorato: Colorato;
+  /** Newest text not highlighted yet, shown plain after `colorato`. */
+  readonly coda: string;
+}
+
+/**
+ * The highlighting of a code block. While a block only grows (a fence being
+ * streamed), its highlighting is redone at most every `PASSO_COLORE` ms and
+ * the newest lines show plain until then; once the text stops changing, the
+ * last pass highlights it whole, exactly as a fresh block would be.
+ */
+export function usaColore(testo: string, linguaggio: string | null | undefined): Coloritura {
+  const fatta = useRef<Colorata | null>(null);
+  const ultimo = useRef({ testo, linguaggio });
+  const attesa = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [, ridisegna] = useReducer((n: number) => n + 1, 0);
+
+  const prima = fatta.current;
+  let risultato: Coloritura;
+  let cresce = false;
+  if (prima && prima.testo === testo && prima.linguaggio === linguaggio) {
+    risultato = { colorato: prima.colorato, coda: '' };
+  } else if (prima && prima.linguaggio === linguaggio && prima.testo !== '' && testo.startsWith(prima.testo)) {
+    cresce = true;
+    risultato = { colorato: prima.colorato, coda: testo.slice(prima.testo.length) };
+  } else {
+    const colorato = colora(testo, linguaggio);
+    fatta.current = { testo, linguaggio, colorato };
+    risultato = { colorato, coda: '' };
+  }
+
+  useLayoutEffect(() => {
+    ultimo.current = { testo, linguaggio };
+  });
+
+  useEffect(() => {
+    if (!cresce || attesa.current !== null) return;
+    attesa.current = setTimeout(() => {
+      attesa.current = null;
+      const { testo: t, linguaggio: l } = ultimo.current;
+      fatta.current = { testo: t, linguaggio: l, colorato: colora(t, l) };
+      ridisegna();
+    }, PASSO_COLORE);
+  }, [cresce, testo, linguaggio]);
+
+  useEffect(
+    () => () => {
+      if (attesa.current !== null) clearTimeout(attesa.current);
+      attesa.current = null;
+    },
+    [],
+  );
+
+  return risultato;
+}
