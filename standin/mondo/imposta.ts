@@ -20,6 +20,7 @@ const CHIAVI = [
   'answeredBy',
   'minds',
   'mindPrefs',
+  'window',
 ] as const;
 
 const LISTE = ['offices', 'entities', 'chats', 'pinned', 'providers'] as const;
@@ -95,6 +96,10 @@ export function eventiDopo(c: Contesto, percorso: readonly (string | number)[], 
       break;
     case 'reload':
       c.emetti('vumo:impostazioniCambiate', { motore: true, n: c.mondo.reload });
+      break;
+    case 'window':
+      c.emetti('vumo:ufficiCambiati', null);
+      c.emetti('vumo:accoglienzaCambiata', null);
       break;
     case 'minds':
       if (typeof percorso[1] === 'string') c.emetti('vumo:menteCambiata', { entita: percorso[1] });

@@ -6,8 +6,10 @@
 import type { Ascoltatore, CreaGuscio, Guscio, OpzioniMondo, RichiestaMotore } from '../contratto';
 import { carica, creaSalvataggio } from './archivio';
 import { CANALI_AVVISI } from './avvisi';
+import { CANALI_ACCESSI } from './accessi';
 import { CANALI_VIVI } from './canali';
 import { CANALI_VUOTI } from './canaliVuoti';
+import { CANALI_FINESTRA } from './finestra';
 import type { Contesto, Gestore } from './contesto';
 import { copione, NOMI_COPIONI, TESTI_UTENTE } from './copioni';
 import { mondoDemo, mondoNuovo } from './demo';
@@ -18,7 +20,7 @@ import type { Mondo } from './tipi';
 export const PREFISSO = 'vumo:';
 
 /** Every channel the world answers, by name without the prefix. */
-export const CANALI: Readonly<Record<string, Gestore>> = { ...CANALI_VUOTI, ...CANALI_VIVI, ...CANALI_AVVISI };
+export const CANALI: Readonly<Record<string, Gestore>> = { ...CANALI_VUOTI, ...CANALI_VIVI, ...CANALI_AVVISI, ...CANALI_FINESTRA, ...CANALI_ACCESSI };
 
 /**
  * A saved world is what the shell finds at its next start: replies that were

@@ -1,0 +1,130 @@
+/**
+ * The channels of the main window's frame that need more than the world's
+ * plain records: the office apps, the Chief of Staff's app opening once, and
+ * the welcome cards a first run leaves to read. Their state is kept in the
+ * world, so it is saved; a lived-in world has read its cards already.
+ */
+import { CANALI_VIVI } from './canali';
+import type { Contesto, Gestore } from './contesto';
+import type { Mondo } from './tipi';
+import { id, siNo } from './valida';
+
+export interface AppMondo {
+  office: string;
+  id: string;
+  name: string;
+  description: string;
+  icon: string;
+  chief?: boolean;
+}
+
+export interface FinestraMondo {
+  /** Office apps; missing: every ready-made office brings its own. */
+  apps?: AppMondo[];
+  /** The welcome cards still to read, in order. */
+  welcome: string[];
+  /** Cards the user asked never to see again. */
+  neverAgain: string[];
+  /** The Chief of Staff's app has opened by itself once already. */
+  chiefAppOpened: boolean;
+}
+
+export function finestraDi(mondo: Mondo): FinestraMondo {
+  const m = mondo as Mondo & { window?: FinestraMondo };
+  m.window ??= { welcome: [], neverAgain: [], chiefAppOpened: false };
+  return m.window;
+}
+
+/** The app a ready-made office brings: its orders board. */
+function appDelPacchetto(office: string): AppMondo {
+  return { office, id: 'ordini', name: 'Orders', description: 'Open orders, shipping and returns at a glance.', icon: 'box' };
+}
+
+function appDi(mondo: Mondo): AppMondo[] {
+  const proprie = finestraDi(mondo).apps;
+  if (proprie) return proprie.filter((a) => mondo.offices.some((u) => u.id === a.office));
+  return mondo.offices.filter((u) => u.readyMade).map((u) => appDelPacchetto(u.id));
+}
+
+/** The cards a first run leaves to read, with the name of the first collaborator. */
+function schede(mondo: Mondo): Record<string, object> {
+  const chief = mondo.entities.find((e) => e.chief)?.name ?? 'your Chief of Staff';
+  return {
+    inizio: {
+      id: 'inizio',
+      titolo: 'Welcome to your Vumo',
+      intro: 'A few things worth knowing before you start.',
+      blocchi: [
+        {
+          titolo: `${chief} is your Chief of Staff`,
+          testo: `${chief} talks to every office for you and remembers what matters.`,
+          punti: ['Ask for anything in plain words.', 'Answer permission requests when they appear.'],
+        },
+        { titolo: 'Offices', testo: 'Offices group collaborators with their own rules, folders and models.' },
+      ],
+      chiusura: 'You can read these notes again from Settings → Offices.',
+    },
+    permessi: {
+      id: 'permessi',
+      titolo: 'You stay in charge',
+      blocchi: [
+        {
+          titolo: 'Permissions',
+          testo: 'Before sending mail, paying or deleting, a collaborator asks you first.',
+          punti: ['Once', 'Always', 'Refuse'],
+        },
+      ],
+      chiusura: 'Change what needs asking in Settings → Permissions.',
+    },
+  };
+}
+
+const primaEntitaDelMondo = CANALI_VIVI.primaEntita!;
+
+export const CANALI_FINESTRA: Record<string, Gestore> = {
+  appUffici: (c) =>
+    appDi(c.mondo).map((a) => ({
+      ufficio: a.office,
+      id: a.id,
+      name: a.name,
+      description: a.description,
+      icon: a.icon,
+      chief: a.chief === true,
+      nomeUfficio: c.mondo.offices.find((u) => u.id === a.office)?.name ?? '',
+    })),
+
+  // True at most once per world, and only while a Chief of Staff's app exists.
+  appVumoDaAprire: (c) => {
+    const f = finestraDi(c.mondo);
+    if (f.chiefAppOpened || !appDi(c.mondo).some((a) => a.chief)) return false;
+    f.chiefAppOpened = true;
+    c.cambiato();
+    return true;
+  },
+
+  // The first collaborator also leaves the welcome cards to read.
+  primaEntita: async (c: Contesto, args) => {
+    const esito = (await primaEntitaDelMondo(c, args)) as { ok?: boolean };
+    if (esito?.ok === true) {
+      const f = finestraDi(c.mondo);
+      f.welcome = Object.keys(schede(c.mondo)).filter((k) => !f.neverAgain.includes(k));
+      c.cambiato();
+    }
+    return esito;
+  },
+
+  accoglienza: (c) => {
+    const prima = finestraDi(c.mondo).welcome[0];
+    return prima === undefined ? null : (schede(c.mondo)[prima] ?? null);
+  },
+
+  chiudiAccoglienza: (c, [scheda, perSempre]) => {
+    const k = id(scheda);
+    const mai = siNo(perSempre);
+    const f = finestraDi(c.mondo);
+    f.welcome = f.welcome.filter((x) => x !== k);
+    if (mai && !f.neverAgain.includes(k)) f.neverAgain = [...f.neverAgain, k];
+    c.cambiato();
+    return null;
+  },
+};
