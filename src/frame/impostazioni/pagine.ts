@@ -3,8 +3,8 @@
  * takes its placeholder's place here and the screen needs no other change.
  */
 export { ImpGenerale } from './segnaposto/ImpGenerale';
-export { ImpProviders } from './segnaposto/ImpProviders';
-export { ImpModelli } from './segnaposto/ImpModelli';
+export { ImpProviders } from '../../settings/providers/ImpProviders';
+export { ImpModelli } from '../../settings/modelli/ImpModelli';
 export { ImpTelegram } from './segnaposto/ImpTelegram';
 export { ImpPosta } from './segnaposto/ImpPosta';
 export { ImpUffici } from './segnaposto/ImpUffici';
