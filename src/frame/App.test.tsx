@@ -7,8 +7,9 @@ import { installaPonte, togliPonte } from './ponteFinto';
 import { TESTI_AVVIO, TESTI_BENVENUTO } from './modello/avvio';
 import { TESTI_FINESTRA } from './modello/testiFinestra';
 
-const IMPOSTAZIONI_OK = { collegati: [{ id: 'p', nome: 'P', modo: 'API key' }], righe: [{ ruolo: 'lavoro', valore: 'p/m', stato: 'ok' }] };
-const SENZA_PROVIDER = { collegati: [], righe: [{ ruolo: 'lavoro', valore: '', stato: 'da-scegliere' }] };
+const RECORD = { popolari: [], altri: [], gruppi: {} };
+const IMPOSTAZIONI_OK = { ...RECORD, collegati: [{ id: 'p', nome: 'P', modo: 'API key' }], righe: [{ ruolo: 'lavoro', valore: 'p/m', stato: 'ok' }] };
+const SENZA_PROVIDER = { ...RECORD, collegati: [], righe: [{ ruolo: 'lavoro', valore: '', stato: 'da-scegliere' }] };
 const MARA = ent('mara', 'principale', { nome: 'Mara' });
 const ADA = ent('ada', 'principale', { nome: 'Ada', chief: true });
 
@@ -185,5 +186,43 @@ describe('routing in the frame', () => {
     await perMara!.rispondi([{ percorso: '/w/mara2' }]);
     await perAda!.rispondi([{ percorso: '/w/ada' }]);
     expect(screen.getByRole('region', { name: 'Chat with Mara' })).toHaveAttribute('data-base', '/w/mara2');
+  });
+});
+
+describe("the Chief of Staff's app and the sidebar", () => {
+  const VUMO = { ufficio: 'principale', id: 'vumo', name: 'Vumo', chief: true };
+
+  it('opens the app by itself once, in the Apps tab, and the logo then opens it too', async () => {
+    const p = mondo({ appUffici: [VUMO], appVumoDaAprire: true });
+    render(<App />);
+    expect(await screen.findByRole('tab', { name: 'Apps', selected: true })).toBeInTheDocument();
+    expect(screen.getByRole('tabpanel', { name: 'Apps' }).firstElementChild).toHaveAttribute('data-app', 'principale/vumo');
+    await p.emetti('vumo:ufficiCambiati');
+    await userEvent.click(screen.getByRole('tab', { name: 'Chat' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Open Ada' }));
+    expect(screen.getByRole('tab', { name: 'Apps' })).toHaveAttribute('aria-selected', 'true');
+    expect(p.di('appVumoDaAprire')).toHaveLength(1);
+  });
+
+  it('never asks while the settings gate holds', async () => {
+    const p = mondo({ appUffici: [VUMO], appVumoDaAprire: true, impostazioni: SENZA_PROVIDER });
+    render(<App />);
+    await screen.findByRole('navigation', { name: 'Settings sections' });
+    await act(async () => {});
+    expect(p.di('appVumoDaAprire')).toHaveLength(0);
+  });
+
+  it('toggles the sidebar with Ctrl+B, remembered by the shell, but not while a welcome card is open', async () => {
+    const p = mondo();
+    render(<App />);
+    await pronta();
+    await userEvent.keyboard('{Control>}b{/Control}');
+    expect(screen.getByRole('button', { name: 'Show sidebar' })).toHaveAttribute('aria-expanded', 'false');
+    expect(p.di('menuChiuso')).toEqual([[true]]);
+    p.tabella.accoglienza = { id: 'c1', titolo: 'Hello', blocchi: [], chiusura: '' };
+    await p.emetti('vumo:accoglienzaCambiata');
+    await screen.findByRole('dialog', { name: 'Hello' });
+    await userEvent.keyboard('{Control>}b{/Control}');
+    expect(screen.getByRole('button', { name: 'Show sidebar' })).toBeInTheDocument();
   });
 });

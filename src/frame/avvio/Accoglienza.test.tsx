@@ -7,19 +7,19 @@ import { Accoglienza } from './Accoglienza';
 const scheda = (id: string) => ({ id, titolo: `Card ${id}`, intro: 'Hello', blocchi: [{ titolo: 'One', testo: 'First', punti: ['a'] }], chiusura: 'Bye' });
 
 function cliente(risposte: unknown[]) {
-  const ascolti = new Map<string, () => void>();
+  const ascolti = new Map<string, (v: unknown) => void>();
   let chiudi: () => void = () => {};
   const c = {
     accoglienza: vi.fn(() => Promise.resolve(risposte.shift() ?? null)),
     chiudiAccoglienza: vi.fn(() => new Promise<void>((r) => (chiudi = r))),
-    su: (canale: string, fn: () => void) => {
+    su: (canale: string, fn: (v: unknown) => void) => {
       ascolti.set(canale, fn);
       return () => ascolti.delete(canale);
     },
   };
   return {
     c,
-    emetti: (canale: string) => act(async () => ascolti.get(canale)?.()),
+    emetti: (canale: string) => act(async () => ascolti.get(canale)?.(null)),
     finisciChiusura: () => act(async () => chiudi()),
   };
 }
