@@ -7,7 +7,7 @@ import { Cornice } from './Cornice';
 import { appDelChief } from './modello/appDiVumo';
 import { cancello } from './modello/cancelli';
 import { chiedi } from './modello/clienteCornice';
-import { creaCustodeBozze } from './modello/custodeBozze';
+import { creaCustodeBozze } from '../conversation/model/cambiBozze';
 import { bloccata } from './modello/impostazioni';
 import * as R from './modello/instradamento';
 import { chatGuardata } from './modello/vistaPrincipale';

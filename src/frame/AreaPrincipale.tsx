@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppDiUfficio } from '../records/app';
 import type { AttesaRisposta } from '../records/avvisi';
 import type { VistaApp } from './modello/appViva';
-import type { CustodeBozze } from './modello/custodeBozze';
+import type { CustodeBozze } from '../conversation/model/cambiBozze';
 import type { StatoCornice } from './modello/instradamento';
 import { TESTI_APP } from './modello/testi';
 import { TESTI_FINESTRA } from './modello/testiFinestra';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { AppDiUfficio } from '../records/app';
 import type { AttesaRisposta } from '../records/avvisi';
 import type { VistaApp } from './modello/appViva';
-import type { CustodeBozze } from './modello/custodeBozze';
+import type { CustodeBozze } from '../conversation/model/cambiBozze';
 import type { StatoCornice } from './modello/instradamento';
 import { etichettaTab } from './modello/schede';
 import type { CartellaBase } from './modello/vistaPrincipale';

@@ -4,7 +4,7 @@ import { chiaveBozza, leggiBozza, scriviBozza } from '../../conversation/model/b
 import type { ChatAperta } from '../../records/chat';
 import type { TestoPronto } from '../../records/instradamento';
 import type { MembroGruppo } from '../../records/mondo';
-import type { CustodeBozze } from '../modello/custodeBozze';
+import type { CustodeBozze } from '../../conversation/model/cambiBozze';
 import type { SegnoDi } from '../modello/segni';
 import './segnaposto.css';
 
