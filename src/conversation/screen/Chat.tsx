@@ -1,0 +1,277 @@
+/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
+/**
+ * The screen of the Chat tab: one conversation of the active entity, alone or
+ * in a group, or the start of a new chat with it. It reads the open chat's
+ * state, draws its replies and cards, and holds the message box; the drafts
+ * live in the frame's holder so nothing written is lost when the view goes.
+ */
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import type { ChatAperta } from '../../records/chat';
+import type { TestoPronto } from '../../records/instradamento';
+import type { MembroGruppo } from '../../records/mondo';
+import { api } from '../../shell/api';
+import type { Api } from '../../shell/api';
+import { usaChat } from '../usaChat';
+import type { ClienteChat } from '../usaChat';
+import type { Scelte } from '../model/aperture';
+import { chiaveBozza, testoConPronto } from '../model/bozze';
+import type { CustodeBozze } from '../model/cambiBozze';
+import { creaCustodeBozze } from '../model/cambiBozze';
+import type { Comando } from '../model/comandi';
+import { creaRisposte } from './carte/risposte';
+import type { ClienteRisposte } from './carte/risposte';
+import { Casella } from './casella/Casella';
+import { Lista } from './chat/Lista';
+import {
+  TESTI_CHAT,
+  cartellaDi,
+  comandiOfferti,
+  occupataDi,
+  rigaLavoro,
+  rigaVuota,
+  segnapostoDi,
+} from './chat/modelloChat';
+import { Strumenti } from './chat/Strumenti';
+import { Testa } from './chat/Testa';
+import { usaAnnuncio } from './chat/usaAnnuncio';
+import { usaBozze } from './chat/usaBozze';
+import type { ClienteBozze } from './chat/usaBozze';
+import { usaComandi } from './chat/usaComandi';
+import type { ClienteComandi } from './chat/usaComandi';
+import { usaGruppoParla } from './chat/usaGruppoParla';
+import type { ClienteGruppo } from './chat/usaGruppoParla';
+import { usaInvioChat } from './chat/usaInvioChat';
+import type { ClienteInvio } from './chat/usaInvioChat';
+import { usaRisposte } from './chat/usaRisposte';
+import { usaScorrimento } from './chat/usaScorrimento';
+import './chat/chat.css';
+
+/** Everything the chat view asks of the shell. */
+export type ClienteVistaChat = ClienteChat & ClienteBozze & ClienteComandi & ClienteGruppo & ClienteInvio & ClienteRisposte;
+
+export interface PropsChat {
+  entita: string;
+  nome: string;
+  aperta: ChatAperta | null;
+  cartellaBase: string;
+  /** False while the base folder may still be the previous entity's: no chat is created in it yet. */
+  basePronta?: boolean;
+  membri: readonly MembroGruppo[] | null;
+  testa?: ReactNode;
+  bacheca: { readonly ufficio: string } | null;
+  segnoDi?: (chat: string) => unknown;
+  testoPronto: TestoPronto | null;
+  /** Holds the drafts beyond the life of this view. */
+  custodeBozze?: CustodeBozze;
+  onTestoPreso: () => void;
+  onPermessi?: () => void;
+  onModello?: (entita: string) => void;
+  onApriIncarico?: (entita: string, chat: ChatAperta) => void;
+  onCreata: (chat: ChatAperta) => void;
+  onNuova: () => void;
+  /** The shell; tests hand in their own. */
+  cliente?: ClienteVistaChat;
+}
+
+const NESSUNA_SCELTA: Scelte = new Map();
+
+export function Chat(p: PropsChat) {
+  const { entita, nome, aperta, membri, bacheca } = p;
+  const cliente: ClienteVistaChat = p.cliente ?? (api as Api);
+  const [custodeProprio] = useState(creaCustodeBozze);
+  const custode = p.custodeBozze ?? custodeProprio;
+  const gruppo = membri !== null && membri.length > 0;
+
+  const { stato, caricando, rispondoQui, rispostoDaQui, annullaRispostoQui } = usaChat(aperta, cliente);
+
+  // The folder of a new chat follows the base folder and starts again with every open chat.
+  const [cartellaNuova, setCartellaNuova] = useState(p.cartellaBase);
+  const [primaBase, setPrimaBase] = useState({ base: p.cartellaBase, chat: aperta?.id ?? null });
+  if (primaBase.base !== p.cartellaBase || primaBase.chat !== (aperta?.id ?? null)) {
+    setPrimaBase({ base: p.cartellaBase, chat: aperta?.id ?? null });
+    setCartellaNuova(p.cartellaBase);
+  }
+  const cartella = cartellaDi(aperta, cartellaNuova);
+
+  const [scelte, setScelte] = useState<Scelte>(NESSUNA_SCELTA);
+  const [sceltePer, setSceltePer] = useState(aperta?.id ?? null);
+  if (sceltePer !== (aperta?.id ?? null)) {
+    setSceltePer(aperta?.id ?? null);
+    setScelte(NESSUNA_SCELTA);
+  }
+  const onScegli = useCallback((chiave: string, aperto: boolean) => {
+    setScelte((s) => {
+      const m = new Map(s);
+      m.set(chiave, aperto);
+      return m;
+    });
+  }, []);
+
+  const bozze = usaBozze(custode, chiaveBozza(entita, aperta?.id ?? null), cliente);
+  const comandi = comandiOfferti(usaComandi(cartella, cliente), gruppo);
+  const gruppoParla = usaGruppoParla(gruppo && aperta ? aperta.id : null, cliente);
+  const scorri = usaScorrimento();
+
+  const invio = usaInvioChat({
+    cliente,
+    entita,
+    nome,
+    aperta,
+    cartella,
+    gruppo,
+    basePronta: p.basePronta ?? true,
+    bozze,
+    comandi,
+    stato,
+    gruppoParla,
+    onCreata: p.onCreata,
+    onNuova: p.onNuova,
+    onSegui: scorri.segui,
+  });
+
+  const occupata = occupataDi({ motore: stato.occupata, mandando: invio.mandando, partito: invio.partito, gruppoParla });
+  const { risposte, blocchi, chiusi, scelte: effettive } = usaRisposte(
+    stato.messaggi,
+    cartella,
+    aperta?.id ?? null,
+    gruppo,
+    stato.permessiChiusi,
+    scelte,
+  );
+  const annuncio = usaAnnuncio(stato);
+
+  const { setNotaPermesso } = invio;
+  const carte = useMemo(
+    () =>
+      creaRisposte(cliente, { rispondoQui, rispostoDaQui, annullaRispostoQui }, { cartella, sessione: aperta?.id ?? null }, setNotaPermesso),
+    [cliente, rispondoQui, rispostoDaQui, annullaRispostoQui, cartella, aperta?.id, setNotaPermesso],
+  );
+
+  // A prefilled first message for this entity enters its new chat once none is open.
+  const [fuoco, setFuoco] = useState(0);
+  const { testoPronto, onTestoPreso } = p;
+  const { scriviTesto } = bozze;
+  useEffect(() => {
+    if (!testoPronto || testoPronto.entita !== entita || aperta !== null) return;
+    scriviTesto((t) => testoConPronto(t, testoPronto.testo), chiaveBozza(entita, null));
+    setFuoco((n) => n + 1);
+    onTestoPreso();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- looked at again on a new request, entity or chat
+  }, [testoPronto?.n, testoPronto?.entita, entita, aperta?.id]);
+
+  const parlante = useMemo(() => ({ nome, entita }), [nome, entita]);
+  const vuota = rigaVuota({
+    aperta: aperta !== null,
+    messaggi: stato.messaggi.length,
+    caricando,
+    membri: gruppo ? membri : null,
+    bacheca: bacheca !== null,
+    nome,
+    saluto: false,
+  });
+  const lavoro = rigaLavoro({
+    messaggi: stato.messaggi,
+    blocchi,
+    occupataMotore: stato.occupata,
+    inAttesa: stato.permessi.length > 0 || stato.domande.length > 0,
+    membri: gruppo ? membri : null,
+    atteso: invio.atteso,
+    appenaMandato: invio.mandando || invio.partito,
+    nome,
+  });
+
+  const onComando = useCallback((c: Comando) => invio.comando(c.nome, ''), [invio]);
+  const onTogli = (id: string) => {
+    invio.setErroreAllegati(null);
+    bozze.cambia((b) => ({ testo: b.testo, elementi: b.elementi.filter((e) => e.id !== id) }));
+  };
+
+  return (
+    <section className="chat" aria-label={gruppo ? undefined : TESTI_CHAT.chatCon(nome)} data-chat={aperta?.id ?? ''}>
+      {bacheca === null && (
+        <Testa membri={gruppo ? membri : null} testa={p.testa} cartella={cartella} />
+      )}
+      <div className="chat__corpo">
+        <div
+          className="chat__lista"
+          ref={scorri.rif}
+          onScroll={scorri.onScroll}
+          role="log"
+          aria-label={TESTI_CHAT.conversazione}
+          tabIndex={0}
+        >
+          <Lista
+            vuota={vuota}
+            risposte={risposte}
+            stato={stato}
+            perMessaggio={chiusi.perMessaggio}
+            inFondo={chiusi.inFondo}
+            membri={gruppo ? membri : null}
+            parlante={parlante}
+            nome={nome}
+            cartella={cartella}
+            sessione={aperta?.id ?? null}
+            scelte={effettive}
+            onScegli={onScegli}
+            carte={carte}
+            annuncio={annuncio}
+            rigaLavoro={lavoro}
+            avvisi={invio.avvisi}
+          />
+        </div>
+      </div>
+      <footer className="chat__piede">
+        {invio.errore !== null && (
+          <p role="alert" className="chat__errore">
+            {invio.errore}
+          </p>
+        )}
+        {invio.notaPermesso !== null && (
+          <p role="status" className="chat__nota">
+            {invio.notaPermesso}
+          </p>
+        )}
+        <Casella
+          valore={bozze.bozza.testo}
+          onCambia={(t) => bozze.scriviTesto(t)}
+          onManda={invio.manda}
+          onFerma={invio.ferma}
+          occupata={occupata}
+          nome={nome}
+          {...(() => {
+            const s = segnapostoDi(gruppo, bacheca !== null ? TESTI_CHAT.bacheca : null);
+            return s === undefined ? {} : { segnaposto: s };
+          })()}
+          disattiva={entita === ''}
+          elementi={bozze.bozza.elementi}
+          bozza={bozze.chiave}
+          onDettatoAltrove={bozze.dettatoAltrove}
+          onTogli={onTogli}
+          onErroreVoce={invio.setErroreAllegati}
+          comandi={comandi}
+          onComando={onComando}
+          fuoco={fuoco}
+          strumenti={
+            <Strumenti
+              entita={entita}
+              nome={nome}
+              aperta={aperta}
+              gruppo={gruppo}
+              messaggi={stato.messaggi}
+              occupata={occupata}
+              onCompatta={() => invio.comando('compact', '')}
+              {...(p.onPermessi ? { onPermessi: p.onPermessi } : {})}
+              {...(p.onModello ? { onModello: p.onModello } : {})}
+            />
+          }
+        />
+        {invio.erroreAllegati !== null && (
+          <p role="alert" className="chat__errore-sotto">
+            {invio.erroreAllegati}
+          </p>
+        )}
+      </footer>
+    </section>
+  );
+}

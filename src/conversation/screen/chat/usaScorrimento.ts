@@ -1,0 +1,68 @@
+/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
+/**
+ * The list's scrolling: it follows new text while the user stays near its
+ * end, and "Go to message" brings one message into the middle and lights it.
+ */
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { LUCE_MS, allaFine } from './modelloChat';
+
+export const CLASSE_LUCE = 'chat__luce';
+
+export interface Scorrimento {
+  readonly rif: React.RefObject<HTMLDivElement | null>;
+  readonly onScroll: () => void;
+  /** Follow the end again (a send, a command). */
+  readonly segui: () => void;
+  readonly vaiA: (messaggio: string) => void;
+}
+
+export function usaScorrimento(): Scorrimento {
+  const rif = useRef<HTMLDivElement | null>(null);
+  const inFondo = useRef(true);
+  const luce = useRef<{ el: Element; t: ReturnType<typeof setTimeout> } | null>(null);
+
+  // After every drawing.
+  useLayoutEffect(() => {
+    const l = rif.current;
+    if (l && inFondo.current) l.scrollTop = l.scrollHeight;
+  });
+
+  const onScroll = useCallback(() => {
+    const l = rif.current;
+    if (l) inFondo.current = allaFine(l.scrollHeight, l.clientHeight, l.scrollTop);
+  }, []);
+
+  const segui = useCallback(() => {
+    inFondo.current = true;
+    const l = rif.current;
+    if (l) l.scrollTop = l.scrollHeight;
+  }, []);
+
+  const vaiA = useCallback((messaggio: string) => {
+    const l = rif.current;
+    if (!l) return;
+    const el = Array.from(l.querySelectorAll('[data-messaggi]')).find((e) =>
+      (e.getAttribute('data-messaggi') ?? '').split(' ').includes(messaggio),
+    );
+    if (!el) return;
+    inFondo.current = false;
+    const piano = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+    el.scrollIntoView?.({ block: 'center', behavior: piano ? 'auto' : 'smooth' });
+    if (luce.current) {
+      clearTimeout(luce.current.t);
+      luce.current.el.classList.remove(CLASSE_LUCE);
+    }
+    // Taken off and put back so that a light still showing starts again.
+    void (el as HTMLElement).offsetWidth;
+    el.classList.add(CLASSE_LUCE);
+    luce.current = {
+      el,
+      t: setTimeout(() => {
+        el.classList.remove(CLASSE_LUCE);
+        luce.current = null;
+      }, LUCE_MS),
+    };
+  }, []);
+
+  return { rif, onScroll, segui, vaiA };
+}
