@@ -66,8 +66,9 @@ export function usaRilascio(area: RefObject<HTMLElement | null>, disattiva: bool
       const evento: EventoTrascina = {
         tipo,
         haFile: trascinaFile(e.dataTransfer?.types),
-        x: e.clientX,
-        y: e.clientY,
+        // A position the platform does not give counts as the pointer gone from the window.
+        x: Number.isFinite(e.clientX) ? e.clientX : 0,
+        y: Number.isFinite(e.clientY) ? e.clientY : 0,
         area: { sinistra: r.left, alto: r.top, destra: r.right, basso: r.bottom },
       };
       setVisibile((v) => velo(v, evento));
