@@ -1,0 +1,12 @@
+export { chiaveVoce, suona, ferma, livelloVoce, dimenticaVoci, silenzio, soloQuesto, iscriviti, zittisciPagina, lettore } from './finestra';
+export { creaLettore, VOCI_IN_MEMORIA, BYTE_IN_MEMORIA, FERMO } from './lettore';
+export { riproduciNellaFinestra } from './riproduci';
+export { misuraVolume, contestoAudio, livelloDi } from './volume';
+export type { Misura } from './volume';
+export { perLaVoce, tagliaAFraseFine, testoDaLeggere, CARATTERI_VOCE } from './testoVoce';
+export { Altoparlante } from './Altoparlante';
+export type { PropsAltoparlante } from './Altoparlante';
+export { usaVoce } from './usaVoce';
+export type { Voce } from './usaVoce';
+export { NON_SUONA, TESTI_VOCE } from './testi';
+export type { StatoLettore, MezziLettore, Riproduzione, Lettore, DatiVoce, AscoltoLettore } from './tipi';
