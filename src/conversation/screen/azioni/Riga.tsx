@@ -1,0 +1,119 @@
+import type { ReactNode } from 'react';
+import { pezziExtra } from '../../model/righeAzione';
+import { idDettaglio, TESTI_AZIONI } from './modelloAzioni';
+import { Croce, Freccia, Icona } from './tratti';
+import './azioni.css';
+
+export type StatoRiga = 'attesa' | 'in_corso' | 'fatto' | 'errore';
+
+export interface PropsSegno {
+  stato: StatoRiga;
+  /** Whether a failure says "Failed" aloud on the row. */
+  parola: boolean;
+}
+
+/** The status at the end of a row; a finished row says so only to screen readers. */
+export function Segno({ stato, parola }: PropsSegno) {
+  if (stato === 'attesa' || stato === 'in_corso') {
+    return (
+      <span className="segno-riga">
+        <span className="segno-riga__giro" aria-hidden="true" />
+        <span className="lettori">{TESTI_AZIONI.inCorso}</span>
+      </span>
+    );
+  }
+  if (stato === 'errore') {
+    return (
+      <span className="segno-riga segno-riga--errore">
+        <Croce />
+        {parola ? TESTI_AZIONI.fallito : <span className="lettori">{TESTI_AZIONI.qualcosaFallito}</span>}
+      </span>
+    );
+  }
+  return <span className="lettori">{TESTI_AZIONI.fatto}</span>;
+}
+
+export interface PropsRiga {
+  chiave: string;
+  icona: string;
+  verbo: string;
+  oggetto?: string;
+  mono?: boolean;
+  extra?: string;
+  stato: StatoRiga;
+  parolaErrore?: boolean;
+  apribile: boolean;
+  aperto: boolean;
+  onScegli: (chiave: string, aperto: boolean) => void;
+  classe?: string;
+  classeDettaglio?: string;
+  children?: ReactNode;
+}
+
+const TONI = { piu: 'pezzo--piu', meno: 'pezzo--meno', errore: 'pezzo--meno' } as const;
+
+/** One line of a reply's work, which opens into its detail when it has one. */
+export function Riga({
+  chiave,
+  icona,
+  verbo,
+  oggetto,
+  mono = false,
+  extra,
+  stato,
+  parolaErrore = true,
+  apribile,
+  aperto,
+  onScegli,
+  classe,
+  classeDettaglio,
+  children,
+}: PropsRiga) {
+  const id = idDettaglio(chiave);
+  const aperta = apribile && aperto;
+  const parti = (
+    <>
+      <Icona nome={icona} />
+      <span className="riga__verbo">{verbo}</span>
+      {oggetto ? (
+        <span className={mono ? 'riga__oggetto riga__oggetto--mono' : 'riga__oggetto'} title={oggetto}>
+          {oggetto}
+        </span>
+      ) : null}
+      {extra ? (
+        <span className="riga__extra">
+          {pezziExtra(extra).map((p, i) => (
+            <span key={i} className={p.tono ? TONI[p.tono] : 'pezzo'}>
+              {p.testo}
+            </span>
+          ))}
+        </span>
+      ) : null}
+      <Segno stato={stato} parola={parolaErrore} />
+      {apribile ? <Freccia /> : null}
+    </>
+  );
+  const classi = ['riga', classe, aperta ? 'riga--aperta' : ''].filter(Boolean).join(' ');
+  return (
+    <div className={classi}>
+      {apribile ? (
+        <button
+          type="button"
+          className="riga__testa riga__testa--apribile"
+          aria-expanded={aperta}
+          aria-controls={aperta ? id : undefined}
+          onClick={() => onScegli(chiave, !aperto)}
+        >
+          {parti}
+        </button>
+      ) : (
+        <div className="riga__testa">{parti}</div>
+      )}
+      {aperta ? (
+        <div id={id} className={['riga__dettaglio', classeDettaglio].filter(Boolean).join(' ')}>
+          {children}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { memo, useMemo } from 'react';
+import type { MessaggioChat } from '../../../records/chat';
+import type { Scelte } from '../../model/aperture';
+import type { Blocco } from '../../model/blocchi';
+import { schedeDelCanale, schedeDellaNuvola } from '../../model/allegati';
+import { erroreDi } from '../../model/erroriModello';
+import { comeMessaggioUtente } from '../../model/marcatori';
+import { testoVisibile } from '../../model/statoChat';
+import { TestoMd } from '../markdown/TestoMd';
+import { NotaInterna } from './NotaInterna';
+import { NuvolaUtente } from './NuvolaUtente';
+import { TESTI_MESSAGGI } from './testi';
+import { UnBlocco } from './UnBlocco';
+
+export interface PropsMessaggio {
+  m: MessaggioChat;
+  blocchi: readonly Blocco[];
+  cartella: string;
+  scelte: Scelte;
+  onScegli: (chiave: string, aperto: boolean) => void;
+}
+
+/** The stop error: the user stopped the reply, which is not a failure to show. */
+export const ERRORE_FERMATO = 'MessageAbortedError';
+
+function DellUtente({ m, cartella }: { m: MessaggioChat; cartella: string }) {
+  const { visibile, lettura } = useMemo(() => {
+    const v = testoVisibile(m);
+    return { visibile: v, lettura: comeMessaggioUtente(v) };
+  }, [m]);
+  const comune = { id: m.info.id, ms: m.info.time.created, cartella };
+  switch (lettura.tipo) {
+    case 'nota':
+      return <NotaInterna titolo={lettura.titolo} testo={visibile} />;
+    case 'impegno':
+      return <NotaInterna titolo={lettura.titolo} testo={lettura.compito} />;
+    case 'presentazione':
+      return lettura.testo !== '' ? <TestoMd testo={lettura.testo} /> : null;
+    case 'canale': {
+      const { immagini, file } = schedeDelCanale(m, lettura.file);
+      return <NuvolaUtente {...comune} riga={lettura.riga} testo={lettura.parole} immagini={immagini} file={file} />;
+    }
+    case 'skill': {
+      const { immagini, file } = schedeDellaNuvola(m);
+      return <NuvolaUtente {...comune} testo={lettura.testo} immagini={immagini} file={file} />;
+    }
+    default: {
+      const { immagini, file } = schedeDellaNuvola(m);
+      if (visibile === '' && immagini.length === 0 && file.length === 0) return null;
+      return <NuvolaUtente {...comune} testo={visibile} immagini={immagini} file={file} />;
+    }
+  }
+}
+
+/** One message: the user's bubble or note, or the blocks of an entity's turn closed by how it ended. */
+export const Messaggio = memo(function Messaggio({ m, blocchi, cartella, scelte, onScegli }: PropsMessaggio) {
+  if (m.info.role === 'user') return <DellUtente m={m} cartella={cartella} />;
+  const fermato = m.info.error?.name === ERRORE_FERMATO;
+  const errore = fermato ? null : erroreDi(m);
+  return (
+    <>
+      {blocchi.map((b) => (
+        <UnBlocco key={b.tipo === 'azione' ? b.azione.id : b.id} b={b} cartella={cartella} scelte={scelte} onScegli={onScegli} />
+      ))}
+      {fermato ? <p className="messaggio__fermato">{TESTI_MESSAGGI.fermato}</p> : null}
+      {errore !== null ? (
+        <div role="alert" className="messaggio__errore">
+          {errore}
+        </div>
+      ) : null}
+    </>
+  );
+});

@@ -1,0 +1,16 @@
+import { useState } from 'react';
+import { Ingrandita } from '../consegne/Ingrandita';
+import { TESTI_MESSAGGI } from './testi';
+
+/** A picture the user sent, small in the bubble; a click shows it large. */
+export function Miniatura({ nome, url }: { nome: string; url: string }) {
+  const [aperta, setAperta] = useState(false);
+  return (
+    <>
+      <button type="button" className="miniatura" aria-label={TESTI_MESSAGGI.apri(nome)} title={nome} onClick={() => setAperta(true)}>
+        <img src={url} alt={nome} draggable={false} />
+      </button>
+      {aperta ? <Ingrandita nome={nome} url={url} onChiudi={() => setAperta(false)} /> : null}
+    </>
+  );
+}

@@ -1,0 +1,68 @@
+import { useMemo } from 'react';
+import type { CSSProperties } from 'react';
+import type { PermessoChiuso } from '../../../records/chat';
+import type { Scelte } from '../../model/aperture';
+import { inizialeDi } from '../../model/gruppi';
+import type { MessaggioMostrato } from '../../model/mostrati';
+import { CartellaDeiLink } from '../markdown/CartellaDeiLink';
+import { testoDaCopiare } from './copia';
+import { CopiaRisposta } from './CopiaRisposta';
+import { Messaggio } from './Messaggio';
+import { Orario } from './Orario';
+import { RigaPermessoChiuso } from './RigaPermessoChiuso';
+import { usaStessiMessaggi } from './usaStessiMessaggi';
+import { Altoparlante, testoDaLeggere } from './voceProvvisoria';
+import './messaggi.css';
+
+export interface PropsRisposta {
+  messaggi: readonly MessaggioMostrato[];
+  nome: string;
+  entita: string;
+  cartella: string;
+  scelte: Scelte;
+  onScegli: (chiave: string, aperto: boolean) => void;
+  inCorso: boolean;
+  chiusi: ReadonlyMap<string, readonly PermessoChiuso[]>;
+  /** A group member's colour, 0 to 5. */
+  colore?: number;
+}
+
+const NESSUNO: readonly PermessoChiuso[] = Object.freeze([]);
+
+/** A reply of an entity: avatar, its messages with the permissions closed under them, and, once done, its tools. */
+export function Risposta({ messaggi, nome, entita, cartella, scelte, onScegli, inCorso, chiusi, colore }: PropsRisposta) {
+  const lista = usaStessiMessaggi(messaggi.map((x) => x.m));
+  const [daLeggere, daCopiare] = useMemo(
+    () => (inCorso ? ['', ''] : [testoDaLeggere(lista), testoDaCopiare(lista)]),
+    [lista, inCorso],
+  );
+  const iniziale = colore === undefined ? (Array.from(nome)[0] ?? '').toUpperCase() : inizialeDi(nome);
+  const tinta = colore === undefined ? undefined : ({ '--tinta': `var(--membro-${colore})` } as CSSProperties);
+  return (
+    <article className="risposta" data-messaggi={lista.map((m) => m.info.id).join(' ')} style={tinta}>
+      <div className={colore === undefined ? 'risposta__avatar' : 'risposta__avatar risposta__avatar--membro'} aria-hidden="true">
+        {iniziale}
+      </div>
+      <div className="risposta__corpo">
+        {colore !== undefined ? <div className="risposta__nome">{nome}</div> : null}
+        {messaggi.map((x) => (
+          <div key={x.m.info.id} className="risposta__messaggio">
+            <CartellaDeiLink.Provider value={cartella}>
+              <Messaggio m={x.m} blocchi={x.blocchi} cartella={cartella} scelte={scelte} onScegli={onScegli} />
+            </CartellaDeiLink.Provider>
+            {(chiusi.get(x.m.info.id) ?? NESSUNO).map((c) => (
+              <RigaPermessoChiuso key={c.permesso.id} c={c} nome={nome} />
+            ))}
+          </div>
+        ))}
+        {daLeggere !== '' || daCopiare !== '' ? (
+          <div className="risposta__piede">
+            <Altoparlante testo={daLeggere} entita={entita} />
+            <CopiaRisposta testo={daCopiare} />
+            <Orario ms={lista[0]?.info.time.created ?? 0} />
+          </div>
+        ) : null}
+      </div>
+    </article>
+  );
+}

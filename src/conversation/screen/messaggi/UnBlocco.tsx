@@ -1,0 +1,51 @@
+import { aperto, siApreDaSola } from '../../model/aperture';
+import type { Scelte } from '../../model/aperture';
+import type { Blocco } from '../../model/blocchi';
+import { Gruppo } from '../azioni/Gruppo';
+import { Ragionamento } from '../azioni/Ragionamento';
+import { RigaAzione } from '../azioni/RigaAzione';
+import { Checklist } from '../consegne/Checklist';
+import { TestoMd } from '../markdown/TestoMd';
+
+export interface PropsUnBlocco {
+  b: Blocco;
+  cartella: string;
+  scelte: Scelte;
+  onScegli: (chiave: string, aperto: boolean) => void;
+}
+
+/** One block of a turn, drawn by its kind; rows open as the user chose, else by their own rule. */
+export function UnBlocco({ b, cartella, scelte, onScegli }: PropsUnBlocco) {
+  switch (b.tipo) {
+    case 'testo':
+      return <TestoMd testo={b.testo} />;
+    case 'ragionamento':
+      return <Ragionamento id={b.id} testo={b.testo} secondi={b.secondi} aperto={aperto(scelte, b.id, false)} onScegli={onScegli} />;
+    case 'azione':
+      return (
+        <RigaAzione
+          azione={b.azione}
+          cartella={cartella}
+          aperto={aperto(scelte, b.azione.id, siApreDaSola(b))}
+          onScegli={onScegli}
+        />
+      );
+    case 'gruppo':
+      return (
+        <Gruppo
+          id={b.id}
+          titolo={b.titolo}
+          azioni={b.azioni}
+          stato={b.stato}
+          aperto={aperto(scelte, b.id, siApreDaSola(b))}
+          scelte={scelte}
+          onScegli={onScegli}
+          cartella={cartella}
+        />
+      );
+    case 'checklist':
+      return <Checklist voci={b.voci} fatte={b.fatte} totali={b.totali} />;
+    case 'nota':
+      return <p className="nota-blocco">{b.testo}</p>;
+  }
+}
