@@ -17,7 +17,7 @@ import {
 import { StrisciaAggiornamento, StrisciaAttese, StrisciaLeggero, StrisciaUffici } from './avvisi';
 import type { Rotte } from './rotte';
 import { Apps } from './segnaposto/Apps';
-import { Chat } from './segnaposto/Chat';
+import { Chat } from '../conversation/screen/Chat';
 import { Cronaca } from './segnaposto/Cronaca';
 import { Lavori } from './segnaposto/Lavori';
 import { Mind } from './segnaposto/Mind';

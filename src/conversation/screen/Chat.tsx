@@ -5,7 +5,7 @@
  * state, draws its replies and cards, and holds the message box; the drafts
  * live in the frame's holder so nothing written is lost when the view goes.
  */
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { ChatAperta } from '../../records/chat';
 import type { TestoPronto } from '../../records/instradamento';
@@ -19,6 +19,11 @@ import { chiaveBozza, testoConPronto } from '../model/bozze';
 import type { CustodeBozze } from '../model/cambiBozze';
 import { creaCustodeBozze } from '../model/cambiBozze';
 import type { Comando } from '../model/comandi';
+import { rigaMembri } from '../model/gruppi';
+import { usaAllegati } from './allegati/usaAllegati';
+import type { ClienteAllegati } from './allegati/usaAllegati';
+import { usaRilascio } from './allegati/usaRilascio';
+import { VeloRilascio } from './allegati/VeloRilascio';
 import { creaRisposte } from './carte/risposte';
 import type { ClienteRisposte } from './carte/risposte';
 import { Casella } from './casella/Casella';
@@ -48,7 +53,13 @@ import { usaScorrimento } from './chat/usaScorrimento';
 import './chat/chat.css';
 
 /** Everything the chat view asks of the shell. */
-export type ClienteVistaChat = ClienteChat & ClienteBozze & ClienteComandi & ClienteGruppo & ClienteInvio & ClienteRisposte;
+export type ClienteVistaChat = ClienteChat &
+  ClienteBozze &
+  ClienteComandi &
+  ClienteGruppo &
+  ClienteInvio &
+  ClienteRisposte &
+  ClienteAllegati;
 
 export interface PropsChat {
   entita: string;
@@ -182,13 +193,29 @@ export function Chat(p: PropsChat) {
   });
 
   const onComando = useCallback((c: Comando) => invio.comando(c.nome, ''), [invio]);
+  const areaChat = useRef<HTMLElement>(null);
+  const allegati = usaAllegati({
+    disattiva: entita === '',
+    chiave: bozze.chiave,
+    elementi: (k) => bozze.leggi(k).elementi,
+    metti: (k, elementi) => bozze.cambia((b) => ({ testo: b.testo, elementi }), k),
+    onEsito: invio.setErroreAllegati,
+    cliente,
+  });
+  const rilascio = usaRilascio(areaChat, entita === '', allegati.aggiungi);
+
   const onTogli = (id: string) => {
     invio.setErroreAllegati(null);
     bozze.cambia((b) => ({ testo: b.testo, elementi: b.elementi.filter((e) => e.id !== id) }));
   };
 
   return (
-    <section className="chat" aria-label={gruppo ? undefined : TESTI_CHAT.chatCon(nome)} data-chat={aperta?.id ?? ''}>
+    <section
+      className="chat"
+      aria-label={TESTI_CHAT.chatCon(gruppo ? rigaMembri(membri) : nome)}
+      data-chat={aperta?.id ?? ''}
+      data-base={(p.basePronta ?? true) ? p.cartellaBase : ''}
+    >
       {bacheca === null && (
         <Testa membri={gruppo ? membri : null} testa={p.testa} cartella={cartella} />
       )}
@@ -248,6 +275,8 @@ export function Chat(p: PropsChat) {
           bozza={bozze.chiave}
           onDettatoAltrove={bozze.dettatoAltrove}
           onTogli={onTogli}
+          onAllega={allegati.graffetta}
+          onIncolla={allegati.incolla}
           onErroreVoce={invio.setErroreAllegati}
           comandi={comandi}
           onComando={onComando}
