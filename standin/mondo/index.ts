@@ -10,6 +10,7 @@ import { CANALI_ACCESSI } from './accessi';
 import { CANALI_VIVI } from './canali';
 import { CANALI_VUOTI } from './canaliVuoti';
 import { CANALI_FINESTRA } from './finestra';
+import { CANALI_VOCE } from './voce';
 import type { Contesto, Gestore } from './contesto';
 import { copione, NOMI_COPIONI, TESTI_UTENTE } from './copioni';
 import { mondoDemo, mondoNuovo } from './demo';
@@ -20,7 +21,7 @@ import type { Mondo } from './tipi';
 export const PREFISSO = 'vumo:';
 
 /** Every channel the world answers, by name without the prefix. */
-export const CANALI: Readonly<Record<string, Gestore>> = { ...CANALI_VUOTI, ...CANALI_VIVI, ...CANALI_AVVISI, ...CANALI_FINESTRA, ...CANALI_ACCESSI };
+export const CANALI: Readonly<Record<string, Gestore>> = { ...CANALI_VUOTI, ...CANALI_VIVI, ...CANALI_AVVISI, ...CANALI_FINESTRA, ...CANALI_ACCESSI, ...CANALI_VOCE };
 
 /**
  * A saved world is what the shell finds at its next start: replies that were
