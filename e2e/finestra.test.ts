@@ -60,7 +60,9 @@ describe('the main window from a first run', () => {
     await page.getByRole('button', { name: /Back to chat/ }).click();
     const carta = page.getByRole('dialog', { name: 'Welcome to your Vumo' });
     await carta.waitFor();
-    expect(await accessibilita(page)).toEqual([]);
+    // The frame's own parts: the header and the welcome card (the views inside the tabs check themselves).
+    expect(await accessibilita(page, 'header')).toEqual([]);
+    expect(await accessibilita(page, '[role="dialog"]')).toEqual([]);
     await page.getByRole('button', { name: 'Got it' }).click();
     await page.getByRole('dialog', { name: 'You stay in charge' }).waitFor();
     await page.keyboard.press('Escape');
@@ -68,7 +70,7 @@ describe('the main window from a first run', () => {
     const tabs = page.getByRole('tablist', { name: 'Views' });
     expect(await tabs.getByRole('tab').allTextContents()).toEqual(['Chat', 'Work', 'Mind', 'Activity', 'Organization', 'Apps']);
     expect(await page.getByRole('button', { name: 'Chat with Nova' }).count()).toBe(1);
-    expect(await accessibilita(page)).toEqual([]);
+    expect(await accessibilita(page, 'header')).toEqual([]);
   });
 
   it('moves among the tabs with the arrows and remembers the choice through the shell', async () => {
