@@ -121,12 +121,12 @@ describe('routing in the frame', () => {
     mondo();
     render(<App />);
     await pronta();
-    const box = await screen.findByRole('textbox', { name: 'Message Mara…' });
+    const box = await screen.findByRole('combobox', { name: 'Message Mara' });
     await userEvent.type(box, 'half a thought');
     await userEvent.click(screen.getByRole('button', { name: 'Settings' }));
-    expect(screen.queryByRole('textbox', { name: 'Message Mara…' })).toBeNull();
+    expect(screen.queryByRole('combobox', { name: 'Message Mara' })).toBeNull();
     await userEvent.click(await screen.findByRole('button', { name: /Back to chat/ }));
-    expect(await screen.findByRole('textbox', { name: 'Message Mara…' })).toHaveValue('half a thought');
+    expect(await screen.findByRole('combobox', { name: 'Message Mara' })).toHaveValue('half a thought');
   });
 
   it('opens the chat an app asks for underneath Settings', async () => {
