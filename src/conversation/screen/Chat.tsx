@@ -215,7 +215,10 @@ export function Chat(p: PropsChat) {
       aria-label={TESTI_CHAT.chatCon(gruppo ? rigaMembri(membri) : nome)}
       data-chat={aperta?.id ?? ''}
       data-base={(p.basePronta ?? true) ? p.cartellaBase : ''}
+      ref={areaChat}
+      {...rilascio.gestori}
     >
+      <VeloRilascio visibile={rilascio.visibile} />
       {bacheca === null && (
         <Testa membri={gruppo ? membri : null} testa={p.testa} cartella={cartella} />
       )}

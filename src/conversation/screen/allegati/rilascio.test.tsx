@@ -43,6 +43,9 @@ function Banco({ disattiva = false, cliente, onEsito }: { disattiva?: boolean; c
   );
 }
 
+/** The polite live region of the overlay. */
+const annuncio = () => document.querySelector('[aria-live="polite"]')!;
+
 function cliente(over: Partial<ClienteAllegati> = {}): ClienteAllegati {
   return { scegliFile: vi.fn(async () => []), percorsoDi: vi.fn((f: File) => `/home/sam/${f.name}`), ...over };
 }
@@ -61,21 +64,21 @@ describe('dropping on the chat view', () => {
     render(<Banco cliente={cliente()} onEsito={() => {}} />);
     const chat = screen.getByTestId('chat');
     fireEvent.dragEnter(chat, { ...conFile(), clientX: 50, clientY: 50 });
-    expect(screen.getByRole('status')).toHaveTextContent(TESTI_ALLEGATI.velo);
+    expect(annuncio()).toHaveTextContent(TESTI_ALLEGATI.velo);
     expect(screen.getByText(TESTI_ALLEGATI.velo, { selector: 'span' }).parentElement).toHaveAttribute('aria-hidden', 'true');
     fireEvent.dragLeave(chat, { ...conFile(), clientX: 0, clientY: 0 });
-    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+    expect(annuncio()).toBeEmptyDOMElement();
     fireEvent.dragEnter(chat, conFile());
     act(() => {
       window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     });
-    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+    expect(annuncio()).toBeEmptyDOMElement();
   });
 
   it('a drag without files never shows it', () => {
     render(<Banco cliente={cliente()} onEsito={() => {}} />);
     fireEvent.dragEnter(screen.getByTestId('chat'), { dataTransfer: { types: ['text/plain'] } });
-    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+    expect(annuncio()).toBeEmptyDOMElement();
   });
 
   it('attaches dropped files by their registered paths and clears the line', async () => {
@@ -97,7 +100,7 @@ describe('dropping on the chat view', () => {
     fireEvent.drop(chat, conFile([new File(['x'], 'a.pdf')]));
     fireEvent.click(screen.getByRole('button', { name: 'Attach files' }));
     await act(async () => {});
-    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+    expect(annuncio()).toBeEmptyDOMElement();
     expect(c.percorsoDi).not.toHaveBeenCalled();
     expect(c.scegliFile).not.toHaveBeenCalled();
   });

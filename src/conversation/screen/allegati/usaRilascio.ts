@@ -39,6 +39,8 @@ export interface Rilascio {
   readonly visibile: boolean;
   /** The chat view's own drag handlers. */
   readonly gestori: {
+    /** Marks the area, which the overlay covers. */
+    readonly 'data-rilascio': '';
     readonly onDragEnter: (e: DragReact<HTMLElement>) => void;
     readonly onDragOver: (e: DragReact<HTMLElement>) => void;
     readonly onDragLeave: (e: DragReact<HTMLElement>) => void;
@@ -116,6 +118,7 @@ export function usaRilascio(area: RefObject<HTMLElement | null>, disattiva: bool
   }, [area]);
 
   const gestori = {
+    'data-rilascio': '' as const,
     onDragEnter: useCallback((e: DragReact<HTMLElement>) => passa('entra', e), [passa]),
     onDragOver: useCallback((e: DragReact<HTMLElement>) => passa('sopra', e), [passa]),
     onDragLeave: useCallback((e: DragReact<HTMLElement>) => passa('esce', e), [passa]),

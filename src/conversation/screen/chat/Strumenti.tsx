@@ -4,7 +4,11 @@
  * chip when the frame gave its route, the model chip outside a group when
  * the frame gave its route. The chips draw themselves; this is their place.
  */
+import { useCallback } from 'react';
 import type { ChatAperta, MessaggioChat } from '../../../records/chat';
+import { BadgeModello } from '../chip/BadgeModello';
+import { IndicatoreMemoria } from '../chip/IndicatoreMemoria';
+import { ScudoPermessi } from '../chip/ScudoPermessi';
 
 export interface PropsStrumenti {
   entita: string;
@@ -18,6 +22,16 @@ export interface PropsStrumenti {
   onModello?: (entita: string) => void;
 }
 
-export function Strumenti(_p: PropsStrumenti) {
-  return null;
+export function Strumenti(p: PropsStrumenti) {
+  const { entita, onPermessi, onModello } = p;
+  const apriModello = useCallback(() => onModello?.(entita), [onModello, entita]);
+  return (
+    <>
+      {p.aperta !== null && (
+        <IndicatoreMemoria messaggi={p.messaggi} occupata={p.occupata} {...(p.gruppo ? {} : { onCompatta: p.onCompatta })} />
+      )}
+      {onPermessi && <ScudoPermessi entita={entita} onApri={onPermessi} />}
+      {onModello && !p.gruppo && <BadgeModello entita={entita} nome={p.nome} occupata={p.occupata} onApri={apriModello} />}
+    </>
+  );
 }

@@ -35,7 +35,13 @@ export function ConsumoChatgpt({ occupata, cliente = api }: PropsConsumoChatgpt)
     let ultima = 0;
     const leggi = () => {
       const n = ++ultima;
-      cliente.consumoChatgpt().then(
+      let corsa: Promise<unknown>;
+      try {
+        corsa = cliente.consumoChatgpt();
+      } catch (e) {
+        corsa = Promise.reject(e);
+      }
+      corsa.then(
         (v) => {
           if (vivo && n === ultima) setRecord(daRisposta(v));
         },

@@ -22,7 +22,10 @@ export function creaLimiti(cliente: ClienteLimiti) {
     const chiave = `${provider}/${modello}`;
     let r = limiti.get(chiave);
     if (r === undefined) {
-      r = cliente.limiteContesto(provider, modello).then(daRisposta, () => null);
+      // A client that throws at once counts as a failed ask, like one that rejects.
+      r = Promise.resolve()
+        .then(() => cliente.limiteContesto(provider, modello))
+        .then(daRisposta, () => null);
       limiti.set(chiave, r);
     }
     return r;
