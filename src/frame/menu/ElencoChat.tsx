@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { IconaAeroplanino, IconaGiu } from '../../controls';
 import { TESTI_GRUPPI } from '../../conversation/model/gruppi';
 import type { VoceChat } from '../../records/mondo';
@@ -22,7 +22,9 @@ interface PropsElencoChat {
   onTutte: (cartella: string) => void;
   onTelegram: () => void;
   onNuovaInCartella: (cartella: string) => void;
-  onScorri: () => void;
+  /** The list scrolled to this height. */
+  onScorri: (dove: number) => void;
+  rif?: RefObject<HTMLElement | null>;
   voce: (chat: VoceChat) => ReactNode;
   detto: string;
 }
@@ -42,7 +44,7 @@ export function ElencoChat(p: PropsElencoChat) {
   const { divisione: d, voce } = p;
   const telegramAperto = p.cercando || p.telegramAperto;
   return (
-    <nav className="menu-elenco" aria-label={TESTI_MENU.elenco} onScroll={p.onScorri}>
+    <nav ref={p.rif} className="menu-elenco" aria-label={TESTI_MENU.elenco} onScroll={(e) => p.onScorri(e.currentTarget.scrollTop)}>
       <Sezione titolo={TESTI_BACHECA.sezione} voci={d.bacheca} voce={voce} />
       <Sezione titolo={TESTI_FISSATE.sezione} voci={d.fissate} voce={voce} />
       <Sezione titolo={TESTI_GRUPPI.sezione} voci={d.gruppi} voce={voce} />

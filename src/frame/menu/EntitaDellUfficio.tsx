@@ -35,14 +35,13 @@ export function EntitaDellUfficio({ tutte, ufficio, attiva, ricerca, onScegli, c
               {...(corrente ? { 'aria-current': 'true' as const } : {})}
               onClick={() => onScegli(v.id)}
             >
-              <span className="menu-entita-avatar" aria-hidden="true">
-                {v.iniziale}
-              </span>
+              {/* Drawn from an attribute, so the visible text stays the row's name. */}
+              <span className="menu-entita-avatar" aria-hidden="true" data-testo={v.iniziale} />
               <span className="menu-entita-testi">
                 <span className="menu-entita-nome">
                   {v.nome}
                   {v.coordinatore && <span className="menu-entita-coordinatore" aria-hidden="true" title={TESTI_ORGANIZZAZIONE.coordinatore} />}
-                </span>
+                </span>{' '}
                 {v.sotto && <span className={v.chief ? 'menu-entita-sotto menu-entita-chief' : 'menu-entita-sotto'}>{v.sotto}</span>}
               </span>
               {v.lavora && <span className="menu-rotella" aria-hidden="true" title={TESTI_MENU.lavora} />}

@@ -89,6 +89,10 @@ export function Menu(props: PropsMenu) {
   const { fissate, fissa } = usaFissate(cliente);
 
   const nuova = useRef<HTMLButtonElement>(null);
+  // Where the chat list stood when an options menu opened: a scroll that arrives late
+  // from bringing its button into view has not moved the list since.
+  const elencoRef = useRef<HTMLElement>(null);
+  const altezzaElenco = useRef(0);
   const bottoni = useRef(new Map<string, { riga?: HTMLButtonElement; opzioni?: HTMLButtonElement }>());
 
   const cercando = cercaChat.trim() !== '';
@@ -140,7 +144,10 @@ export function Menu(props: PropsMenu) {
         mostraErrore(null);
         props.onRinomina(c, nuovo).catch((e: unknown) => mostraErrore(testoErrore(e)));
       },
-      onOpzioni: (c) => setOpzioni((o) => (o === c.id ? null : c.id)),
+      onOpzioni: (c) => {
+        altezzaElenco.current = elencoRef.current?.scrollTop ?? 0;
+        setOpzioni((o) => (o === c.id ? null : c.id));
+      },
       registra: (id, quale, el) => {
         const b = bottoni.current.get(id) ?? {};
         if (el) b[quale] = el;
@@ -267,7 +274,10 @@ export function Menu(props: PropsMenu) {
           onTutte={(c) => setTutti((s) => inverti(s, chiave(c)))}
           onTelegram={() => setTelegram((t) => !t)}
           onNuovaInCartella={props.onNuovaInCartella}
-          onScorri={() => setOpzioni(null)}
+          onScorri={(dove) => {
+            if (dove !== altezzaElenco.current) setOpzioni(null);
+          }}
+          rif={elencoRef}
           voce={voce}
           detto={detto}
         />

@@ -76,10 +76,9 @@ export function SelettoreUfficio({ uffici, ufficio, onUfficio, onNuovoUfficio, a
         aria-expanded={aperto}
         onClick={() => setAperto((a) => !a)}
       >
-        <span className="menu-uffici-iniziale" aria-hidden="true">
-          {inizialeMenu(nome)}
-        </span>
-        <span className="menu-uffici-nome">{nome}</span>
+        {/* Drawn, not written: the button's name is the switcher's sentence, which holds the office's name. */}
+        <span className="menu-uffici-iniziale" aria-hidden="true" data-iniziale={inizialeMenu(nome)} />
+        <span className="menu-uffici-nome" aria-hidden="true" data-testo={nome} />
         {punto && <span className="menu-uffici-punto" title={TESTI_ORGANIZZAZIONE.conAggiornamenti} />}
         <IconaGiu className={aperto ? 'menu-freccia menu-freccia-su' : 'menu-freccia'} />
       </button>

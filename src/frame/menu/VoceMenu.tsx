@@ -61,7 +61,8 @@ export const VoceMenu = memo(function VoceMenu({ chat, segno, aperta, conMenu, i
         )}
         <span className="menu-voce-testi">
           <span className="menu-voce-titolo">{titolo}</span>
-          {chat.membri && <span className="menu-voce-membri">{rigaMembri(chat.membri)}</span>}
+          {/* The row's name already lists the members; the line is only drawn. */}
+          {chat.membri && <span className="menu-voce-membri" aria-hidden="true" data-testo={rigaMembri(chat.membri)} />}
         </span>
         <SegnoChat segno={segno} />
       </button>
