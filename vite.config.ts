@@ -41,6 +41,9 @@ export default defineConfig({
           hookTimeout: 60_000,
           fileParallelism: true,
           maxWorkers: 4,
+          // Browser files start a stand-in and a Chromium each: run them after
+          // the quick suites, a few at a time.
+          sequence: { groupOrder: 1 },
         },
       },
     ],
