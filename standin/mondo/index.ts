@@ -8,6 +8,7 @@ import { carica, creaSalvataggio } from './archivio';
 import { CANALI_AVVISI } from './avvisi';
 import { CANALI_ACCESSI } from './accessi';
 import { CANALI_VIVI } from './canali';
+import { CANALI_CARTE } from './canaliCarte';
 import { CANALI_CHAT } from './canaliChat';
 import { CANALI_VUOTI } from './canaliVuoti';
 import { CANALI_FINESTRA } from './finestra';
@@ -22,7 +23,7 @@ import type { Mondo } from './tipi';
 export const PREFISSO = 'vumo:';
 
 /** Every channel the world answers, by name without the prefix. */
-export const CANALI: Readonly<Record<string, Gestore>> = { ...CANALI_VUOTI, ...CANALI_VIVI, ...CANALI_AVVISI, ...CANALI_FINESTRA, ...CANALI_ACCESSI, ...CANALI_VOCE, ...CANALI_CHAT };
+export const CANALI: Readonly<Record<string, Gestore>> = { ...CANALI_VUOTI, ...CANALI_CARTE, ...CANALI_VIVI, ...CANALI_AVVISI, ...CANALI_FINESTRA, ...CANALI_ACCESSI, ...CANALI_VOCE, ...CANALI_CHAT };
 
 /**
  * A saved world is what the shell finds at its next start: replies that were
