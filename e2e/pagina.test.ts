@@ -65,16 +65,18 @@ describe('the served window', () => {
     expect(chiamata?.args).toEqual([new Uint8Array([82, 73, 70, 70, 0, 255])]);
   });
 
-  it('shows a refused start state as its clean sentence, and logs the call', async () => {
+  it('shows a refused request as its clean sentence, and logs the call', async () => {
     const { page } = banco;
-    await banco.canale('vumo:stato', { refuse: 'The shell could not start.' });
+    await banco.canale('vumo:primaEntita', { refuse: 'That name is already taken.' });
     await banco.svuotaChiamate();
     await page.reload();
+    await page.getByLabel('What should your first collaborator be called?').fill('Nova');
+    await page.getByRole('button', { name: 'Continue' }).click();
     const avviso = page.getByRole('alert');
     await avviso.waitFor();
-    expect(await avviso.textContent()).toBe('The shell could not start.');
-    expect((await banco.chiamate('vumo:stato')).map((c) => c.args)).toEqual([[]]);
-    await banco.canale('vumo:stato');
+    expect(await avviso.textContent()).toBe('That name is already taken.');
+    expect((await banco.chiamate('vumo:primaEntita')).map((c) => c.args)).toEqual([['Nova']]);
+    await banco.canale('vumo:primaEntita');
     // The first test's deliberate violations are the only errors the page may have shown.
     expect(banco.erroriPagina.filter((e) => !e.includes('Content Security Policy'))).toEqual([]);
   });
