@@ -71,23 +71,29 @@ export function Riga({
 }: PropsRiga) {
   const id = idDettaglio(chiave);
   const aperta = apribile && aperto;
+  // The spaces between the parts are for screen readers: the row's flex layout drops them from view.
   const parti = (
     <>
       <Icona nome={icona} />
-      <span className="riga__verbo">{verbo}</span>
+      <span className="riga__verbo">{verbo}</span>{' '}
       {oggetto ? (
-        <span className={mono ? 'riga__oggetto riga__oggetto--mono' : 'riga__oggetto'} title={oggetto}>
-          {oggetto}
-        </span>
+        <>
+          <span className={mono ? 'riga__oggetto riga__oggetto--mono' : 'riga__oggetto'} title={oggetto}>
+            {oggetto}
+          </span>{' '}
+        </>
       ) : null}
       {extra ? (
-        <span className="riga__extra">
-          {pezziExtra(extra).map((p, i) => (
-            <span key={i} className={p.tono ? TONI[p.tono] : 'pezzo'}>
-              {p.testo}
-            </span>
-          ))}
-        </span>
+        <>
+          <span className="riga__extra">
+            {pezziExtra(extra).map((p, i) => (
+              <span key={i} className={p.tono ? TONI[p.tono] : 'pezzo'}>
+                {i > 0 ? ' ' : ''}
+                {p.testo}
+              </span>
+            ))}
+          </span>{' '}
+        </>
       ) : null}
       <Segno stato={stato} parola={parolaErrore} />
       {apribile ? <Freccia /> : null}
