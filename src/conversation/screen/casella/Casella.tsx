@@ -204,7 +204,6 @@ export function Casella(p: PropsCasella) {
           placeholder={segnaposto}
           aria-label={nomeAccessibile(segnaposto)}
           role="combobox"
-          aria-multiline="true"
           aria-autocomplete="list"
           aria-expanded={aperto}
           aria-haspopup="listbox"
