@@ -113,6 +113,13 @@ describe('file links', () => {
   });
 });
 
+describe('task lists', () => {
+  it('names each box by whether it is done', () => {
+    render(<TestoMd testo={'- [x] built\n- [ ] shipped'} />);
+    expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-label'))).toEqual([TESTI_MD.fatto, TESTI_MD.daFare]);
+  });
+});
+
 describe('code in Markdown', () => {
   it('draws a fence as a code block without its final line break', () => {
     const { container } = render(<TestoMd testo={'```py\nprint(1)\n```'} />);

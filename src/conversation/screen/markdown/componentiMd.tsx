@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import type { Components } from 'react-markdown';
 import { Codice } from './Codice';
 import { LinkAFile } from './LinkAFile';
+import { TESTI_MD } from './testi';
 import { tipoLink } from './tipoLink';
 import { MASSIMO_RIGHE } from './usaPrimeRighe';
 
@@ -60,5 +61,11 @@ function Pre({ node, children }: { node?: unknown; children?: ReactNode }) {
   );
 }
 
+/** A task list's box, which the renderer draws without a name: screen readers hear whether it is done. */
+function Casella({ node: _node, ...props }: ComponentProps<'input'> & { node?: unknown }) {
+  if (props.type !== 'checkbox') return <input {...props} />;
+  return <input {...props} aria-label={props.checked ? TESTI_MD.fatto : TESTI_MD.daFare} />;
+}
+
 /** The renderer's elements that the conversation draws its own way; every other one is the renderer's. */
-export const COMPONENTI_MD: Components = Object.freeze({ a: Link, pre: Pre });
+export const COMPONENTI_MD: Components = Object.freeze({ a: Link, pre: Pre, input: Casella });

@@ -7,5 +7,8 @@ export const TESTI_MD = {
   nonCopiato: "Couldn't copy",
   mostraTutte: (n: number) => `Show all ${n} lines`,
   regioneCodice: (etichetta: string) => `${etichetta} code`,
+  /** The names of a task list's boxes. */
+  fatto: 'Done',
+  daFare: 'Not done',
   linkNonApribile: "This link can't be opened.",
 } as const;
