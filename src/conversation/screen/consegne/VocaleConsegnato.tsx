@@ -1,5 +1,5 @@
 import type { ConsegnaAudio } from '../../model/consegne';
-import { soloQuesto } from '../messaggi/voceProvvisoria';
+import { soloQuesto } from '../../../voice';
 import { TESTI_CONSEGNE } from './modelloConsegne';
 
 /** A voice note: while it plays, nothing else of the window speaks. */

@@ -3,6 +3,7 @@ import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MessaggioChat, PermessoChiuso } from '../../../records/chat';
 import { api } from '../../../shell/api';
+import { TESTI_VOCE } from '../../../voice';
 import { blocchiDelTurno } from '../../model/blocchi';
 import { assistente, messaggio, strumento, testo, utente } from '../../model/blocchiFixture';
 import { INTESTAZIONE_ALLEGATI } from '../../model/allegati';
@@ -49,6 +50,7 @@ describe('Risposta', () => {
       <Risposta messaggi={messaggiDaMostrare([a], blocchiDelTurno([a], '/w'))} nome="Ada" entita="ada" cartella="/w" scelte={new Map()} onScegli={nulla} inCorso={false} chiusi={SENZA} />,
     );
     expect(screen.getByRole('button', { name: 'Copy' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: TESTI_VOCE.leggi })).toBeInTheDocument();
     expect(container.querySelector('time')).not.toBeNull();
   });
 

@@ -11,7 +11,7 @@ import { Messaggio } from './Messaggio';
 import { Orario } from './Orario';
 import { RigaPermessoChiuso } from './RigaPermessoChiuso';
 import { usaStessiMessaggi } from './usaStessiMessaggi';
-import { Altoparlante, testoDaLeggere } from './voceProvvisoria';
+import { Altoparlante, testoDaLeggere } from '../../../voice';
 import './messaggi.css';
 
 export interface PropsRisposta {
@@ -23,14 +23,15 @@ export interface PropsRisposta {
   onScegli: (chiave: string, aperto: boolean) => void;
   inCorso: boolean;
   chiusi: ReadonlyMap<string, readonly PermessoChiuso[]>;
-  /** A group member's colour, 0 to 5. */
-  colore?: number;
+  /** A group member's colour, 0 to 5; none outside a group. */
+  colore?: number | null;
 }
 
 const NESSUNO: readonly PermessoChiuso[] = Object.freeze([]);
 
 /** A reply of an entity: avatar, its messages with the permissions closed under them, and, once done, its tools. */
-export function Risposta({ messaggi, nome, entita, cartella, scelte, onScegli, inCorso, chiusi, colore }: PropsRisposta) {
+export function Risposta({ messaggi, nome, entita, cartella, scelte, onScegli, inCorso, chiusi, colore: tono }: PropsRisposta) {
+  const colore = tono ?? undefined;
   const lista = usaStessiMessaggi(messaggi.map((x) => x.m));
   const [daLeggere, daCopiare] = useMemo(
     () => (inCorso ? ['', ''] : [testoDaLeggere(lista), testoDaCopiare(lista)]),
