@@ -12,6 +12,7 @@ import type { TestoPronto } from '../../records/instradamento';
 import type { MembroGruppo } from '../../records/mondo';
 import { api } from '../../shell/api';
 import type { Api } from '../../shell/api';
+import { ferma as fermaVoce } from '../../voice';
 import { usaChat } from '../usaChat';
 import type { ClienteChat } from '../usaChat';
 import type { Scelte } from '../model/aperture';
@@ -158,6 +159,10 @@ export function Chat(p: PropsChat) {
       creaRisposte(cliente, { rispondoQui, rispostoDaQui, annullaRispostoQui }, { cartella, sessione: aperta?.id ?? null }, setNotaPermesso),
     [cliente, rispondoQui, rispostoDaQui, annullaRispostoQui, cartella, aperta?.id, setNotaPermesso],
   );
+
+  // What is read aloud belongs to the chat it came from.
+  const idAperta = aperta?.id ?? null;
+  useEffect(() => fermaVoce, [idAperta]);
 
   // A prefilled first message for this entity enters its new chat once none is open.
   const [fuoco, setFuoco] = useState(0);

@@ -16,7 +16,9 @@ import { SchedaDomanda } from '../carte/SchedaDomanda';
 import { SchedaPermesso } from '../carte/SchedaPermesso';
 import type { RigaVuota } from './modelloChat';
 import { TESTI_CHAT, voceRisposta } from './modelloChat';
-import { Messaggio, RigaPermessoChiuso, Risposta } from './provvisori/Messaggi';
+import { Messaggio } from '../messaggi/Messaggio';
+import { RigaPermessoChiuso } from '../messaggi/RigaPermessoChiuso';
+import { Risposta } from '../messaggi/Risposta';
 
 export interface PropsLista {
   vuota: RigaVuota;
