@@ -4,7 +4,7 @@ import type { Api } from '../../../shell/api';
 import { api } from '../../../shell/api';
 import { Spicchio } from './disegni';
 import { OGNI, vistaConsumo } from './modelloConsumo';
-import { TESTI_CONSUMO } from './testi';
+import { nomeChip, TESTI_CONSUMO } from './testi';
 import { usaPopover } from './usaPopover';
 import './chip.css';
 
@@ -68,7 +68,7 @@ export function ConsumoChatgpt({ occupata, cliente = api }: PropsConsumoChatgpt)
         type="button"
         className={`chip chip-${barra.livello}`}
         title={barra.titolo}
-        aria-label={barra.titolo}
+        aria-label={nomeChip(barra.testo, barra.titolo)}
         aria-expanded={aperto}
         aria-controls={aperto ? idPopover : undefined}
         onClick={alterna}

@@ -22,7 +22,7 @@ describe('the memory chip', () => {
     render(<IndicatoreMemoria messaggi={[risposta(70_000)]} occupata={false} limiteDi={limiteDi} />);
     expect(screen.queryByRole('button')).toBeNull();
     await act(async () => dai(limite));
-    expect(screen.getByRole('button', { name: 'Chat memory: 70k of 100k tokens (70%)' })).toHaveTextContent('70%');
+    expect(screen.getByRole('button', { name: '70%. Chat memory: 70k of 100k tokens (70%)' })).toHaveTextContent('70%');
     expect(limiteDi).toHaveBeenCalledWith('anthropic', 'claude');
   });
 

@@ -4,7 +4,7 @@ import type { LimiteContesto } from '../../../records/indicatori';
 import { Anello } from './disegni';
 import { limiteDi as limiteDellaFinestra } from './limiti';
 import { memoriaUsata, vistaMemoria } from './modelloMemoria';
-import { TESTI_MEMORIA } from './testi';
+import { nomeChip, TESTI_MEMORIA } from './testi';
 import { usaPopover } from './usaPopover';
 import './chip.css';
 
@@ -53,7 +53,7 @@ export function IndicatoreMemoria({ messaggi, occupata, onCompatta, limiteDi = l
         type="button"
         className={`chip chip-${vista.livello}`}
         title={vista.titolo}
-        aria-label={vista.titolo}
+        aria-label={nomeChip(vista.testo, vista.titolo)}
         aria-expanded={aperto}
         aria-controls={aperto ? idPopover : undefined}
         onClick={alterna}

@@ -12,6 +12,12 @@ export const TESTI_MEMORIA = {
     `At 100% the chat compacts by itself. The model holds ${finestra}: the rest stays free for its reply.`,
 } as const;
 
+/**
+ * A chip's accessible name: its visible label first, so that speech users can
+ * say what they see, then the title that explains it.
+ */
+export const nomeChip = (etichetta: string, titolo: string) => `${etichetta}. ${titolo}`;
+
 export const TESTI_CONSUMO = {
   intestazione: 'ChatGPT subscription usage',
   spiega: "This is your ChatGPT plan's usage, shared with Codex and ChatGPT. It is not this chat's memory.",
