@@ -28,7 +28,6 @@ export interface AzioniAllegati {
   readonly aggiungi: (voci: readonly VoceRilasciata<File>[]) => void;
   /** A paste's files, with no folder flags. */
   readonly incolla: (file: readonly File[]) => void;
-  readonly togli: (id: string) => void;
 }
 
 function frase(e: unknown): string {
@@ -77,13 +76,6 @@ export function usaAllegati(p: PropsAllegati): AzioniAllegati {
       },
       aggiungi,
       incolla: (file) => aggiungi(file.map((f) => ({ f }))),
-      togli(id) {
-        const ora = attuali();
-        const prima = ora.elementi(ora.chiave);
-        const dopo = prima.filter((e) => e.id !== id);
-        if (dopo.length !== prima.length) ora.metti(ora.chiave, dopo);
-        ora.onEsito(null);
-      },
     };
   }, []);
 }
