@@ -5,6 +5,7 @@ import type { PropsIcona } from '../../../controls';
 import type { TipoIconaFile } from '../../model/allegati';
 import { grandezza, iconaDi } from '../../model/allegati';
 import { TESTI_CASELLA } from './modelloCasella';
+import './casella.css';
 
 export const ICONE: Readonly<Record<TipoIconaFile, ComponentType<PropsIcona>>> = Object.freeze({
   documento: IconaDocumento,
@@ -35,15 +36,27 @@ export function SchedaFile({ nome, byte, mime, onTogli, onMostra, rifTogli }: Pr
     </>
   );
   if (onMostra) {
+    // The name is built from the visible file name with hidden words around
+    // it, so that what the card shows is part of what it is called.
+    const intero = TESTI_CASELLA.mostraNome(nome);
+    const dove = intero.indexOf(nome);
+    // The spaces stand between the parts: the card's flex layout drops them from view.
     return (
       <button
         type="button"
         className="scheda-file scheda-file--apribile"
         title={`${nome}\n${TESTI_CASELLA.mostra}`}
-        aria-label={TESTI_CASELLA.mostraNome(nome)}
         onClick={onMostra}
       >
-        {corpo}
+        <Icona className="scheda-file__icona" />
+        <span className="casella__nascosto">{intero.slice(0, dove).trim()}</span>{' '}
+        <span className="scheda-file__nome">{nome}</span>{' '}
+        <span className="casella__nascosto">{intero.slice(dove + nome.length).trim()}</span>
+        {byte !== undefined && (
+          <span className="scheda-file__peso" aria-hidden="true">
+            {grandezza(byte)}
+          </span>
+        )}
       </button>
     );
   }

@@ -6,6 +6,22 @@ import { Errore, Salvato } from './Esito';
 import { ICONE, TESTI_CONSEGNE } from './modelloConsegne';
 import { usaEsito } from './usaEsito';
 
+/**
+ * "Show in folder" on screen, with the file's name heard in its place: the
+ * visible words stay part of the button's name. The spaces are for screen
+ * readers; the button's flex layout drops them from view.
+ */
+function NomeNascosto({ intero, nome }: { intero: string; nome: string }) {
+  const dove = intero.indexOf(nome);
+  return (
+    <>
+      <span>{intero.slice(0, dove).trim()}</span>{' '}
+      <span className="lettori">{nome}</span>{' '}
+      <span>{intero.slice(dove + nome.length).trim()}</span>
+    </>
+  );
+}
+
 /** A file the entity wrote for the user: a copy can be downloaded, or the file shown where it lies. */
 export function FileConsegnato({ c, cartella }: { c: ConsegnaFile; cartella: string }) {
   const { esito, salva, errore, pulisci } = usaEsito(c.nome);
@@ -41,9 +57,9 @@ export function FileConsegnato({ c, cartella }: { c: ConsegnaFile; cartella: str
           <IconaScarica />
           {TESTI_CONSEGNE.scarica}
         </button>
-        <button type="button" className="consegna__bottone" aria-label={TESTI_CONSEGNE.mostraNome(c.nome)} onClick={mostra}>
+        <button type="button" className="consegna__bottone" onClick={mostra}>
           <IconaCartella />
-          {TESTI_CONSEGNE.mostra}
+          <NomeNascosto intero={TESTI_CONSEGNE.mostraNome(c.nome)} nome={c.nome} />
         </button>
       </div>
       <Errore esito={esito} />

@@ -1,0 +1,198 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { MessaggioStorico } from '../src/records/motore';
+import type { ChatMondo, EntitaMondo } from '../standin/mondo/tipi';
+import { accessibilita, avviaBanco } from './banco';
+import type { Banco } from './banco';
+import type { ProvaConversazione } from './lettura.pagina';
+import { apriProva, costruisciProva } from './paginaDiProva';
+import type { PaginaProva } from './paginaDiProva';
+
+declare const prova: ProvaConversazione;
+
+let banco: Banco;
+let pagina: PaginaProva;
+let page: Page;
+const errori: string[] = [];
+
+beforeAll(async () => {
+  [banco, pagina] = await Promise.all([avviaBanco({ pace: 'fast' }), costruisciProva('e2e/lettura.pagina.tsx')]);
+  await banco.contesto.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(banco.indirizzo).origin });
+  page = await apriProva(banco.contesto, banco.indirizzo, pagina);
+  page.on('pageerror', (e) => errori.push(e.message));
+  await page.waitForFunction(() => 'prova' in globalThis);
+});
+
+afterAll(async () => {
+  await banco?.chiudi();
+  pagina?.rimuovi();
+});
+
+beforeEach(async () => {
+  await banco.reimposta('demo');
+  await banco.svuotaChiamate();
+});
+
+interface Mondo {
+  chats: ChatMondo[];
+  entities: EntitaMondo[];
+}
+
+async function chatDi(titolo: string): Promise<{ c: ChatMondo; indice: number }> {
+  const m = await banco.mondo<Mondo>();
+  const indice = m.chats.findIndex((c) => c.title === titolo);
+  return { c: m.chats[indice]!, indice };
+}
+
+async function apri(titolo: string): Promise<ChatMondo> {
+  const m = await banco.mondo<Mondo>();
+  const c = m.chats.find((x) => x.title === titolo)!;
+  const e = m.entities.find((x) => x.id === c.entity)!;
+  await page.evaluate((ch) => prova.apri(ch), { id: c.id, cartella: c.folder, nome: e.name, entita: e.id });
+  await page.locator('main .risposta').first().waitFor();
+  return c;
+}
+
+/**
+ * The tax chat's reply, grown so that one reply holds every kind of block: a
+ * long reasoning, the plan, a retry note, the grouped reads and searches with
+ * their failure, an action with a delivery, and the text.
+ */
+async function conOgniBlocco(): Promise<ChatMondo> {
+  const { c, indice } = await chatDi('Tax documents checklist');
+  const j = c.messages.findIndex((m) => m.info.role === 'assistant');
+  const m = c.messages[j] as MessaggioStorico;
+  const parte = (n: number, resto: Record<string, unknown>) => ({ id: `${m.info.id}_extra${n}`, sessionID: c.id, messageID: m.info.id, ...resto });
+  const t = m.info.time.created;
+  const aggiunte = [
+    parte(1, { type: 'reasoning', text: 'First the checklist, then what is in the folder.\n\nThe donations file may be missing.', time: { start: t, end: t + 5000 } }),
+    parte(2, {
+      type: 'tool',
+      tool: 'todowrite',
+      callID: 'call_piano',
+      state: {
+        status: 'completed',
+        input: {},
+        output: '',
+        title: '',
+        metadata: {
+          todos: [
+            { content: 'Read the checklist', status: 'completed' },
+            { content: 'Look for the PDFs', status: 'in_progress' },
+            { content: 'Ask the bank', status: 'cancelled' },
+          ],
+        },
+        time: { start: t, end: t + 1 },
+      },
+    }),
+    parte(3, { type: 'retry', attempt: 2, error: { data: { message: 'The provider was busy' } } }),
+  ];
+  const [inizio, ...resto] = m.parts;
+  await banco.imposta(['chats', indice, 'messages', j, 'parts'], [inizio, ...aggiunte, ...resto]);
+  return c;
+}
+
+/** The check runs once the time labels have finished fading in or out under the pointer or the focus. */
+async function controlla(ambito?: string) {
+  await page.mouse.move(1, 1);
+  await page.waitForTimeout(250);
+  return accessibilita(page, ambito);
+}
+
+const riga = (testo: string | RegExp) => page.locator('main button[aria-expanded]').filter({ hasText: testo });
+
+describe('reading a conversation', () => {
+  it('draws a reply holding every kind of block, opens its rows and passes the accessibility check', async () => {
+    const c = await conOgniBlocco();
+    await apri(c.title);
+    const main = page.locator('main');
+
+    await main.getByText('Retrying (attempt 2): The provider was busy').waitFor();
+    const piano = main.getByRole('region', { name: 'Plan' });
+    expect(await piano.getByText('1/2 done').count()).toBe(1);
+    expect(await piano.getByRole('listitem').allTextContents()).toEqual([
+      'Done: Read the checklist',
+      'In progress: Look for the PDFs',
+      'Cancelled: Ask the bank',
+    ]);
+
+    // The failure was there when the chat opened: its group and its row stay closed.
+    const gruppo = riga('Explored 4 items');
+    expect(await gruppo.getAttribute('aria-expanded')).toBe('false');
+    await gruppo.click();
+    const fallita = riga(/Tried to read/);
+    expect(await fallita.getAttribute('aria-expanded')).toBe('false');
+    await fallita.click();
+    await main.getByRole('alert').filter({ hasText: 'donations.pdf' }).waitFor();
+
+    const pensiero = riga('Thought for 5s');
+    await pensiero.click();
+    await main.getByText('The donations file may be missing.').waitFor();
+
+    expect(await main.getByText('missing-documents.md', { exact: true }).count()).toBeGreaterThan(0);
+    expect(await controlla('main')).toEqual([]);
+    expect(errori).toEqual([]);
+  });
+
+  it('copies the words of a reply, not its work', async () => {
+    await apri('Plan for the week');
+    await page.getByRole('button', { name: 'Copy' }).click();
+    await page.getByText('Copied').waitFor();
+    const copiato = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copiato).toMatch(/^Here is the week around \*\*Thursday's launch\*\*:/);
+    expect(copiato).not.toContain('Confirm spring prices');
+  });
+
+  it('shows a terminal and a diff, and passes the accessibility check with them open', async () => {
+    await apri('Fix the contact form');
+    await riga('exit 1').click();
+    const uscita = page.getByRole('log', { name: 'Command output' });
+    await uscita.getByText('exit 1').waitFor();
+    await riga('submit.ts').click();
+    await page.locator('main .diff__riga--aggiunta').first().waitFor();
+    expect(await page.locator('main .diff__riga--aggiunta .diff__testo').first().textContent()).toContain("method: 'POST'");
+    expect(await controlla('main')).toEqual([]);
+  });
+
+  it('shows a picture enlarged: focus on Close, Escape closes, focus back on the thumbnail', async () => {
+    await apri('Fix the contact form');
+    const miniatura = page.getByRole('button', { name: 'Open screenshot.png' });
+    await miniatura.click();
+    const dialogo = page.getByRole('dialog', { name: 'screenshot.png' });
+    await dialogo.waitFor();
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Close');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Close');
+    expect(await controlla()).toEqual([]);
+    await page.keyboard.press('Escape');
+    await dialogo.waitFor({ state: 'detached' });
+    expect(await miniatura.evaluate((b) => b === document.activeElement)).toBe(true);
+  });
+
+  it('asks the shell to show a file and never navigates, and says when the file is not there', async () => {
+    const c = await apri('Tax documents checklist');
+    const indirizzo = page.url();
+    await page.getByRole('button', { name: 'Show checklist.md in folder' }).click();
+    await expect.poll(() => banco.chiamate('vumo:mostraNellaCartella')).toHaveLength(1);
+    expect((await banco.chiamate('vumo:mostraNellaCartella'))[0]!.args).toEqual([{ cartella: c.folder, percorso: `${c.folder}/checklist.md` }]);
+    expect(page.url()).toBe(indirizzo);
+
+    await banco.canale('vumo:salvaFile', { refuse: 'Not allowed.' });
+    await page.getByRole('button', { name: 'Download missing-documents.md' }).click();
+    await page.getByRole('alert').filter({ hasText: "Couldn't find missing-documents.md in the chat folder." }).waitFor();
+    await banco.canale('vumo:salvaFile');
+  });
+
+  it('draws a voice note, a channel bubble and a delivered image that passes the accessibility check', async () => {
+    await apri('Dinner on Friday');
+    await page.locator('main audio[aria-label="Voice message"]').waitFor();
+    await page.locator('main .nuvola__riga').filter({ hasText: 'via Telegram' }).waitFor();
+    expect(await controlla('main')).toEqual([]);
+
+    await apri('Spring sale prices');
+    await page.getByRole('button', { name: 'Open sale-banner.png' }).click();
+    await page.getByRole('dialog', { name: 'sale-banner.png' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(await controlla('main')).toEqual([]);
+  });
+});
