@@ -169,7 +169,7 @@ describe('reading a conversation', () => {
     expect(await miniatura.evaluate((b) => b === document.activeElement)).toBe(true);
   });
 
-  it('asks the shell to show a file and never navigates, and says when the file is not there', async () => {
+  it('asks the shell to show a file and never navigates, saves a copy, and says when the file is not there', async () => {
     const c = await apri('Tax documents checklist');
     const indirizzo = page.url();
     await page.getByRole('button', { name: 'Show checklist.md in folder' }).click();
@@ -177,8 +177,12 @@ describe('reading a conversation', () => {
     expect((await banco.chiamate('vumo:mostraNellaCartella'))[0]!.args).toEqual([{ cartella: c.folder, percorso: `${c.folder}/checklist.md` }]);
     expect(page.url()).toBe(indirizzo);
 
+    const scarica = page.getByRole('button', { name: 'Download missing-documents.md' });
+    await scarica.click();
+    await page.getByRole('status').filter({ hasText: 'Saved to Downloads' }).waitFor();
+
     await banco.canale('vumo:salvaFile', { refuse: 'Not allowed.' });
-    await page.getByRole('button', { name: 'Download missing-documents.md' }).click();
+    await scarica.click();
     await page.getByRole('alert').filter({ hasText: "Couldn't find missing-documents.md in the chat folder." }).waitFor();
     await banco.canale('vumo:salvaFile');
   });
