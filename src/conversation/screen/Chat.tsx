@@ -25,6 +25,8 @@ import { usaAllegati } from './allegati/usaAllegati';
 import type { ClienteAllegati } from './allegati/usaAllegati';
 import { usaRilascio } from './allegati/usaRilascio';
 import { VeloRilascio } from './allegati/VeloRilascio';
+import { usaBachecaChat } from './bacheca/usaBachecaChat';
+import type { ClienteBacheca } from './bacheca/letturaBacheca';
 import { creaRisposte } from './carte/risposte';
 import type { ClienteRisposte } from './carte/risposte';
 import { Casella } from './casella/Casella';
@@ -60,7 +62,8 @@ export type ClienteVistaChat = ClienteChat &
   ClienteGruppo &
   ClienteInvio &
   ClienteRisposte &
-  ClienteAllegati;
+  ClienteAllegati &
+  ClienteBacheca;
 
 export interface PropsChat {
   entita: string;
@@ -124,6 +127,15 @@ export function Chat(p: PropsChat) {
   const comandi = comandiOfferti(usaComandi(cartella, cliente), gruppo);
   const gruppoParla = usaGruppoParla(gruppo && aperta ? aperta.id : null, cliente);
   const scorri = usaScorrimento();
+  const tavola = usaBachecaChat({
+    bacheca,
+    messaggi: stato.messaggi,
+    occupata: stato.occupata,
+    segnoDi: p.segnoDi,
+    onApriIncarico: p.onApriIncarico,
+    onSegui: scorri.segui,
+    cliente,
+  });
 
   const invio = usaInvioChat({
     cliente,
@@ -176,7 +188,10 @@ export function Chat(p: PropsChat) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- looked at again on a new request, entity or chat
   }, [testoPronto?.n, testoPronto?.entita, entita, aperta?.id]);
 
-  const parlante = useMemo(() => ({ nome, entita }), [nome, entita]);
+  // On a board the coordinator answers, once known.
+  const nomeParla = tavola.parlante?.nome ?? nome;
+  const voceParla = tavola.parlante?.entita ?? entita;
+  const parlante = useMemo(() => ({ nome: nomeParla, entita: voceParla }), [nomeParla, voceParla]);
   const vuota = rigaVuota({
     aperta: aperta !== null,
     messaggi: stato.messaggi.length,
@@ -194,7 +209,7 @@ export function Chat(p: PropsChat) {
     membri: gruppo ? membri : null,
     atteso: invio.atteso,
     appenaMandato: invio.mandando || invio.partito,
-    nome,
+    nome: nomeParla,
   });
 
   const onComando = useCallback((c: Comando) => invio.comando(c.nome, ''), [invio]);
@@ -224,8 +239,10 @@ export function Chat(p: PropsChat) {
       {...rilascio.gestori}
     >
       <VeloRilascio visibile={rilascio.visibile} />
-      {bacheca === null && (
+      {bacheca === null ? (
         <Testa membri={gruppo ? membri : null} testa={p.testa} cartella={cartella} />
+      ) : (
+        <Testa membri={null} testa={p.testa} cartella={cartella} sceltaCartella={tavola.viste} destra={tavola.coordinatore} />
       )}
       <div className="chat__corpo">
         <div
@@ -235,6 +252,7 @@ export function Chat(p: PropsChat) {
           role="log"
           aria-label={TESTI_CHAT.conversazione}
           tabIndex={0}
+          hidden={tavola.vista === 'incarichi'}
         >
           <Lista
             vuota={vuota}
@@ -253,13 +271,22 @@ export function Chat(p: PropsChat) {
             annuncio={annuncio}
             rigaLavoro={lavoro}
             avvisi={invio.avvisi}
+            vuotaBacheca={tavola.vuota}
+            rigaBacheca={tavola.rigaDi}
           />
         </div>
+        {tavola.lavagna}
+        {tavola.pannello}
       </div>
       <footer className="chat__piede">
-        {invio.errore !== null && (
+        {(invio.errore ?? tavola.errore) !== null && (
           <p role="alert" className="chat__errore">
-            {invio.errore}
+            {invio.errore ?? tavola.errore}
+          </p>
+        )}
+        {tavola.nota !== null && (
+          <p role="status" className="chat__nota">
+            {tavola.nota}
           </p>
         )}
         {invio.notaPermesso !== null && (
@@ -270,15 +297,22 @@ export function Chat(p: PropsChat) {
         <Casella
           valore={bozze.bozza.testo}
           onCambia={(t) => bozze.scriviTesto(t)}
-          onManda={invio.manda}
+          onManda={
+            tavola.vista === null
+              ? invio.manda
+              : () => {
+                  tavola.dopoInvio();
+                  invio.manda();
+                }
+          }
           onFerma={invio.ferma}
           occupata={occupata}
-          nome={nome}
+          nome={nomeParla}
           {...(() => {
             const s = segnapostoDi(gruppo, bacheca !== null ? TESTI_CHAT.bacheca : null);
             return s === undefined ? {} : { segnaposto: s };
           })()}
-          disattiva={entita === ''}
+          disattiva={entita === '' || tavola.disattiva}
           elementi={bozze.bozza.elementi}
           bozza={bozze.chiave}
           onDettatoAltrove={bozze.dettatoAltrove}

@@ -4,7 +4,7 @@
  * and the chat's error, in that order.
  */
 import type { ReactNode } from 'react';
-import type { PermessoChiuso, StatoChat } from '../../../records/chat';
+import type { MessaggioChat, PermessoChiuso, StatoChat } from '../../../records/chat';
 import type { MembroGruppo } from '../../../records/mondo';
 import type { Scelte } from '../../model/aperture';
 import { chiChiede, chiScrive } from '../../model/gruppi';
@@ -26,6 +26,8 @@ export interface PropsLista {
   saluto?: ReactNode;
   /** The board's empty line. */
   vuotaBacheca?: ReactNode;
+  /** On a board chat: a board row's card or note (null: not shown); undefined for any other message. */
+  rigaBacheca?: ((m: MessaggioChat) => ReactNode) | undefined;
   risposte: readonly RispostaMostrata[];
   stato: StatoChat;
   perMessaggio: ReadonlyMap<string, readonly PermessoChiuso[]>;
@@ -77,6 +79,8 @@ export function Lista(p: PropsLista) {
       {p.risposte.map((r, i) => {
         const primo = r[0]!;
         if (primo.m.info.role === 'user' && !ePresentazione(primo.m)) {
+          const riga = p.rigaBacheca?.(primo.m);
+          if (riga !== undefined) return riga;
           return (
             <Messaggio
               key={primo.m.info.id}

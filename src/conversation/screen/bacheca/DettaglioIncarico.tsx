@@ -1,0 +1,173 @@
+/**
+ * The detail panel of one task, over the right of the chat: everything the
+ * task says, its result as Markdown, and the ways to its chat and to
+ * cancelling it while it is in progress.
+ */
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { Conferma, IconaChiudi, dialogoModaleAperto, giaGestito, segnaGestito } from '../../../controls';
+import type { Incarico } from '../../../records/bacheca';
+import { fraseEsito } from '../../../shell/esito';
+import { messaggioPulito } from '../../../shell/messaggioPulito';
+import type { SegnoScheda } from '../../model/bacheca';
+import { annullabile, quandoIncarico, titoloIncarico } from '../../model/bacheca';
+import { CartellaDeiLink, TestoMd } from '../markdown';
+import type { ClienteBacheca } from './letturaBacheca';
+import { Stato } from './Stato';
+import { TESTI_BACHECA } from './testi';
+
+export interface PropsDettaglioIncarico {
+  incarico: Incarico;
+  ufficio: string;
+  segno: SegnoScheda | null;
+  onChiudi: () => void;
+  onApri: (incarico: Incarico) => void;
+  onAnnullato: () => void;
+  cliente: Pick<ClienteBacheca, 'annullaIncarico'>;
+}
+
+export function DettaglioIncarico({ incarico, ufficio, segno, onChiudi, onApri, onAnnullato, cliente }: PropsDettaglioIncarico) {
+  const idTitolo = useId();
+  const chiudiRef = useRef<HTMLButtonElement>(null);
+  const [conferma, setConferma] = useState(false);
+  const ora = Date.now();
+
+  useEffect(() => {
+    chiudiRef.current?.focus();
+  }, [incarico.id]);
+
+  // The confirmation takes Escape first; a modal of someone else's keeps it too.
+  const confermaRef = useRef(conferma);
+  const onChiudiRef = useRef(onChiudi);
+  useLayoutEffect(() => {
+    confermaRef.current = conferma;
+    onChiudiRef.current = onChiudi;
+  });
+  useEffect(() => {
+    const suTasto = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || giaGestito(e) || confermaRef.current || dialogoModaleAperto()) return;
+      segnaGestito(e);
+      onChiudiRef.current();
+    };
+    window.addEventListener('keydown', suTasto);
+    return () => window.removeEventListener('keydown', suTasto);
+  }, []);
+
+  const annulla = async (): Promise<void> => {
+    let r: unknown;
+    try {
+      r = await cliente.annullaIncarico(ufficio, incarico.id);
+    } catch (e) {
+      throw new Error(messaggioPulito(e), { cause: e });
+    }
+    const esito = typeof r === 'object' && r !== null ? (r as { ok?: unknown; testo?: unknown; errore?: unknown }) : null;
+    if (esito?.ok !== true) throw new Error(fraseEsito(esito));
+    setConferma(false);
+    onAnnullato();
+  };
+
+  const titolo = titoloIncarico(incarico.compito);
+  const aggiornato = quandoIncarico(incarico.aggiornato, ora);
+  const puoAnnullare = annullabile(incarico);
+  const seguiti = incarico.seguiti ?? [];
+
+  return (
+    <aside className="dettaglio-incarico" role="dialog" aria-modal="false" aria-labelledby={idTitolo}>
+      <header className="dettaglio-incarico__testa">
+        <span className="dettaglio-incarico__etichetta">{TESTI_BACHECA.dettaglio}</span>
+        <button
+          ref={chiudiRef}
+          type="button"
+          className="dettaglio-incarico__chiudi"
+          aria-label={TESTI_BACHECA.chiudi}
+          title={TESTI_BACHECA.chiudi}
+          onClick={onChiudi}
+        >
+          <IconaChiudi />
+        </button>
+      </header>
+      <Stato incarico={incarico} segno={segno} />
+      <h2 id={idTitolo} className="dettaglio-incarico__titolo">
+        {titolo}
+      </h2>
+      <dl className="dettaglio-incarico__campi">
+        <div>
+          <dt>{TESTI_BACHECA.assegnatoDa}</dt>
+          <dd>{incarico.da}</dd>
+        </div>
+        <div>
+          <dt>{TESTI_BACHECA.assegnatoA}</dt>
+          <dd>{incarico.a}</dd>
+        </div>
+        {aggiornato !== '' && (
+          <div>
+            <dt>{TESTI_BACHECA.aggiornato}</dt>
+            <dd>{aggiornato}</dd>
+          </div>
+        )}
+        <div className="dettaglio-incarico__intero">
+          <dt>{TESTI_BACHECA.folder}</dt>
+          <dd title={incarico.cartella}>{incarico.cartella}</dd>
+        </div>
+      </dl>
+      <section className="dettaglio-incarico__parte">
+        <h3>{TESTI_BACHECA.compitoIntero}</h3>
+        <p className="dettaglio-incarico__testo">{incarico.compito}</p>
+      </section>
+      {seguiti.length > 0 && (
+        <section className="dettaglio-incarico__parte">
+          <h3>{TESTI_BACHECA.aggiunte}</h3>
+          <ol className="dettaglio-incarico__seguiti">
+            {seguiti.map((s, i) => (
+              <li key={i}>
+                <span className="dettaglio-incarico__quando">{quandoIncarico(s.quando, ora)}</span>
+                <p className="dettaglio-incarico__testo">{s.testo}</p>
+              </li>
+            ))}
+          </ol>
+        </section>
+      )}
+      {incarico.consegna !== '' && (
+        <section className="dettaglio-incarico__parte">
+          <h3>{TESTI_BACHECA.consegna}</h3>
+          <p className="dettaglio-incarico__testo">{incarico.consegna}</p>
+        </section>
+      )}
+      {incarico.esito !== undefined && incarico.esito !== '' && (
+        <section className="dettaglio-incarico__parte">
+          <h3>{TESTI_BACHECA.risultato}</h3>
+          <div className="dettaglio-incarico__esito">
+            <CartellaDeiLink.Provider value={incarico.cartella}>
+              <TestoMd testo={incarico.esito} />
+            </CartellaDeiLink.Provider>
+          </div>
+        </section>
+      )}
+      {(incarico.sessione !== undefined || puoAnnullare) && (
+        <div className="dettaglio-incarico__azioni">
+          {incarico.sessione !== undefined && (
+            <button type="button" className="bottone secondario" onClick={() => onApri(incarico)}>
+              {TESTI_BACHECA.apri}
+            </button>
+          )}
+          {puoAnnullare && (
+            <button type="button" className="bottone pericolo" onClick={() => setConferma(true)}>
+              {TESTI_BACHECA.annulla}
+            </button>
+          )}
+        </div>
+      )}
+      {conferma && (
+        <Conferma
+          titolo={TESTI_BACHECA.annullaTitolo}
+          testo={TESTI_BACHECA.annullaTesto(incarico.a)}
+          conferma={TESTI_BACHECA.annullaSi}
+          rinuncia={TESTI_BACHECA.annullaNo}
+          tono="pericolo"
+          onAnnulla={() => setConferma(false)}
+          onConferma={annulla}
+          sopraTutto
+        />
+      )}
+    </aside>
+  );
+}
