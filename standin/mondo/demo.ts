@@ -5,6 +5,7 @@
 import { UFFICIO_PRINCIPALE } from '../../src/records/mondo';
 import { PNG_PICCOLO, OGG_PICCOLO, diffUnificato, uscitaLettura, uscitaTest } from './campioni';
 import { creaId } from './id';
+import { conChatDeiFile } from './fileDemo';
 import { conChatDelMenu } from './menu';
 import { storia } from './storie';
 import type { ChatMondo, EntitaMondo, Mondo, UfficioMondo } from './tipi';
@@ -358,7 +359,7 @@ export function mondoDemo(ora = Date.now()): Mondo {
     },
   ]);
 
-  return conChatDelMenu({
+  return conChatDeiFile(conChatDelMenu({
     version: 1,
     start: { tipo: 'pronto' },
     offices,
@@ -376,5 +377,5 @@ export function mondoDemo(ora = Date.now()): Mondo {
     reload: 1,
     answeredBy: {},
     minds: {},
-  }, ora);
+  }, ora), ora);
 }
