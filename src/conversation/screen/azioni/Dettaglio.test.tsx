@@ -48,6 +48,19 @@ describe('Dettaglio', () => {
     expect(screen.getByText('<b>done</b>')).toBeInTheDocument();
   });
 
+  const MARCATO = '<img src=x onerror="globalThis.colpito=1"><script>globalThis.colpito=2</script>';
+
+  it.each<[string, DettaglioAzione]>([
+    ['file contents', { tipo: 'contenuto', percorso: 'a.html', testo: MARCATO, linguaggio: 'html', primaRiga: 1 }],
+    ['a field value', { tipo: 'campi', campi: [{ nome: 'body', valore: MARCATO }] }],
+    ['raw output', { tipo: 'grezzo', ingresso: '{}', uscita: MARCATO }],
+    ['a helper’s summary', { tipo: 'aiutante', descrizione: 'x', sessione: null, riassunto: MARCATO }],
+  ])('draws %s as text', (_caso, d) => {
+    const { container } = disegna(d);
+    expect(container.querySelector('img, script')).toBeNull();
+    expect(container.textContent).toContain('<img src=x onerror="globalThis.colpito=1">');
+  });
+
   it.each<DettaglioAzione>([
     { tipo: 'nessuno' },
     { tipo: 'checklist', voci: [] },

@@ -137,6 +137,16 @@ describe('Messaggio of the user', () => {
     expect(screen.getByRole('alert')).toHaveTextContent("Couldn't find report.pdf in the chat folder.");
   });
 
+  it('draws a channel line and a note from outside as text', () => {
+    const mail = utente(
+      '[Vumo3 · email] The owner forwarded you an email.\nSubject: <img src=x onerror=alert(1)>\n\nThe owner wrote:\n\n«<b>hi</b>»',
+    );
+    const { container } = utenteDi(mail);
+    expect(container.querySelector('.nuvola__riga')).toHaveTextContent('by email · <img src=x onerror=alert(1)>');
+    expect(container.querySelector('.nuvola__testo')).toHaveTextContent('<b>hi</b>');
+    expect(container.querySelector('img, b')).toBeNull();
+  });
+
   it('draws nothing for an empty message', () => {
     const { container } = utenteDi(messaggio('user', [{ type: 'text', text: 'shell only', synthetic: true }]));
     expect(container).toBeEmptyDOMElement();
@@ -149,6 +159,14 @@ describe('RigaPermessoChiuso', () => {
   it('draws nothing while the place is not known', () => {
     const { container } = render(<RigaPermessoChiuso c={{ permesso, esito: 'Allowed' }} nome="Ada" />);
     expect(container).toBeEmptyDOMElement();
+  });
+
+  it('draws the asker’s name and the command as text', () => {
+    const c: PermessoChiuso = { permesso: { ...permesso, permission: 'bash', metadata: { command: '<b>rm</b>' } }, esito: 'Allowed', dove: 'collega:<i>Bea</i>' };
+    const { container } = render(<RigaPermessoChiuso c={c} nome="<i>Ada</i>" />);
+    expect(screen.getByText('<i>Ada</i> wants to run a command')).toHaveAttribute('title', '<b>rm</b>');
+    expect(screen.getByText(/Answered by <i>Bea<\/i> for you/)).toBeInTheDocument();
+    expect(container.querySelector('i, b')).toBeNull();
   });
 
   it('shows a denial here in the negative style, with the patterns as its tooltip', () => {
