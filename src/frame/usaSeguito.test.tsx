@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registraPaginaVumo } from './modello/seguito';
 import { installaPonte, togliPonte } from './ponteFinto';
 import { api } from '../shell/api';
-import { usaSeguito } from './usaSeguito';
+import { leggiRispostaSeguita, usaSeguito } from './usaSeguito';
+import { chiaveVoce } from '../voice';
 
 afterEach(togliPonte);
 
@@ -32,5 +33,26 @@ describe('usaSeguito', () => {
     togli();
     expect(pagina).toHaveBeenCalledTimes(1);
     expect(leggi).not.toHaveBeenCalled();
+  });
+});
+
+describe('leggiRispostaSeguita', () => {
+  it.each([
+    [{ chat: 's1', reply: 'Done.', entita: 'ada', voce: true }, 'ada'],
+    [{ chat: 's1', reply: 'Done.', voce: true }, ''],
+  ])('plays the reply under the voice key of its entity, fetching it only when asked', async (r, entita) => {
+    const prendi: Array<() => Promise<unknown>> = [];
+    const voce = {
+      suona: vi.fn((_k: string, p: () => Promise<Uint8Array>) => {
+        prendi.push(p);
+        return Promise.resolve();
+      }),
+      leggiAdAltaVoce: vi.fn(() => Promise.resolve(new Uint8Array([1]))),
+    };
+    await leggiRispostaSeguita(r, voce);
+    expect(voce.suona).toHaveBeenCalledWith(chiaveVoce(entita, 'Done.'), expect.any(Function));
+    expect(voce.leggiAdAltaVoce).not.toHaveBeenCalled();
+    await prendi[0]!();
+    expect(voce.leggiAdAltaVoce).toHaveBeenCalledWith('Done.', entita);
   });
 });

@@ -4,7 +4,28 @@ import type { RispostaSeguita } from '../records/instradamento';
 import { api } from '../shell/api';
 import type { ClienteEventi } from './modello/cliente';
 import { decidiSeguito, paginaVumo, seguitoDaValore } from './modello/seguito';
-import { leggiRispostaSeguita } from './segnaposto/voceSeguita';
+import { chiaveVoce, suona } from '../voice';
+import type { DatiVoce } from '../voice';
+
+/** The window's voice player and the speech request, as the followed replies use them. */
+export interface VoceSeguita {
+  suona(chiave: string, prendi: () => Promise<DatiVoce>): Promise<void>;
+  leggiAdAltaVoce(testo: string, entita: string): Promise<DatiVoce>;
+}
+
+const VOCE_DELLA_FINESTRA: VoceSeguita = {
+  suona,
+  leggiAdAltaVoce: (testo, entita) => api.leggiAdAltaVoce(testo, entita),
+};
+
+/**
+ * Plays a followed reply in the voice of the entity that wrote it. The key is
+ * the same as a read-aloud button's, so a reply heard once is not fetched again.
+ */
+export function leggiRispostaSeguita(r: RispostaSeguita, voce: VoceSeguita = VOCE_DELLA_FINESTRA): Promise<void> {
+  const entita = typeof r.entita === 'string' ? r.entita : '';
+  return voce.suona(chiaveVoce(entita, r.reply), () => voce.leggiAdAltaVoce(r.reply, entita));
+}
 
 /**
  * Follows the replies of chats the user follows from elsewhere: to the Chief
@@ -13,7 +34,7 @@ import { leggiRispostaSeguita } from './segnaposto/voceSeguita';
 export function usaSeguito(
   chatGuardata: string | null,
   cliente: ClienteEventi = api,
-  leggi: (r: RispostaSeguita) => Promise<void> = leggiRispostaSeguita,
+  leggi: (r: RispostaSeguita) => Promise<void> = (r) => leggiRispostaSeguita(r),
 ): void {
   const guardata = useRef(chatGuardata);
   const leggiRif = useRef(leggi);
