@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 import { api } from '../../shell/api';
 import { mezziDellaPagina } from './mezzi';
 import { creaRegistratore } from './registratore';
-import type { AscoltoDettatura, MezziDettatura, Registratore } from './registratore';
+import type { AscoltoDettatura, MezziDettatura, Registratore, StatoRegistratore } from './registratore';
 import type { StatoMicrofono } from './testi';
 
 export interface Microfono {
@@ -16,6 +16,8 @@ export interface Microfono {
   inizia(daTasto?: boolean): boolean;
   finisci(): void;
   annulla(): void;
+  /** The recorder's state this very moment, for handlers that may run before the next drawing. */
+  leggi(): StatoRegistratore;
 }
 
 export function usaMicrofono(
@@ -41,6 +43,7 @@ export function usaMicrofono(
     inizia: (daTasto = false) => registratore.inizia(daTasto),
     finisci: () => registratore.finisci(),
     annulla: () => registratore.annulla(),
+    leggi: () => registratore.leggi(),
   }));
   return { stato, daTasto, ...controlli };
 }

@@ -23,8 +23,8 @@ import {
   tastoInvio,
   vociDelMenu,
 } from './modelloCasella';
-import type { StatoMicrofono } from './modelloCasella';
 import { Striscia } from './Striscia';
+import { PulsanteMicrofono, RigaDettatura, usaDettatura } from '../dettatura';
 import './casella.css';
 
 export interface PropsCasella {
@@ -53,9 +53,6 @@ export interface PropsCasella {
   strumenti?: ReactNode;
 }
 
-/** Dictation is not wired in yet: the recorder stays idle and the box's rules read its state. */
-const MICROFONO: StatoMicrofono = 'fermo';
-
 export function Casella(p: PropsCasella) {
   const { valore, onCambia, occupata, nome, elementi, comandi, fuoco = 0 } = p;
   const disattiva = p.disattiva ?? false;
@@ -67,12 +64,24 @@ export function Casella(p: PropsCasella) {
   const tolto = useRef<number | null>(null);
   const [chiuso, setChiuso] = useState(false);
   const [attivo, setAttivo] = useState(0);
+  const dettatura = usaDettatura({
+    bozza: p.bozza,
+    valore,
+    disattiva,
+    area,
+    cambia: (testo, caret) => {
+      cursore.current = caret;
+      onCambia(testo);
+    },
+    onDettatoAltrove: p.onDettatoAltrove,
+    onErroreVoce: p.onErroreVoce,
+  });
 
   const voci = vociDelMenu(valore, comandi, chiuso, disattiva);
   const aperto = voci.length > 0;
   const scelto = evidenziato(attivo, voci.length);
   const cercato = nomeCercato(valore);
-  const microfono = MICROFONO;
+  const microfono = dettatura.stato;
   const mandabile = puoMandare({ testo: valore, allegati: elementi.length, disattiva, occupata, microfono });
 
   // A new typed name highlights the first entry; a text that stops being a command reopens the menu.
@@ -193,8 +202,7 @@ export function Casella(p: PropsCasella) {
     <div className="casella">
       {aperto && <MenuComandi id={idMenu} comandi={voci} attivo={scelto} onScegli={scegli} onSopra={setAttivo} />}
       {elementi.length > 0 && <Striscia elementi={elementi} onTogli={togli} rif={togliRif.current} />}
-      {/* The dictation line and its announcement go here with the recorder. */}
-      <div aria-live="polite" className="casella__nascosto" />
+      <RigaDettatura stato={dettatura.stato} daTasto={dettatura.daTasto} trascorso={dettatura.trascorso} />
       <div ref={involucro} className="casella__involucro">
         <textarea
           ref={area}
@@ -227,7 +235,13 @@ export function Casella(p: PropsCasella) {
         </button>
         <span className="casella__spazio" />
         {p.strumenti}
-        {/* The microphone button stands here, between the chips and Send. */}
+        <PulsanteMicrofono
+          className="casella__pulsante"
+          stato={dettatura.stato}
+          scorciatoia={dettatura.scorciatoia}
+          disattiva={disattiva}
+          onClic={dettatura.clic}
+        />
         {occupata ? (
           <button type="button" className="casella__pulsante casella__ferma" aria-label={TESTI_CASELLA.ferma} title={TESTI_CASELLA.ferma} onClick={p.onFerma}>
             <IconaFerma />
