@@ -6,6 +6,7 @@ import { UFFICIO_PRINCIPALE } from '../../src/records/mondo';
 import { PNG_PICCOLO, OGG_PICCOLO, diffUnificato, uscitaLettura, uscitaTest } from './campioni';
 import { creaId } from './id';
 import { conChatDeiFile } from './fileDemo';
+import { conBacheche } from './bacheca';
 import { conChatDelMenu } from './menu';
 import { storia } from './storie';
 import type { ChatMondo, EntitaMondo, Mondo, UfficioMondo } from './tipi';
@@ -359,7 +360,7 @@ export function mondoDemo(ora = Date.now()): Mondo {
     },
   ]);
 
-  return conChatDeiFile(conChatDelMenu({
+  return conBacheche(conChatDeiFile(conChatDelMenu({
     version: 1,
     start: { tipo: 'pronto' },
     offices,
@@ -377,5 +378,5 @@ export function mondoDemo(ora = Date.now()): Mondo {
     reload: 1,
     answeredBy: {},
     minds: {},
-  }, ora), ora);
+  }, ora), ora), ora);
 }

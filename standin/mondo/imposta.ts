@@ -20,6 +20,7 @@ const CHIAVI = [
   'answeredBy',
   'minds',
   'mindPrefs',
+  'boards',
   'window',
 ] as const;
 

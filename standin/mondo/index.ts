@@ -6,6 +6,7 @@
 import type { Ascoltatore, CreaGuscio, Guscio, OpzioniMondo, RichiestaMotore } from '../contratto';
 import { carica, creaSalvataggio } from './archivio';
 import { CANALI_AVVISI } from './avvisi';
+import { CANALI_BACHECA } from './bacheca';
 import { CANALI_CONSEGNE } from './consegne';
 import { CANALI_ACCESSI } from './accessi';
 import { CANALI_VIVI } from './canali';
@@ -26,7 +27,7 @@ import type { Mondo } from './tipi';
 export const PREFISSO = 'vumo:';
 
 /** Every channel the world answers, by name without the prefix. */
-export const CANALI: Readonly<Record<string, Gestore>> = { ...CANALI_VUOTI, ...CANALI_CARTE, ...CANALI_VIVI, ...CANALI_AVVISI, ...CANALI_FINESTRA, ...CANALI_ACCESSI, ...CANALI_VOCE, ...CANALI_CHAT, ...CANALI_DETTATURA, ...CANALI_CONSEGNE, ...CANALI_SALUTO };
+export const CANALI: Readonly<Record<string, Gestore>> = { ...CANALI_VUOTI, ...CANALI_BACHECA, ...CANALI_CARTE, ...CANALI_VIVI, ...CANALI_AVVISI, ...CANALI_FINESTRA, ...CANALI_ACCESSI, ...CANALI_VOCE, ...CANALI_CHAT, ...CANALI_DETTATURA, ...CANALI_CONSEGNE, ...CANALI_SALUTO };
 
 /**
  * A saved world is what the shell finds at its next start: replies that were
