@@ -28,6 +28,8 @@ export interface OpzioniBanco {
   readonly pace?: Ritmo;
   /** The page to open, relative to the window's address (e.g. "?app=1"). */
   readonly pagina?: string;
+  /** More Chromium switches, such as its fake microphone. */
+  readonly argomentiBrowser?: readonly string[];
 }
 
 export interface RegolaCanale {
@@ -173,6 +175,7 @@ export async function avviaBanco(opzioni: OpzioniBanco = {}): Promise<Banco> {
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        ...(opzioni.argomentiBrowser ?? []),
       ],
     }),
   ]);
