@@ -101,4 +101,17 @@ describe('dictation', () => {
     expect(await banco.chiamate('vumo:trascrivi')).toEqual([]);
     expect(await casella().inputValue()).toBe('');
   });
+
+  it('a microphone the shell does not allow is told, and the next dictation clears the line', async () => {
+    await banco.canale('vumo:chiediMicrofono', { null: true });
+    await detta().click();
+    await vista().getByRole('alert').filter({ hasText: TESTI_DETTATURA.negato }).waitFor();
+    await banco.canale('vumo:chiediMicrofono');
+    await detta().click();
+    await expect.poll(() => riga().textContent()).toBe(TESTI_DETTATURA.ascoltaClic);
+    expect(await vista().getByRole('alert').filter({ hasText: TESTI_DETTATURA.negato }).count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await detta().waitFor();
+    expect(await banco.chiamate('vumo:trascrivi')).toEqual([]);
+  });
 });
