@@ -53,6 +53,14 @@ import { usaInvioChat } from './chat/usaInvioChat';
 import type { ClienteInvio } from './chat/usaInvioChat';
 import { usaRisposte } from './chat/usaRisposte';
 import { usaScorrimento } from './chat/usaScorrimento';
+import { SceltaCartella } from './cartella/SceltaCartella';
+import type { ClienteCartelle } from './cartella/usaCartelle';
+import { BottoneFile } from './pannelloFile/BottoneFile';
+import { PannelloFile } from './pannelloFile/PannelloFile';
+import { usaPannelloFile } from './pannelloFile/usaPannelloFile';
+import { BigliettoSaluto } from './saluto/BigliettoSaluto';
+import { usaBigliettoSaluto } from './saluto/usaBigliettoSaluto';
+import type { ClienteSaluto } from './saluto/usaSaluto';
 import './chat/chat.css';
 
 /** Everything the chat view asks of the shell. */
@@ -63,7 +71,9 @@ export type ClienteVistaChat = ClienteChat &
   ClienteInvio &
   ClienteRisposte &
   ClienteAllegati &
-  ClienteBacheca;
+  ClienteBacheca &
+  ClienteCartelle &
+  ClienteSaluto;
 
 export interface PropsChat {
   entita: string;
@@ -192,6 +202,8 @@ export function Chat(p: PropsChat) {
   const nomeParla = tavola.parlante?.nome ?? nome;
   const voceParla = tavola.parlante?.entita ?? entita;
   const parlante = useMemo(() => ({ nome: nomeParla, entita: voceParla }), [nomeParla, voceParla]);
+  const biglietto = usaBigliettoSaluto({ entita, aperta: aperta !== null, gruppo, bacheca: bacheca !== null, messaggi: stato.messaggi, cliente });
+  const pannelloFile = usaPannelloFile(bacheca === null ? (aperta?.id ?? null) : null);
   const vuota = rigaVuota({
     aperta: aperta !== null,
     messaggi: stato.messaggi.length,
@@ -199,7 +211,7 @@ export function Chat(p: PropsChat) {
     membri: gruppo ? membri : null,
     bacheca: bacheca !== null,
     nome,
-    saluto: false,
+    saluto: biglietto !== null,
   });
   const lavoro = rigaLavoro({
     messaggi: stato.messaggi,
@@ -240,7 +252,22 @@ export function Chat(p: PropsChat) {
     >
       <VeloRilascio visibile={rilascio.visibile} />
       {bacheca === null ? (
-        <Testa membri={gruppo ? membri : null} testa={p.testa} cartella={cartella} />
+        <Testa
+          membri={gruppo ? membri : null}
+          testa={p.testa}
+          cartella={cartella}
+          sceltaCartella={
+            <SceltaCartella
+              lavoro
+              entita={entita}
+              cartella={cartella}
+              bloccata={aperta !== null || invio.mandando}
+              onScegli={setCartellaNuova}
+              cliente={cliente}
+            />
+          }
+          destra={aperta !== null ? <BottoneFile aperto={pannelloFile.aperto} onScambia={pannelloFile.scambia} /> : null}
+        />
       ) : (
         <Testa membri={null} testa={p.testa} cartella={cartella} sceltaCartella={tavola.viste} destra={tavola.coordinatore} />
       )}
@@ -256,6 +283,7 @@ export function Chat(p: PropsChat) {
         >
           <Lista
             vuota={vuota}
+            saluto={biglietto !== null ? <BigliettoSaluto nome={nome} biglietto={biglietto} cartella={cartella} /> : null}
             risposte={risposte}
             stato={stato}
             perMessaggio={chiusi.perMessaggio}
@@ -277,6 +305,9 @@ export function Chat(p: PropsChat) {
         </div>
         {tavola.lavagna}
         {tavola.pannello}
+        {pannelloFile.aperto ? (
+          <PannelloFile messaggi={stato.messaggi} cartella={cartella} onChiudi={pannelloFile.chiudi} onVai={scorri.vaiA} />
+        ) : null}
       </div>
       <footer className="chat__piede">
         {(invio.errore ?? tavola.errore) !== null && (
