@@ -200,3 +200,35 @@ describe('reading a conversation', () => {
     expect(await controlla('main')).toEqual([]);
   });
 });
+
+describe('reading a conversation in the window', () => {
+  it('the chat view draws a reply with every kind of block that opens, copies and passes the accessibility check', async () => {
+    const c = await conOgniBlocco();
+    const finestra = banco.page;
+    finestra.setDefaultTimeout(8000);
+    await finestra.reload();
+    await finestra.locator('section.chat').waitFor();
+    // The chat sits in its project's section of the list, closed at first.
+    await finestra.locator('aside').getByRole('button', { name: /^Taxes 2025/ }).click();
+    await finestra.locator('aside').getByRole('button', { name: c.title, exact: true }).click();
+    const vista = finestra.locator('section.chat');
+    await vista.locator('.risposta').first().waitFor();
+
+    await vista.getByRole('region', { name: 'Plan' }).waitFor();
+    await vista.getByText('Retrying (attempt 2): The provider was busy').waitFor();
+    const gruppo = vista.locator('button[aria-expanded]').filter({ hasText: 'Explored 4 items' });
+    expect(await gruppo.getAttribute('aria-expanded')).toBe('false');
+    await gruppo.click();
+    expect(await gruppo.getAttribute('aria-expanded')).toBe('true');
+    await vista.locator('button[aria-expanded]').filter({ hasText: 'Thought for 5s' }).click();
+    await vista.getByText('The donations file may be missing.').waitFor();
+
+    await vista.getByRole('button', { name: 'Copy' }).click();
+    await vista.getByText('Copied').waitFor();
+    expect(await finestra.evaluate(() => navigator.clipboard.readText())).toMatch(/^Two documents are missing/);
+
+    await finestra.mouse.move(1, 1);
+    await finestra.waitForTimeout(250);
+    expect(await accessibilita(finestra, 'section.chat')).toEqual([]);
+  });
+});
