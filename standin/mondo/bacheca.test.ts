@@ -6,6 +6,7 @@ import { colonneBacheca } from '../../src/conversation/model/bacheca';
 import { idDellaRiga } from '../../src/conversation/model/marcatori';
 import { TESTI_BACHECA_STANDIN } from './bacheca';
 import { apriBanco, type Banco } from './prova';
+import type { Mondo } from './tipi';
 import { TESTI_RIFIUTI } from './valida';
 
 let banchi: Banco[] = [];
@@ -19,6 +20,7 @@ afterEach(async () => {
   banchi = [];
 });
 
+const mondo = (b: Banco) => b.g.mondo() as Mondo;
 const idDellaRigaDi = (m: MessaggioStorico) => idDellaRiga(m.parts.map((p: any) => (p.type === 'text' && !p.synthetic ? p.text : '')).join(''));
 
 const incarichi = async (b: Banco, u = 'studio') => (await b.g.chiama('vumo:incarichiUfficio', [u])) as Incarico[];
@@ -34,13 +36,13 @@ describe('the demo boards', () => {
     expect(non).toMatchObject({ nascoste: 1 });
     // The task in progress works in one of its assignee's chats, and has follow-ups.
     const conChat = lista.find((i) => i.stato === 'in_corso' && i.sessione)!;
-    expect(b.g.mondo().chats.find((c) => c.id === conChat.sessione)?.entity).toBe(conChat.aId);
+    expect(mondo(b).chats.find((c) => c.id === conChat.sessione)?.entity).toBe(conChat.aId);
     expect(conChat.seguiti).toHaveLength(2);
   });
 
   it('every row of the board chats names a task', async () => {
     const b = await banco();
-    const bacheche = b.g.mondo().chats.filter((c) => c.board);
+    const bacheche = mondo(b).chats.filter((c) => c.board);
     expect(bacheche.map((c) => c.entity).sort()).toEqual(['mara', 'nina']);
     for (const c of bacheche) {
       for (const m of c.messages.filter((x) => x.info.role === 'user')) expect(idDellaRigaDi(m)).not.toBeNull();
@@ -64,7 +66,7 @@ describe('Clear and cancel', () => {
     const t = (await incarichi(b)).find((i) => i.stato === 'in_corso')!;
     expect(await b.g.chiama('vumo:annullaIncarico', ['studio', t.id])).toEqual({ ok: true });
     expect((await incarichi(b)).find((i) => i.id === t.id)?.stato).toBe('fermato');
-    const ultimo = b.g.mondo().chats.find((c) => c.board && c.entity === 'mara')!.messages.at(-1)!;
+    const ultimo = mondo(b).chats.find((c) => c.board && c.entity === 'mara')!.messages.at(-1)!;
     expect(idDellaRigaDi(ultimo)).toBe(t.id);
     expect(b.motore().map((e) => e.type)).toEqual(['message.updated', 'message.part.updated', 'session.updated']);
 
