@@ -30,7 +30,8 @@ beforeEach(async () => {
 
 const vista = () => page.locator('section.chat');
 const casella = () => vista().getByRole('combobox');
-const riga = () => vista().getByRole('status');
+/** The polite live region that reads the dictation line to screen readers. */
+const riga = () => vista().locator('.casella [aria-live="polite"]');
 const detta = () => vista().getByRole('button', { name: TESTI_DETTATURA.detta, exact: true });
 
 /** The one recording the stand-in received, checked as the dictation WAV. */

@@ -44,6 +44,8 @@ function Box({ bozza, iniziale = '' }: { bozza: string; iniziale?: string }) {
 }
 
 const scorri = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
+/** The polite live region that reads the line to screen readers. */
+const annuncio = () => document.querySelector('[aria-live="polite"]')!;
 const testo = () => screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Message' });
 const premi = (dove: Element, code = 'Space', extra: object = {}) =>
   fireEvent.keyDown(dove, { code, key: code === 'Space' ? ' ' : code, ctrlKey: true, ...extra });
@@ -81,7 +83,7 @@ describe('push-to-talk in the message box', () => {
     expect(premi(testo())).toBe(false);
     await apri();
     expect(errore).toHaveBeenCalledWith(null);
-    expect(screen.getByRole('status')).toHaveTextContent(TESTI_DETTATURA.ascoltaTasto);
+    expect(annuncio()).toHaveTextContent(TESTI_DETTATURA.ascoltaTasto);
     // Repeats of the held keys are kept from typing and start nothing more.
     expect(premi(testo(), 'Space', { repeat: true })).toBe(false);
     await scorri(1000);
@@ -121,7 +123,7 @@ describe('push-to-talk in the message box', () => {
 
     fireEvent.click(screen.getByRole('button', { name: TESTI_DETTATURA.detta }));
     await apri(1);
-    expect(screen.getByRole('status')).toHaveTextContent(TESTI_DETTATURA.ascoltaClic);
+    expect(annuncio()).toHaveTextContent(TESTI_DETTATURA.ascoltaClic);
     fireEvent.keyUp(window, { code: 'ControlLeft' });
     fireEvent.blur(window);
     await scorri(600);
@@ -139,10 +141,10 @@ describe('push-to-talk in the message box', () => {
     const taken = (e: KeyboardEvent) => e.preventDefault();
     testo().addEventListener('keydown', taken, { once: true });
     fireEvent.keyDown(testo(), { key: 'Escape', code: 'Escape' });
-    expect(screen.getByRole('status')).toHaveTextContent(TESTI_DETTATURA.ascoltaClic);
+    expect(annuncio()).toHaveTextContent(TESTI_DETTATURA.ascoltaClic);
     expect(fireEvent.keyDown(testo(), { key: 'Escape', code: 'Escape' })).toBe(false);
     await scorri();
-    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+    expect(annuncio()).toBeEmptyDOMElement();
     expect(f.tracce[0]!.fermata).toBe(true);
     expect(f.conversioni).toHaveLength(0);
   });
