@@ -11,19 +11,14 @@ export const MAX_TESTO = 2000;
 
 const VUOTO: Readonly<Record<string, unknown>> = Object.freeze({});
 
+import { tagliaA } from './valori';
+
+export { tagliaA };
+
 function testo(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-/** The first `max` text units of a text, one fewer when the cut would split a surrogate pair. */
-export function tagliaA(t: string, max: number): string {
-  if (t.length <= max) return t;
-  let fine = Math.max(0, max);
-  const prima = t.charCodeAt(fine - 1);
-  const dopo = t.charCodeAt(fine);
-  if (prima >= 0xd800 && prima <= 0xdbff && dopo >= 0xdc00 && dopo <= 0xdfff) fine -= 1;
-  return t.slice(0, fine);
-}
 
 function scelta(v: unknown): SceltaDomanda {
   const o = eCampi(v) ? v : VUOTO;

@@ -290,6 +290,8 @@ describe('text rules', () => {
   it.each([
     ['abcdef', 6, 'abcdef'],
     ['abcdefg', 6, 'abcde…'],
+    // The cut falls inside the emoji's pair of text units: it keeps the letters before it whole.
+    ['abcd😀fg', 6, 'abcd…'],
   ])('taglia(%j, %i)', (t, max, atteso) => {
     expect(taglia(t, max)).toBe(atteso);
     expect(atteso.length).toBeLessThanOrEqual(max);

@@ -2,7 +2,7 @@
 import { contaDiff, leggiDiff } from './confronto';
 import type { FileConfronto } from './confronto';
 import { corto } from './percorsi';
-import { eRecord, testo } from './valori';
+import { eRecord, tagliaA, testo } from './valori';
 
 export const PAROLE = Object.freeze({
   file: Object.freeze(['file', 'files'] as const),
@@ -72,7 +72,8 @@ export function riga<T>(tabella: Readonly<Record<string, T>>, chiave: string): T
 
 /** A text cut to exactly `max` characters, the last being the ellipsis. */
 export function taglia(t: string, max: number): string {
-  return t.length > max ? t.slice(0, max - 1) + PUNTINI : t;
+  // The cut keeps whole characters: a pair of text units is never split.
+  return t.length > max ? tagliaA(t, max - 1) + PUNTINI : t;
 }
 
 /** One line of at most `max` characters: white space runs made one blank, trimmed, cut. */

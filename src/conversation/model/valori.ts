@@ -29,3 +29,13 @@ export function testo(v: unknown): string {
 export function numero(v: unknown): number | undefined {
   return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 }
+
+/** The first `max` text units of a text, one fewer when the cut would split a surrogate pair. */
+export function tagliaA(t: string, max: number): string {
+  if (t.length <= max) return t;
+  let fine = Math.max(0, max);
+  const prima = t.charCodeAt(fine - 1);
+  const dopo = t.charCodeAt(fine);
+  if (prima >= 0xd800 && prima <= 0xdbff && dopo >= 0xdc00 && dopo <= 0xdfff) fine -= 1;
+  return t.slice(0, fine);
+}
