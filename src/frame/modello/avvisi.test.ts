@@ -128,6 +128,11 @@ describe('the office-updates map', () => {
     expect(aggiornamentiDaCatalogo([voce('x', 'y', '1', 'installato')])).toBe(NESSUN_AGGIORNAMENTO);
   });
 
+  it('passes over catalogue entries that are no records', () => {
+    const voci = [null, 'bottega', voce('negozio', 'bottega', '1.3.0')] as unknown as Parameters<typeof aggiornamentiDaCatalogo>[0];
+    expect([...aggiornamentiDaCatalogo(voci)].map(([id]) => id)).toEqual(['bottega']);
+  });
+
   it('compares content and order', () => {
     const a = aggiornamentiDaCatalogo([voce('n', 'b', '1'), voce('c', 'r', '2')]);
     expect(stessiAggiornamenti(a, aggiornamentiDaCatalogo([voce('n', 'b', '1'), voce('c', 'r', '2')]))).toBe(true);

@@ -180,6 +180,8 @@ export const NESSUN_AGGIORNAMENTO: AggiornamentiUffici = new Map();
 export function aggiornamentiDaCatalogo(voci: readonly VoceCatalogo[]): AggiornamentiUffici {
   const mappa = new Map<string, AggiornamentoUfficio>();
   for (const v of voci) {
+    // An entry that is no record cannot name an office: it is passed over, not a reason to lose the check.
+    if (typeof v !== 'object' || v === null) continue;
     if (v.stato !== 'aggiorna' || typeof v.ufficio !== 'string' || v.ufficio === '') continue;
     mappa.set(v.ufficio, { pacchetto: v.id, versione: v.version, nome: v.name });
   }
