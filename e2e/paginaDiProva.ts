@@ -29,7 +29,7 @@ export interface PaginaProva {
 }
 
 /** Builds `entrata` (a path from the project root) as production code. */
-export async function costruisciProva(entrata: string): Promise<PaginaProva> {
+export async function costruisciProva(entrata: string, opzioni: { minify?: boolean } = {}): Promise<PaginaProva> {
   const cartella = mkdtempSync(join(tmpdir(), 'vumo-prova-'));
   const prima = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
@@ -46,6 +46,7 @@ export async function costruisciProva(entrata: string): Promise<PaginaProva> {
         emptyOutDir: true,
         copyPublicDir: false,
         reportCompressedSize: false,
+        minify: opzioni.minify ?? true,
         assetsInlineLimit: 0,
         modulePreload: { polyfill: false },
         rollupOptions: {

@@ -1,8 +1,8 @@
-import { memo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import Markdown from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import { dividiBlocchi, recintoSemplice } from './blocchiMd';
-import type { DivisioneMd } from './blocchiMd';
+import type { BloccoMd as BloccoMdDato, DivisioneMd } from './blocchiMd';
 import { Codice } from './Codice';
 import { COMPONENTI_MD } from './componentiMd';
 import { conLinkLeggibili } from './linkLeggibili';
@@ -23,7 +23,8 @@ const Md = memo(function Md({ testo }: { testo: string }) {
 });
 
 /** A settled block keeps its elements; a block that is one fence skips the parser. */
-const BloccoMd = memo(function BloccoMd({ testo }: { testo: string }) {
+const BloccoMd = memo(function BloccoMd({ blocco }: { blocco: BloccoMdDato }) {
+  const testo = blocco.testo;
   const recinto = recintoSemplice(testo);
   if (recinto) return <Codice testo={recinto.codice} linguaggio={recinto.linguaggio} massimoRighe={MASSIMO_RIGHE} />;
   return <Md testo={testo} />;
@@ -45,9 +46,13 @@ export const TestoMd = memo(function TestoMd({ testo, className = 'testo-md' }: 
   const divisione = useRef<DivisioneMd | undefined>(undefined);
   const d = dividiBlocchi(mostrato, divisione.current);
   divisione.current = d;
-  return (
-    <div className={className}>
-      {d.intero ? <Md testo={mostrato} /> : d.blocchi.map((b, i) => <BloccoMd key={i} testo={b.testo} />)}
-    </div>
+  // A piece that arrives between frames changes nothing drawn yet: the same element tree lets it pass untouched.
+  return useMemo(
+    () => (
+      <div className={className}>
+        {d.intero ? <Md testo={d.testo} /> : d.blocchi.map((b, i) => <BloccoMd key={i} blocco={b} />)}
+      </div>
+    ),
+    [d, className],
   );
 });

@@ -96,8 +96,12 @@ describe('dividiBlocchi', () => {
       const prima = d;
       d = dividiBlocchi(RISPOSTA.slice(0, n), prima);
       expect(d).toEqual(dividiBlocchi(RISPOSTA.slice(0, n)));
-      // every block but the last two of the previous cut is the very same record
-      if (prima) prima.blocchi.slice(0, -2).forEach((b, i) => expect(d!.blocchi[i]).toBe(b));
+      // every block that did not change is the very same record
+      if (prima) prima.blocchi.forEach((b, i) => {
+        const ora = d!.blocchi[i]!;
+        if (ora.inizio === b.inizio && ora.testo === b.testo) expect(ora).toBe(b);
+        else expect(i).toBeGreaterThanOrEqual(prima.blocchi.length - 2);
+      });
     }
     d = dividiBlocchi(RISPOSTA, d);
     expect(d).toEqual(dividiBlocchi(RISPOSTA));

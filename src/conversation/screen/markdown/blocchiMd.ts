@@ -128,6 +128,12 @@ export function dividiBlocchi(testo: string, prima?: DivisioneMd): DivisioneMd {
   }
   const blocchi = [...tenuti];
   scandisci(testo, da, blocchi);
+  // A block cut again the same way stays the very same record.
+  for (let i = tenuti.length; i < blocchi.length && prima && i < prima.blocchi.length; i++) {
+    const vecchio = prima.blocchi[i]!;
+    const nuovo = blocchi[i]!;
+    if (vecchio.inizio === nuovo.inizio && vecchio.testo === nuovo.testo) blocchi[i] = vecchio;
+  }
   return { testo, blocchi, intero: false };
 }
 

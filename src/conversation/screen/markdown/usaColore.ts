@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { flushSync } from 'react-dom';
 import { colora } from './colora';
 import type { Colorato } from './colora';
 
@@ -53,7 +54,8 @@ export function usaColore(testo: string, linguaggio: string | null | undefined):
       attesa.current = null;
       const { testo: t, linguaggio: l } = ultimo.current;
       fatta.current = { testo: t, linguaggio: l, colorato: colora(t, l) };
-      ridisegna();
+      // Drawn in this task, so the pass costs one task and lands before the next frame.
+      flushSync(ridisegna);
     }, PASSO_COLORE);
   }, [cresce, testo, linguaggio]);
 
