@@ -182,9 +182,11 @@ describe('routing in the frame', () => {
     // Until Ada's folder arrives, the view stays but no chat may be made in Mara's folder.
     expect(screen.getByRole('region', { name: 'Chat with Ada' })).toHaveAttribute('data-base', '');
     await p.emetti('vumo:apriChatDaApp', { id: 's2', cartella: '/w/mara', entita: 'mara' });
-    const [perAda, perMara] = p.trattenuti('cartelle');
-    await perMara!.rispondi([{ percorso: '/w/mara2' }]);
-    await perAda!.rispondi([{ percorso: '/w/ada' }]);
+    // The folder picker in the chat view reads folders too: answer every read
+    // for Mara first, then the late ones for Ada.
+    const tenute = p.trattenuti('cartelle');
+    for (const t of tenute.filter((t) => t.argomenti[0] === 'mara')) await t.rispondi([{ percorso: '/w/mara2' }]);
+    for (const t of tenute.filter((t) => t.argomenti[0] === 'ada')) await t.rispondi([{ percorso: '/w/ada' }]);
     expect(screen.getByRole('region', { name: 'Chat with Mara' })).toHaveAttribute('data-base', '/w/mara2');
   });
 });
