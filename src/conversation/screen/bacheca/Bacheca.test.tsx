@@ -166,6 +166,23 @@ describe('the board clock and reading', () => {
     expect(within(colonna('Done')).getByText(TESTI_BACHECA.nascoste(1))).toBeInTheDocument();
   });
 
+  it("another office's board starts from nothing: Tasks view, no detail, its own reads", async () => {
+    const t = monta({ coordinatore: MARA, incarichi: [incarico('a1', 'in_corso', H)], pulite: {} });
+    await lascia();
+    fireEvent.click(scheda(/Task a1/));
+    fireEvent.click(screen.getByRole('tab', { name: TESTI_BACHECA.vistaChat }));
+    t.fn.incarichiUfficio.mockImplementation(() => new Promise(() => {}));
+    t.fn.coordinatoreUfficio.mockImplementation(() => new Promise(() => {}));
+    t.vai({ ufficio: 'bottega' });
+    await lascia();
+    expect(t.fn.incarichiUfficio).toHaveBeenLastCalledWith('bottega');
+    expect(screen.getByRole('tab', { name: TESTI_BACHECA.vistaIncarichi })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Task a1/ })).toBeNull();
+    expect(screen.queryByText(TESTI_BACHECA.coordinatore('Mara'))).toBeNull();
+    expect(screen.getByRole('combobox')).toBeDisabled();
+  });
+
   it('the clock moves on every 60 s while the Tasks view is shown', async () => {
     monta({ coordinatore: MARA, incarichi: [incarico('b1', 'consegnato', 48 * H - 30_000)], pulite: {} });
     await lascia();
