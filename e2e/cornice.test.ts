@@ -78,4 +78,18 @@ describe('the whole window of the demo world', () => {
     await page.getByRole('button', { name: /Back to chat/ }).click();
     await page.getByRole('tablist', { name: 'Views' }).waitFor();
   });
+
+  it('reads a followed reply aloud in its entity\'s voice when its chat is not on screen, and only when asked to be heard', async () => {
+    const { entities } = await banco.mondo<{ entities: { id: string }[] }>();
+    const entita = entities[0]!.id;
+    await banco.svuotaChiamate();
+    await page.getByRole('tab', { name: /^Activity/ }).click();
+    await banco.evento('vumo:rispostaSeguita', { chat: 'altrove', reply: 'The report is ready.', entita, voce: true });
+    await expect.poll(async () => (await banco.chiamate('vumo:leggiAdAltaVoce')).map((c) => c.args)).toEqual([
+      ['The report is ready.', entita],
+    ]);
+    await banco.evento('vumo:rispostaSeguita', { chat: 'altrove', reply: 'Not asked to be heard.', entita, voce: false });
+    await page.waitForTimeout(300);
+    expect(await banco.chiamate('vumo:leggiAdAltaVoce')).toHaveLength(1);
+  });
 });
