@@ -2,7 +2,9 @@
  * The shell's answers as the app state takes them. An answer of the wrong
  * shape counts as a failed read, and list entries without an id are left
  * out, so a malformed record never reaches the views. Records that pass are
- * kept exactly as received.
+ * kept exactly as received; one whose shown fields are missing or of the
+ * wrong kind is copied with those fields made plain (empty text, zero), so
+ * the views never meet a field they cannot draw.
  */
 import type { EntitaBreve, RicordoFinestra, StatoServer, UfficioBreve, VoceChat } from '../../records/mondo';
 import type { EventoMotore } from '../../records/motore';
@@ -11,10 +13,63 @@ import { fraseEsito } from '../../shell/esito';
 const record = (v: unknown): Readonly<Record<string, unknown>> | null =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Readonly<Record<string, unknown>>) : null;
 
-function conId<T>(v: unknown): readonly T[] | null {
+/** Per field, whether a value will do and what stands in for one that won't. */
+type Campi = Readonly<Record<string, readonly [(v: unknown) => boolean, unknown]>>;
+
+const testo = (v: unknown) => typeof v === 'string';
+const numero = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
+const siNo = (v: unknown) => typeof v === 'boolean';
+
+const CAMPI_ENTITA: Campi = {
+  nome: [testo, ''],
+  ufficio: [testo, ''],
+  nomeUfficio: [testo, ''],
+  ruolo: [testo, ''],
+  coordinatore: [siNo, false],
+  chief: [siNo, false],
+};
+
+const CAMPI_UFFICIO: Campi = {
+  nome: [testo, ''],
+  entita: [numero, 0],
+  pronto: [siNo, false],
+  principale: [siNo, false],
+};
+
+const CANALI: ReadonlySet<unknown> = new Set(['app', 'telegram', 'email', 'task']);
+
+const CAMPI_CHAT: Campi = {
+  titolo: [testo, ''],
+  cartella: [testo, ''],
+  aggiornata: [numero, 0],
+  canale: [(v) => CANALI.has(v), 'app'],
+};
+
+function sistemato(r: Readonly<Record<string, unknown>>, campi: Campi): Readonly<Record<string, unknown>> {
+  let copia: Record<string, unknown> | null = null;
+  for (const [nome, [va, altrimenti]] of Object.entries(campi)) {
+    if (va(r[nome])) continue;
+    copia ??= { ...r };
+    copia[nome] = altrimenti;
+  }
+  return copia ?? r;
+}
+
+function conId<T>(v: unknown, campi: Campi): readonly T[] | null {
   if (!Array.isArray(v)) return null;
-  const buone = v.filter((x) => typeof record(x)?.id === 'string');
-  return (buone.length === v.length ? v : buone) as readonly T[];
+  let cambiata = false;
+  const buone: unknown[] = [];
+  for (const x of v) {
+    const r = record(x);
+    if (typeof r?.id !== 'string') {
+      cambiata = true;
+      continue;
+    }
+    const s = sistemato(r, campi);
+    if (s !== r) cambiata = true;
+    buone.push(s);
+  }
+  return (cambiata ? buone : v) as readonly T[];
 }
 
 export function statoDaValore(v: unknown): StatoServer | null {
@@ -26,14 +81,14 @@ export function entitaDaRisposta(
   v: unknown,
 ): { readonly elenco: readonly EntitaBreve[]; readonly ricordo: RicordoFinestra } | null {
   const r = record(v);
-  const elenco = conId<EntitaBreve>(r?.elenco);
+  const elenco = conId<EntitaBreve>(r?.elenco, CAMPI_ENTITA);
   if (!elenco) return null;
   return { elenco, ricordo: (record(r?.ricordo) ?? {}) as RicordoFinestra };
 }
 
-export const ufficiDaRisposta = (v: unknown): readonly UfficioBreve[] | null => conId<UfficioBreve>(v);
+export const ufficiDaRisposta = (v: unknown): readonly UfficioBreve[] | null => conId<UfficioBreve>(v, CAMPI_UFFICIO);
 
-export const chatDaRisposta = (v: unknown): readonly VoceChat[] | null => conId<VoceChat>(v);
+export const chatDaRisposta = (v: unknown): readonly VoceChat[] | null => conId<VoceChat>(v, CAMPI_CHAT);
 
 export const segniDaRisposta = (v: unknown): readonly unknown[] | null => (Array.isArray(v) ? v : null);
 
