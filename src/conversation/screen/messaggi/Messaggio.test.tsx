@@ -147,6 +147,28 @@ describe('Messaggio of the user', () => {
     expect(container.querySelector('img, b')).toBeNull();
   });
 
+  it('draws a shell note closed until asked, and a channel message of files alone without a bubble', () => {
+    const nota = utente('[Vumo3 internal review] Check the answer before sending.');
+    utenteDi(nota);
+    const testa = screen.getByRole('button', { name: 'Internal check' });
+    expect(testa).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.queryByText(/Check the answer before sending\./)).not.toBeInTheDocument();
+    fireEvent.click(testa);
+    expect(testa).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByText(/Check the answer before sending\./)).toBeInTheDocument();
+
+    const canale = messaggio('user', [
+      {
+        type: 'text',
+        text: "[Vumo3 · Telegram] The owner sent you a file from their phone: «a.txt», saved in the project as in/a.txt. You can't see it in this message.",
+      },
+    ]);
+    const { container } = utenteDi(canale);
+    expect(container.querySelector('.nuvola__riga')).toHaveTextContent('via Telegram');
+    expect(container.querySelector('.nuvola__bolla')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Show a.txt in folder' })).toBeInTheDocument();
+  });
+
   it('draws nothing for an empty message', () => {
     const { container } = utenteDi(messaggio('user', [{ type: 'text', text: 'shell only', synthetic: true }]));
     expect(container).toBeEmptyDOMElement();
