@@ -101,6 +101,20 @@ describe('the paper clip', () => {
     expect(b.bozza()).toEqual([{ id: 'el_1', tipo: 'file', nome: 'shot.png', mime: 'image/png', byte: MAX_BYTE_FILE, percorso: '/p/shot.png' }]);
   });
 
+  it('passes over entries of the answer that are no files, and keeps the rest', async () => {
+    const scelti = [
+      null,
+      { nome: 'no-path.txt', mime: 'text/plain', byte: 3 },
+      { percorso: '/p/no-size.txt', nome: 'no-size.txt', mime: 'text/plain' },
+      { percorso: '/p/notes.txt', nome: 'notes.txt', byte: 12 },
+    ] as unknown as FileScelto[];
+    const b = banco({}, scelti);
+    expect(await b.a.graffetta('ses_1')).toBeUndefined();
+    expect(b.bozza()).toEqual([
+      { id: 'el_1', tipo: 'file', nome: 'notes.txt', mime: 'application/octet-stream', byte: 12, percorso: '/p/notes.txt' },
+    ]);
+  });
+
   it('a cancelled dialog adds nothing', async () => {
     const b = banco();
     expect(await b.a.graffetta('ses_1')).toBeUndefined();

@@ -61,6 +61,24 @@ export interface Allegati<F extends OggettoFile = OggettoFile> {
   readonly aggiungiImmagini: (chiave: string, immagini: readonly ElementoRilasciato<F>[]) => Promise<string | undefined>;
 }
 
+/**
+ * The entries of the file dialog's answer that are files: each needs a path, a
+ * name and a size; anything else the shell sent is passed over rather than
+ * breaking the whole choice.
+ */
+export function sceltiValidi(risposta: unknown): FileScelto[] {
+  if (!Array.isArray(risposta)) return [];
+  const validi: FileScelto[] = [];
+  for (const v of risposta as unknown[]) {
+    if (typeof v !== 'object' || v === null) continue;
+    const { percorso, nome, mime, byte } = v as Record<string, unknown>;
+    if (typeof percorso !== 'string' || percorso === '' || typeof nome !== 'string') continue;
+    if (typeof byte !== 'number' || !Number.isFinite(byte)) continue;
+    validi.push({ percorso, nome, mime: typeof mime === 'string' ? mime : '', byte });
+  }
+  return validi;
+}
+
 function conta(elementi: readonly ElementoCasella[]): number {
   let n = 0;
   for (const e of elementi) if (e.tipo === 'immagine' && !e.percorso) n++;
@@ -128,8 +146,7 @@ export function creaAllegati<F extends OggettoFile>(d: DipendenzeAllegati<F>): A
 
   return {
     async graffetta(chiave) {
-      const scelti = await d.scegliFile();
-      return aggiungiFile(chiave, Array.isArray(scelti) ? scelti : []);
+      return aggiungiFile(chiave, sceltiValidi(await d.scegliFile()));
     },
 
     async aggiungi(chiave, voci) {
