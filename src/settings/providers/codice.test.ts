@@ -22,6 +22,7 @@ describe('codiceDaDigitare', () => {
     ['no hyphen', 'Enter code WXYZ4821'],
     ['groups too short after the word', 'your code ab-cd'],
     ['the word inside a longer one, lower-case group', 'Use the barcode abc-defg'],
+    ['the word running on into the code', 'Enter codeabc-defg'],
     ['lower case without the word', 'type wdjb-mjht'],
     ['joined to a letter', 'xWDJB-MJHT'],
     ['joined by an underscore', 'WDJB-MJHT_1'],

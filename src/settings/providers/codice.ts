@@ -5,7 +5,7 @@
 import { TESTO_CODICE } from './testi';
 
 // "code: ABCD-1234-EFGH": the word "code" on its own, then hyphenated groups of at least 3.
-const DOPO_CODE = /(?<![A-Za-z0-9_])code *:? *([A-Za-z0-9]{3,}(?:-[A-Za-z0-9]{3,})+)/i;
+const DOPO_CODE = /(?<![A-Za-z0-9_])code(?![A-Za-z0-9_]) *:? *([A-Za-z0-9]{3,}(?:-[A-Za-z0-9]{3,})+)/i;
 // "WDJB-MJHT" standing alone: 4 capitals or digits, a hyphen, 4 or 5 more.
 const GRUPPO = /(?<![A-Za-z0-9_])[A-Z0-9]{4}-[A-Z0-9]{4,5}(?![A-Za-z0-9_])/;
 
