@@ -61,6 +61,33 @@ describe('the providers page', () => {
     expect(screen.getByRole('region', { name: TESTI_PROVIDERS.aggiungi })).toBeInTheDocument();
   });
 
+  it('keeps a typed key nowhere once the panel has closed: not in the page, in storage or on the console', async () => {
+    const KEY = 'sk-very-secret-123';
+    const voci = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => {}));
+    try {
+      const { cliente, utente } = monta();
+      for (const via of ['refused, then left', 'accepted'] as const) {
+        await utente.click(screen.getByRole('button', { name: 'Bolt' }));
+        await utente.type(screen.getByLabelText(TESTI_LOGIN.chiave), `${KEY}{Enter}`);
+        const chiamata = cliente.di('collegaChiave').at(-1)!;
+        expect(chiamata.args).toEqual(['bolt', KEY]);
+        if (via === 'accepted') {
+          await act(() => chiamata.rispondi({ ok: true }));
+        } else {
+          await act(() => chiamata.rispondi({ ok: false, errore: 'That key was not accepted.' }));
+          await utente.click(screen.getByRole('button', { name: TESTI_LOGIN.tutti }));
+        }
+        expect(screen.getByRole('searchbox')).toBeInTheDocument();
+        expect(document.documentElement.outerHTML).not.toContain(KEY);
+        for (const i of document.querySelectorAll('input')) expect(i.value).not.toContain(KEY);
+        expect(JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage })).not.toContain(KEY);
+      }
+      for (const v of voci) expect(JSON.stringify(v.mock.calls)).not.toContain(KEY);
+    } finally {
+      for (const v of voci) v.mockRestore();
+    }
+  });
+
   it('asks before disconnecting and keeps the dialog open with the sentence when refused', async () => {
     const { cliente, utente } = monta();
     await utente.click(screen.getByRole('button', { name: TESTI_PROVIDERS.scollegaNome('Acme') }));
