@@ -75,4 +75,20 @@ describe('a streamed reply in the open chat', () => {
     expect(await quanteVolte('What should I focus on this week?')).toBe(1);
     expect(banco.erroriPagina).toEqual([]);
   });
+
+  it('keeps the message box in sight: the list scrolls, not the area around it', async () => {
+    await banco.motore({ chat: chat.id, script: 'long' });
+    await finito();
+    const misure = await page.evaluate(() => {
+      const lista = document.querySelector('.chat__lista')!;
+      const area = document.querySelector('main.area')!;
+      const casella = document.querySelector('section.chat [role="combobox"]')!.getBoundingClientRect();
+      return {
+        listaScorre: lista.scrollHeight > lista.clientHeight,
+        areaFerma: area.scrollHeight <= area.clientHeight,
+        casellaInVista: casella.bottom <= window.innerHeight && casella.top >= 0,
+      };
+    });
+    expect(misure).toEqual({ listaScorre: true, areaFerma: true, casellaInVista: true });
+  });
 });
