@@ -67,6 +67,28 @@ describe('a delivered file', () => {
     expect(mostraNellaCartella).toHaveBeenCalledWith({ cartella: '/w', percorso: 'out/report.pdf' });
   });
 
+  it('lets only the newest press speak: a late failure of Show in folder does not undo a later save', async () => {
+    let rifiuta: (e: Error) => void = () => {};
+    mostraNellaCartella.mockReturnValueOnce(new Promise<void>((_, no) => (rifiuta = no)));
+    salvaFile.mockResolvedValueOnce('/home/sam/Downloads/report.pdf');
+    render(<Consegne consegne={[pdf]} cartella="/w" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Show report.pdf in folder' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Download report.pdf' }));
+    await finisci();
+    rifiuta(new Error('Not allowed.'));
+    await finisci();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('Saved to Downloads');
+  });
+
+  it.each(['S', 'how', 'in folder', 'o'])('names its Show button after a file called %j, with the visible words intact', (nome) => {
+    const { container } = render(<Consegne consegne={[{ ...pdf, nome }]} cartella="/w" />);
+    expect(screen.getByRole('button', { name: `Show ${nome} in folder` })).toBeInTheDocument();
+    const bottone = container.querySelectorAll('.consegna__bottone')[1] as HTMLElement;
+    const visibili = Array.from(bottone.querySelectorAll('span:not(.lettori)')).map((x) => x.textContent);
+    expect(visibili).toEqual(['Show', 'in folder']);
+  });
+
   it('shows nothing after a save the user cancelled, and only the type without a size', async () => {
     salvaFile.mockResolvedValueOnce(null);
     render(<Consegne consegne={[{ tipo: 'file', nome: 'notes.md', mime: 'text/markdown', percorso: 'notes.md' }]} cartella="/w" />);

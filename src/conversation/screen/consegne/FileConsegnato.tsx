@@ -11,13 +11,16 @@ import { usaEsito } from './usaEsito';
  * visible words stay part of the button's name. The spaces are for screen
  * readers; the button's flex layout drops them from view.
  */
-function NomeNascosto({ intero, nome }: { intero: string; nome: string }) {
-  const dove = intero.indexOf(nome);
+const SEGNAPOSTO = '\u0000';
+const [PRIMA_DEL_NOME = '', DOPO_IL_NOME = ''] = TESTI_CONSEGNE.mostraNome(SEGNAPOSTO).split(SEGNAPOSTO);
+
+function NomeNascosto({ nome }: { nome: string }) {
+  // Cut around the name's place in the sentence, not at its first match: "Show" may hold the name itself.
   return (
     <>
-      <span>{intero.slice(0, dove).trim()}</span>{' '}
+      <span>{PRIMA_DEL_NOME.trim()}</span>{' '}
       <span className="lettori">{nome}</span>{' '}
-      <span>{intero.slice(dove + nome.length).trim()}</span>
+      <span>{DOPO_IL_NOME.trim()}</span>
     </>
   );
 }
@@ -30,8 +33,8 @@ export function FileConsegnato({ c, cartella }: { c: ConsegnaFile; cartella: str
     .filter((x): x is string => !!x)
     .join(' · ');
   const mostra = () => {
-    pulisci();
-    api.mostraNellaCartella({ cartella, percorso: c.percorso }).catch(errore);
+    const turno = pulisci();
+    api.mostraNellaCartella({ cartella, percorso: c.percorso }).catch((e: unknown) => errore(e, turno));
   };
   return (
     <div className="consegna-file">
@@ -59,7 +62,7 @@ export function FileConsegnato({ c, cartella }: { c: ConsegnaFile; cartella: str
         </button>
         <button type="button" className="consegna__bottone" onClick={mostra}>
           <IconaCartella />
-          <NomeNascosto intero={TESTI_CONSEGNE.mostraNome(c.nome)} nome={c.nome} />
+          <NomeNascosto nome={c.nome} />
         </button>
       </div>
       <Errore esito={esito} />

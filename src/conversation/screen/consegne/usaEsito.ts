@@ -13,8 +13,10 @@ export interface RichiestaSalva {
 export interface UsoEsito {
   readonly esito: EsitoSalva;
   readonly salva: (r: RichiestaSalva) => void;
-  readonly errore: (e: unknown) => void;
-  readonly pulisci: () => void;
+  /** With the turn `pulisci` gave, a failure that a newer press has overtaken is dropped. */
+  readonly errore: (e: unknown, turno?: number) => void;
+  /** Clears the state and answers the turn of the press that cleared it. */
+  readonly pulisci: () => number;
 }
 
 /** The save state of one delivery: a saved line that clears itself, or an error that waits for the next press. */
@@ -50,22 +52,26 @@ export function usaEsito(nome: string): UsoEsito {
   const pulisci = useCallback(() => {
     giro.current++;
     imposta(null);
+    return giro.current;
   }, [imposta]);
 
-  const errore = useCallback((e: unknown) => imposta({ tipo: 'errore', testo: messaggioErrore(e, nomeRef.current) }), [imposta]);
+  const errore = useCallback(
+    (e: unknown, turno?: number) => {
+      if (turno !== undefined && turno !== giro.current) return;
+      imposta({ tipo: 'errore', testo: messaggioErrore(e, nomeRef.current) });
+    },
+    [imposta],
+  );
 
   const salva = useCallback(
     (r: RichiestaSalva) => {
-      pulisci();
-      const mio = giro.current;
+      const mio = pulisci();
       api.salvaFile(r).then(
         (percorso) => {
           if (mio !== giro.current) return;
           if (typeof percorso === 'string' && percorso !== '') imposta({ tipo: 'salvato', percorso });
         },
-        (e: unknown) => {
-          if (mio === giro.current) errore(e);
-        },
+        (e: unknown) => errore(e, mio),
       );
     },
     [pulisci, imposta, errore],

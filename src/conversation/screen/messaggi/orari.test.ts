@@ -26,6 +26,11 @@ describe('orarioMessaggio', () => {
     expect(valido(ms)).toBe(false);
   });
 
+  it('gives no label, rather than failing, for a creation time past the end of the calendar', () => {
+    expect(orarioMessaggio(1e17, adesso)).toBe('');
+    expect(orarioIntero(1e17)).toBe('');
+  });
+
   it('counts yesterday in calendar days across a clock change', () => {
     // Whatever the zone, the day before March 31 starts at its own local midnight.
     expect(orarioMessaggio(il(2025, 2, 30, 0, 30), il(2025, 2, 31, 12, 0))).toBe('Yesterday 00:30');

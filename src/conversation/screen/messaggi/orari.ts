@@ -41,13 +41,18 @@ export function ora(d: Date): string {
   return `${due(d.getHours())}:${due(d.getMinutes())}`;
 }
 
+/** Past the calendar's end (about 275,000 years from the epoch) an instant has no date to show. */
+function datata(ms: unknown): ms is number {
+  return valido(ms) && !Number.isNaN(new Date(ms).getTime());
+}
+
 function mezzanotte(d: Date, giorni: number): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + giorni).getTime();
 }
 
 /** The short label: the time today, "Yesterday" and the time, else the date (with the year when not this one). */
 export function orarioMessaggio(ms: number, adesso: number): string {
-  if (!valido(ms)) return '';
+  if (!datata(ms)) return '';
   const oggi = new Date(adesso);
   const d = new Date(ms);
   if (ms >= mezzanotte(oggi, 0) && ms < mezzanotte(oggi, 1)) return ora(d);
@@ -59,7 +64,7 @@ export function orarioMessaggio(ms: number, adesso: number): string {
 
 /** The full label: weekday, month, day, year and time. */
 export function orarioIntero(ms: number): string {
-  if (!valido(ms)) return '';
+  if (!datata(ms)) return '';
   const d = new Date(ms);
   return `${GIORNI[d.getDay()] as string}, ${MESI[d.getMonth()] as string} ${d.getDate()}, ${d.getFullYear()}, ${ora(d)}`;
 }
