@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { creaClienteFinto } from './modello/clienteFinto';
-import { usaImpostazioni } from './usaImpostazioni';
+import { datiDa, usaImpostazioni } from './usaImpostazioni';
 
 const dati = (nome: string) => ({ collegati: [{ id: nome, nome, modo: 'key' }], popolari: [], altri: [], righe: [], gruppi: {} });
 
@@ -72,5 +72,24 @@ describe('usaImpostazioni', () => {
     f.emetti('vumo:impostazioniCambiate');
     expect(f.di('impostazioni')).toHaveLength(1);
     expect(result.current.dati?.collegati[0]?.id).toBe('a');
+  });
+});
+
+describe('datiDa', () => {
+  it('keeps a whole record as it is, and refuses one the gates cannot read', () => {
+    const intero = { collegati: [], righe: [], popolari: [], altri: [], gruppi: {} };
+    expect(datiDa(intero)).toBe(intero);
+    expect(datiDa({ righe: [] })).toBeNull();
+    expect(datiDa([])).toBeNull();
+  });
+
+  it('fills the lists the settings pages draw when the shell left them out', () => {
+    expect(datiDa({ collegati: [], righe: [], gruppi: [] })).toEqual({
+      collegati: [],
+      righe: [],
+      popolari: [],
+      altri: [],
+      gruppi: {},
+    });
   });
 });

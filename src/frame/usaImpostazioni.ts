@@ -14,11 +14,24 @@ export interface Impostazioni {
   readonly ricarica: () => Promise<DatiImpostazioni | null>;
 }
 
-/** The gates read `collegati` and `righe`: a record without them is no settings record. */
-function datiDa(v: unknown): DatiImpostazioni | null {
-  if (v === null || typeof v !== 'object') return null;
+/**
+ * The gates read `collegati` and `righe`: a record without them is no
+ * settings record. The provider lists and the model groups only fill the
+ * settings pages, so a record missing them is kept with them empty rather
+ * than letting those pages meet a list that is not there.
+ */
+export function datiDa(v: unknown): DatiImpostazioni | null {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return null;
   const r = v as Partial<DatiImpostazioni>;
-  return Array.isArray(r.collegati) && Array.isArray(r.righe) ? (v as DatiImpostazioni) : null;
+  if (!Array.isArray(r.collegati) || !Array.isArray(r.righe)) return null;
+  const gruppiBuoni = r.gruppi !== null && typeof r.gruppi === 'object' && !Array.isArray(r.gruppi);
+  if (Array.isArray(r.popolari) && Array.isArray(r.altri) && gruppiBuoni) return v as DatiImpostazioni;
+  return {
+    ...(v as DatiImpostazioni),
+    popolari: Array.isArray(r.popolari) ? r.popolari : [],
+    altri: Array.isArray(r.altri) ? r.altri : [],
+    gruppi: gruppiBuoni ? r.gruppi! : {},
+  };
 }
 
 /**
