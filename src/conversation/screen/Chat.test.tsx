@@ -28,6 +28,7 @@ interface Cornice {
   aperta?: ChatAperta | null;
   membri?: MembroGruppo[] | null;
   testoPronto?: TestoPronto | null;
+  cartellaBase?: string;
 }
 
 /** Stands where the frame stands: opens what the view created, closes on "new", keeps the drafts' holder. */
@@ -43,7 +44,7 @@ function monta(prova: Prova, iniziale: Cornice = {}, custode: CustodeBozze = cre
         entita={entita}
         nome={entita === 'ada' ? 'Ada' : 'Leo'}
         aperta={c.aperta ?? null}
-        cartellaBase="/w"
+        cartellaBase={c.cartellaBase ?? '/w'}
         membri={c.membri ?? null}
         bacheca={null}
         testoPronto={c.testoPronto ?? null}
@@ -128,6 +129,16 @@ describe('the send road', () => {
     expect(area()).toHaveValue('hello');
     expect(testoDi(custode, canale === 'manda' ? 'ses1' : 'nuova:ada')).toBe('hello');
     expect(manda()).toBeEnabled();
+  });
+
+  it('a new base folder takes the old error line away', async () => {
+    const prova = creaClienteProva();
+    const { vai } = monta(prova);
+    await scrivi('hello{Enter}');
+    await prova.ultima('nuovaChat').rifiuta('No folder there.');
+    expect(screen.getByRole('alert')).toHaveTextContent('No folder there.');
+    await vai({ cartellaBase: '/altrove' });
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('leaving for another entity mid-creation opens nothing and leaves the text in the old new-chat draft', async () => {
@@ -339,5 +350,66 @@ describe('a group chat', () => {
     expect(ferma()).not.toBeInTheDocument();
     await prova.emetti('vumo:gruppoParla', { sessione: 'g1', parla: true });
     expect(ferma()).toBeInTheDocument();
+  });
+});
+
+describe('on a board', () => {
+  function sullaBacheca(prova: Prova, coordinatore: Promise<unknown>) {
+    Object.assign(prova.cliente, {
+      coordinatoreUfficio: vi.fn(() => coordinatore),
+      incarichiUfficio: vi.fn(async () => []),
+      colonnePulite: vi.fn(async () => ({})),
+      percorsoDi: vi.fn((f: File) => `/home/sam/${f.name}`),
+    });
+    const custode = creaCustodeBozze();
+    render(
+      <Chat
+        entita="mara"
+        nome="Mara"
+        aperta={{ id: 'b', cartella: '/w' }}
+        cartellaBase="/w"
+        membri={null}
+        bacheca={{ ufficio: 'studio' }}
+        testoPronto={null}
+        custodeBozze={custode}
+        cliente={prova.cliente}
+        onTestoPreso={() => {}}
+        onCreata={() => {}}
+        onNuova={() => {}}
+      />,
+    );
+    return custode;
+  }
+
+  const lascia = (f: File) => {
+    const dataTransfer = { types: ['Files'], files: [f], items: [{ kind: 'file', getAsFile: () => f, webkitGetAsEntry: () => ({ isDirectory: false }) }] };
+    fireEvent.dragEnter(screen.getByRole('region', { name: TESTI_CHAT.chatCon('Mara') }), { dataTransfer });
+    fireEvent.drop(screen.getByRole('region', { name: TESTI_CHAT.chatCon('Mara') }), { dataTransfer });
+  };
+
+  it('attaches nothing dropped while the coordinator is not known, and takes files once it is', async () => {
+    const prova = creaClienteProva();
+    let conosci!: (v: unknown) => void;
+    const custode = sullaBacheca(prova, new Promise((ok) => (conosci = ok)));
+    await storiaVuota(prova);
+    lascia(new File(['x'], 'early.txt', { type: 'text/plain' }));
+    await act(async () => {});
+    expect(leggiBozza(custode.leggi().bozze, 'b').elementi).toEqual([]);
+    expect(screen.queryByText('Drop files to attach')).toBeNull();
+
+    await act(async () => conosci({ id: 'teo', nome: 'Teo' }));
+    lascia(new File(['x'], 'late.txt', { type: 'text/plain' }));
+    await act(async () => {});
+    expect(leggiBozza(custode.leggi().bozze, 'b').elementi.map((e) => e.nome)).toEqual(['late.txt']);
+  });
+
+  it('names the coordinator when a command must wait', async () => {
+    const prova = creaClienteProva();
+    sullaBacheca(prova, Promise.resolve({ id: 'teo', nome: 'Teo' }));
+    await prova.ultima('storico').risolvi({ messaggi: [], permessi: [], domande: [], occupata: true });
+    await act(async () => {});
+    fireEvent.change(area(), { target: { value: '/compact' } });
+    fireEvent.keyDown(area(), { key: 'Enter' });
+    expect(screen.getByRole('alert')).toHaveTextContent(TESTI_COMANDI.aspetta('Teo'));
   });
 });

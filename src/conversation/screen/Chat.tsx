@@ -147,10 +147,17 @@ export function Chat(p: PropsChat) {
     cliente,
   });
 
+  // On a board the coordinator answers, once known.
+  const nomeParla = tavola.parlante?.nome ?? nome;
+  const voceParla = tavola.parlante?.entita ?? entita;
+  // No entity, or a board whose coordinator is not known: nothing is written, attached or dropped.
+  const spenta = entita === '' || tavola.disattiva;
+
   const invio = usaInvioChat({
     cliente,
     entita,
-    nome,
+    nome: nomeParla,
+    cartellaBase: p.cartellaBase,
     aperta,
     cartella,
     gruppo,
@@ -176,11 +183,16 @@ export function Chat(p: PropsChat) {
   const annuncio = usaAnnuncio(stato);
 
   const { setNotaPermesso } = invio;
-  const carte = useMemo(
-    () =>
-      creaRisposte(cliente, { rispondoQui, rispostoDaQui, annullaRispostoQui }, { cartella, sessione: aperta?.id ?? null }, setNotaPermesso),
-    [cliente, rispondoQui, rispostoDaQui, annullaRispostoQui, cartella, aperta?.id, setNotaPermesso],
-  );
+  // A task grant answered after the user opened another chat leaves its note to no one.
+  const apertaOra = useRef(aperta?.id ?? null);
+  apertaOra.current = aperta?.id ?? null;
+  const carte = useMemo(() => {
+    const sessione = aperta?.id ?? null;
+    const nota = (testo: string | null) => {
+      if (apertaOra.current === sessione) setNotaPermesso(testo);
+    };
+    return creaRisposte(cliente, { rispondoQui, rispostoDaQui, annullaRispostoQui }, { cartella, sessione }, nota);
+  }, [cliente, rispondoQui, rispostoDaQui, annullaRispostoQui, cartella, aperta?.id, setNotaPermesso]);
 
   // What is read aloud belongs to the chat it came from.
   const idAperta = aperta?.id ?? null;
@@ -198,9 +210,6 @@ export function Chat(p: PropsChat) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- looked at again on a new request, entity or chat
   }, [testoPronto?.n, testoPronto?.entita, entita, aperta?.id]);
 
-  // On a board the coordinator answers, once known.
-  const nomeParla = tavola.parlante?.nome ?? nome;
-  const voceParla = tavola.parlante?.entita ?? entita;
   const parlante = useMemo(() => ({ nome: nomeParla, entita: voceParla }), [nomeParla, voceParla]);
   const biglietto = usaBigliettoSaluto({ entita, aperta: aperta !== null, gruppo, bacheca: bacheca !== null, messaggi: stato.messaggi, cliente });
   const pannelloFile = usaPannelloFile(bacheca === null ? (aperta?.id ?? null) : null);
@@ -227,14 +236,14 @@ export function Chat(p: PropsChat) {
   const onComando = useCallback((c: Comando) => invio.comando(c.nome, ''), [invio]);
   const areaChat = useRef<HTMLElement>(null);
   const allegati = usaAllegati({
-    disattiva: entita === '',
+    disattiva: spenta,
     chiave: bozze.chiave,
     elementi: (k) => bozze.leggi(k).elementi,
     metti: (k, elementi) => bozze.cambia((b) => ({ testo: b.testo, elementi }), k),
     onEsito: invio.setErroreAllegati,
     cliente,
   });
-  const rilascio = usaRilascio(areaChat, entita === '', allegati.aggiungi);
+  const rilascio = usaRilascio(areaChat, spenta, allegati.aggiungi);
 
   const onTogli = (id: string) => {
     invio.setErroreAllegati(null);
@@ -266,7 +275,7 @@ export function Chat(p: PropsChat) {
               cliente={cliente}
             />
           }
-          destra={aperta !== null ? <BottoneFile aperto={pannelloFile.aperto} onScambia={pannelloFile.scambia} /> : null}
+          destra={aperta !== null && stato.messaggi.length > 0 ? <BottoneFile aperto={pannelloFile.aperto} onScambia={pannelloFile.scambia} /> : null}
         />
       ) : (
         <Testa membri={null} testa={p.testa} cartella={cartella} sceltaCartella={tavola.viste} destra={tavola.coordinatore} />
@@ -315,14 +324,14 @@ export function Chat(p: PropsChat) {
             {invio.errore ?? tavola.errore}
           </p>
         )}
-        {tavola.nota !== null && (
-          <p role="status" className="chat__nota">
-            {tavola.nota}
-          </p>
-        )}
         {invio.notaPermesso !== null && (
           <p role="status" className="chat__nota">
             {invio.notaPermesso}
+          </p>
+        )}
+        {tavola.nota !== null && (
+          <p role="status" className="chat__nota">
+            {tavola.nota}
           </p>
         )}
         <Casella
@@ -343,7 +352,7 @@ export function Chat(p: PropsChat) {
             const s = segnapostoDi(gruppo, bacheca !== null ? TESTI_CHAT.bacheca : null);
             return s === undefined ? {} : { segnaposto: s };
           })()}
-          disattiva={entita === '' || tavola.disattiva}
+          disattiva={spenta}
           elementi={bozze.bozza.elementi}
           bozza={bozze.chiave}
           onDettatoAltrove={bozze.dettatoAltrove}

@@ -29,6 +29,8 @@ export interface DatiInvio {
   readonly aperta: ChatAperta | null;
   /** The folder of the open chat, else the one chosen for a new chat. */
   readonly cartella: string;
+  /** The folder a new chat starts in: when it changes, the error line of the old one goes. */
+  readonly cartellaBase?: string;
   readonly gruppo: boolean;
   /** False while the base folder may still be the previous entity's: no chat is created in it. */
   readonly basePronta: boolean;
@@ -302,6 +304,13 @@ export function usaInvioChat(d: DatiInvio): Invio {
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- taken once per open chat
   }, [idAperta]);
+
+  // A new base folder (another entity, another folder chosen in the sidebar) starts without the old error.
+  const [basePrima, setBasePrima] = useState(d.cartellaBase);
+  if (basePrima !== d.cartellaBase) {
+    setBasePrima(d.cartellaBase);
+    setErrore(null);
+  }
 
   // The just-sent look ends once the engine speaks, an error shows, or in 15 s.
   const occupataMotore = d.stato.occupata;

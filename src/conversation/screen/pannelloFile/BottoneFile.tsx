@@ -1,3 +1,4 @@
+import { IconaGraffetta } from '../../../controls';
 import { TESTI_FILE } from './modelloFile';
 import './pannelloFile.css';
 
@@ -5,6 +6,7 @@ import './pannelloFile.css';
 export function BottoneFile({ aperto, onScambia }: { aperto: boolean; onScambia: () => void }) {
   return (
     <button type="button" className="bottone-file" aria-pressed={aperto} onClick={onScambia}>
+      <IconaGraffetta />
       {TESTI_FILE.bottone}
     </button>
   );

@@ -102,6 +102,15 @@ describe('the chat view with its files, folder and greeting', () => {
     expect(screen.getByRole('dialog', { name: TESTI_FILE.titolo })).toBeInTheDocument();
   });
 
+  it('offers "Files" only on an open chat that has a message', async () => {
+    const t = monta({ id: 's1', cartella: '/w' });
+    await t.prova.ultima('storico').risolvi({ ...STORIA, messaggi: [] });
+    expect(screen.queryByRole('button', { name: TESTI_FILE.bottone })).toBeNull();
+    await t.vai({ id: 's2', cartella: '/w' });
+    await t.prova.ultima('storico').risolvi(STORIA);
+    expect(screen.getByRole('button', { name: TESTI_FILE.bottone })).toBeInTheDocument();
+  });
+
   it('closes the panel when another chat opens, and does not bring it back', async () => {
     const t = monta({ id: 's1', cartella: '/w' });
     await t.prova.ultima('storico').risolvi(STORIA);
@@ -109,6 +118,7 @@ describe('the chat view with its files, folder and greeting', () => {
     await t.vai({ id: 's2', cartella: '/w' });
     expect(screen.queryByRole('dialog', { name: TESTI_FILE.titolo })).toBeNull();
     await t.vai({ id: 's1', cartella: '/w' });
+    await t.prova.ultima('storico').risolvi(STORIA);
     expect(screen.queryByRole('dialog', { name: TESTI_FILE.titolo })).toBeNull();
     expect(screen.getByRole('button', { name: TESTI_FILE.bottone })).toHaveAttribute('aria-pressed', 'false');
   });
