@@ -64,6 +64,7 @@ describe('the question card', () => {
     expect(onRispondi).not.toHaveBeenCalled();
     await userEvent.type(campo, '15%');
     fireEvent.keyDown(campo, { key: 'Enter', isComposing: true });
+    fireEvent.keyDown(campo, { key: 'Enter', keyCode: 229 });
     expect(onRispondi).not.toHaveBeenCalled();
     fireEvent.keyDown(campo, { key: 'Enter' });
     expect(onRispondi).toHaveBeenCalledWith([['15%']]);

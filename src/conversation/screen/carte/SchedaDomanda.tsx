@@ -29,7 +29,8 @@ interface PropsDomanda {
 
 function Domanda({ domanda, scelte, libera, spenta, onPremi, onScrivi, onInvio }: PropsDomanda) {
   const tasto = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+    // Some platforms tell a composing press only by its key code.
+    if (e.key !== 'Enter' || e.nativeEvent.isComposing || e.keyCode === 229) return;
     e.preventDefault();
     onInvio();
   };
