@@ -3,7 +3,7 @@
  * The list's scrolling: it follows new text while the user stays near its
  * end, and "Go to message" brings one message into the middle and lights it.
  */
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { LUCE_MS, allaFine } from './modelloChat';
 
 export const CLASSE_LUCE = 'chat__luce';
@@ -63,6 +63,15 @@ export function usaScorrimento(): Scorrimento {
       }, LUCE_MS),
     };
   }, []);
+
+  // A light still showing when the view goes leaves no timer behind.
+  useEffect(
+    () => () => {
+      if (luce.current) clearTimeout(luce.current.t);
+      luce.current = null;
+    },
+    [],
+  );
 
   return { rif, onScroll, segui, vaiA };
 }
