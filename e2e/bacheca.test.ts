@@ -1,36 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { accessibilita, avviaBanco } from './banco';
-import type { Banco } from './banco';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { accessibilita, usaBanco } from './banco';
 import { TESTI_MENU, TESTI_VISTA_MENU } from '../src/frame/modello/testiMenu';
 import { TESTI_ORGANIZZAZIONE } from '../src/frame/modello/testiVicini';
 import { TESTI_BACHECA, nomePulisci } from '../src/conversation/screen/bacheca/testi';
 import type { Incarico } from '../src/records/bacheca';
 
-let banco: Banco;
-let page: Page;
-
-beforeAll(async () => {
-  banco = await avviaBanco({ pace: 'fast' });
-  page = banco.page;
-  page.setDefaultTimeout(8000);
-});
-
-afterAll(async () => {
-  await banco?.chiudi();
-});
+const banco = usaBanco({ pace: 'fast', attesa: 8000, ogniProva: { finestra: { width: 1280, height: 860 }, pronta: 'section.chat' } });
 
 beforeEach(async () => {
-  await banco.reimposta('demo');
-  await page.setViewportSize({ width: 1280, height: 860 });
-  await page.reload();
-  await page.locator('section.chat').waitFor();
   await apriBacheca();
 });
 
-const lato = () => page.locator('aside');
+const lato = () => banco.page.locator('aside');
 const elenco = () => lato().getByRole('navigation', { name: TESTI_MENU.elenco });
-const vista = () => page.locator('section.chat');
+const vista = () => banco.page.locator('section.chat');
 const colonna = (titolo: string) => vista().getByRole('region', { name: titolo });
 const scheda = (titolo: string) => vista().getByRole('button', { name: new RegExp(`: ${titolo}, `) });
 const pannello = () => vista().getByRole('dialog');
@@ -56,7 +39,7 @@ describe('the board of an office', () => {
     await vista().getByText(TESTI_BACHECA.coordinatore('Mara')).waitFor();
     await scheda('Fix the contact form on mobile').waitFor();
     expect(await colonna('Done').getByText(TESTI_BACHECA.nascoste(1)).count()).toBe(1);
-    expect(await accessibilita(page, 'section.chat')).toEqual([]);
+    expect(await accessibilita(banco.page, 'section.chat')).toEqual([]);
 
     await vista().getByRole('searchbox', { name: TESTI_BACHECA.cerca }).fill('alt texts');
     await colonna('Done').getByRole('button', { name: /Write the alt texts/ }).waitFor();
@@ -66,13 +49,13 @@ describe('the board of an office', () => {
     await scheda('Build the homepage mock-up').click();
     await pannello().getByRole('heading', { name: 'Mock-up ready' }).waitFor();
     expect(await pannello().getByText('<b>raw markup stays text</b>').count()).toBe(1);
-    expect(await accessibilita(page, 'section.chat')).toEqual([]);
+    expect(await accessibilita(banco.page, 'section.chat')).toEqual([]);
 
     await scheda('Fix the contact form on mobile').click();
     await pannello().getByRole('heading', { name: 'Fix the contact form on mobile' }).waitFor();
     const sessione = (await incarichi()).find((i) => i.id === 'c3d4')!.sessione!;
     await pannello().getByRole('button', { name: TESTI_BACHECA.apri }).click();
-    await page.locator(`section.chat[data-chat="${sessione}"]`).waitFor();
+    await banco.page.locator(`section.chat[data-chat="${sessione}"]`).waitFor();
     expect(await vista().getByRole('tablist').count()).toBe(0);
     expect(banco.erroriPagina).toEqual([]);
   });
@@ -80,8 +63,8 @@ describe('the board of an office', () => {
   it('cancels a task in progress after a refusal, and the board chat gets its row', async () => {
     await scheda('Export the logo in every size for the web').click();
     await pannello().getByRole('button', { name: TESTI_BACHECA.annulla }).click();
-    const dialogo = page.getByRole('alertdialog', { name: TESTI_BACHECA.annullaTitolo });
-    expect(await accessibilita(page)).toEqual([]);
+    const dialogo = banco.page.getByRole('alertdialog', { name: TESTI_BACHECA.annullaTitolo });
+    expect(await accessibilita(banco.page)).toEqual([]);
 
     await banco.canale('vumo:annullaIncarico', { refuse: 'The task could not be stopped.' });
     await dialogo.getByRole('button', { name: TESTI_BACHECA.annullaSi }).click();
@@ -94,12 +77,12 @@ describe('the board of an office', () => {
     expect(await pannello().getByRole('button', { name: TESTI_BACHECA.annulla }).count()).toBe(0);
     expect((await incarichi()).find((i) => i.id === 'e5f6')?.stato).toBe('fermato');
 
-    await page.keyboard.press('Escape');
+    await banco.page.keyboard.press('Escape');
     await pannello().waitFor({ state: 'detached' });
     await vista().getByRole('tab', { name: TESTI_BACHECA.vistaChat }).click();
     await vista().getByRole('log').getByRole('button', { name: /Export the logo in every size for the web, Stopped/ }).waitFor();
     expect(await vista().getByRole('log').getByRole('note').filter({ hasText: 'Print the business cards · In progress' }).count()).toBe(1);
-    expect(await accessibilita(page, 'section.chat')).toEqual([]);
+    expect(await accessibilita(banco.page, 'section.chat')).toEqual([]);
   });
 
   it('clears a finished column, and shows a refused Clear in the error line', async () => {

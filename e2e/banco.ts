@@ -3,9 +3,10 @@
  * the control interface on) and one Chromium page on the window, with typed
  * helpers for the control interface.
  *
- *   let banco: Banco;
- *   beforeAll(async () => { banco = await avviaBanco({ fresh: true, pace: 'fast' }); });
- *   afterAll(() => banco?.chiudi());
+ *   const banco = usaBanco({ attesa: 8000, ogniProva: { pronta: 'section.chat' } });
+ *
+ * starts it before a file's tests and closes it after them; `avviaBanco`
+ * starts one by hand.
  */
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
@@ -15,7 +16,8 @@ import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, ViewportSize } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { RichiestaMotore, Ritmo } from '../standin/contratto';
 import { decodifica } from '../standin/pagina/filo';
 
@@ -251,6 +253,59 @@ export async function avviaBanco(opzioni: OpzioniBanco = {}): Promise<Banco> {
       rmSync(dati, { recursive: true, force: true });
     },
   };
+}
+
+/** What every test of a file starts from: the demo world again, the page reloaded. */
+export interface Ripartenza {
+  /** Runs once the world is back, before the page reloads (settings the reloaded page reads). */
+  readonly prepara?: (banco: Banco) => Promise<unknown>;
+  readonly finestra?: ViewportSize;
+  /** A selector the reloaded page shows once it is ready. */
+  readonly pronta?: string;
+}
+
+export interface OpzioniUso extends OpzioniBanco {
+  /** The longest one action of the start page waits, in milliseconds. */
+  readonly attesa?: number;
+  readonly ogniProva?: Ripartenza;
+}
+
+/**
+ * Starts a bench before the file's tests and closes it after them, and with
+ * `ogniProva` gives each test the demo world and a reloaded page. The bench
+ * it returns stands for the one started: it can be named at the top of the
+ * file, and used from the first hook on. A file's own hooks registered after
+ * this call run after these.
+ */
+export function usaBanco(opzioni: OpzioniUso = {}): Banco {
+  let avviato: Banco | undefined;
+  const attuale = (): Banco => {
+    if (!avviato) throw new Error('The bench starts before the first test: use it inside a test or a hook.');
+    return avviato;
+  };
+
+  beforeAll(async () => {
+    avviato = await avviaBanco(opzioni);
+    if (opzioni.attesa !== undefined) avviato.page.setDefaultTimeout(opzioni.attesa);
+  });
+  afterAll(async () => {
+    await avviato?.chiudi();
+  });
+
+  const ripartenza = opzioni.ogniProva;
+  if (ripartenza) {
+    beforeEach(async () => {
+      const banco = attuale();
+      await banco.reimposta('demo');
+      await ripartenza.prepara?.(banco);
+      if (ripartenza.finestra) await banco.page.setViewportSize(ripartenza.finestra);
+      await banco.page.reload();
+      if (ripartenza.pronta) await banco.page.locator(ripartenza.pronta).waitFor();
+    });
+  }
+
+  // Every member is read from the started bench at the moment of use.
+  return new Proxy({} as Banco, { get: (_, chiave) => Reflect.get(attuale(), chiave) as unknown });
 }
 
 let sorgenteAxe: string | undefined;

@@ -1,34 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { accessibilita, avviaBanco } from './banco';
-import type { Banco } from './banco';
+import { describe, expect, it } from 'vitest';
+import { accessibilita, usaBanco } from './banco';
 import { CANALI, TESTI_MENU } from '../src/frame/modello/testiMenu';
 import { TESTI_PERMESSO } from '../src/conversation/screen/carte/modelloPermesso';
 import { TESTI_DOMANDA } from '../src/conversation/screen/carte/modelloDomanda';
 import { TESTI_ALLEGATI } from '../src/conversation/screen/allegati/modelloAllegati';
 
-let banco: Banco;
-let page: Page;
-
-beforeAll(async () => {
-  banco = await avviaBanco({ pace: 'fast' });
-  page = banco.page;
-  page.setDefaultTimeout(8000);
+const banco = usaBanco({
+  pace: 'fast',
+  attesa: 8000,
+  ogniProva: { prepara: (b) => b.percorsiFinti(false), finestra: { width: 1200, height: 800 }, pronta: 'section.chat' },
 });
 
-afterAll(async () => {
-  await banco?.chiudi();
-});
-
-beforeEach(async () => {
-  await banco.reimposta('demo');
-  await banco.percorsiFinti(false);
-  await page.setViewportSize({ width: 1200, height: 800 });
-  await page.reload();
-  await page.locator('section.chat').waitFor();
-});
-
-const vista = () => page.locator('section.chat');
+const vista = () => banco.page.locator('section.chat');
 const casella = () => vista().getByRole('combobox');
 
 interface ChatDelMondo {
@@ -39,11 +22,11 @@ interface ChatDelMondo {
 
 /** Opens a chat of the active entity from the sidebar (its row may name its channel first); resolves with its id and folder. */
 async function apri(titolo: string): Promise<ChatDelMondo> {
-  await page.locator('aside').getByRole('navigation', { name: TESTI_MENU.elenco }).getByRole('button', { name: new RegExp(`^(${CANALI.task.nome} )?${titolo}(,|$)`) }).click();
+  await banco.page.locator('aside').getByRole('navigation', { name: TESTI_MENU.elenco }).getByRole('button', { name: new RegExp(`^(${CANALI.task.nome} )?${titolo}(,|$)`) }).click();
   const { chats } = await banco.mondo<{ chats: ChatDelMondo[] }>();
   const chat = chats.find((c) => c.title === titolo);
   if (!chat) throw new Error(`No chat "${titolo}"`);
-  await page.locator(`section.chat[data-chat="${chat.id}"]`).waitFor();
+  await banco.page.locator(`section.chat[data-chat="${chat.id}"]`).waitFor();
   return chat;
 }
 
@@ -55,7 +38,7 @@ describe('permission and question cards', () => {
     const carta = vista().getByRole('group', { name: `Ada${TESTI_PERMESSO.bash}` });
     await carta.waitFor();
     expect(await carta.textContent()).toContain('git push origin main');
-    expect(await accessibilita(page, 'section.chat')).toEqual([]);
+    expect(await accessibilita(banco.page, 'section.chat')).toEqual([]);
     await carta.getByRole('button', { name: TESTI_PERMESSO.unaVolta }).click();
     await carta.waitFor({ state: 'detached' });
     await vista().getByText('Published: the changes are on').waitFor();
@@ -85,7 +68,7 @@ describe('permission and question cards', () => {
     await banco.motore({ chat: chat.id, script: 'question' });
     const carta = vista().getByRole('group', { name: `Ada${TESTI_DOMANDA.chiede}` });
     await carta.waitFor();
-    expect(await accessibilita(page, 'section.chat')).toEqual([]);
+    expect(await accessibilita(banco.page, 'section.chat')).toEqual([]);
     const manda = carta.getByRole('button', { name: TESTI_DOMANDA.manda, exact: true });
     expect(await manda.isDisabled()).toBe(true);
     const domande = carta.getByRole('group');
@@ -114,8 +97,8 @@ describe('status chips', () => {
     await vista().getByRole('button', { name: /^Ada works with / }).waitFor();
     await memoria.click();
     await vista().getByRole('dialog', { name: /^Chat memory: / }).waitFor();
-    expect(await accessibilita(page, 'section.chat')).toEqual([]);
-    await page.keyboard.press('Escape');
+    expect(await accessibilita(banco.page, 'section.chat')).toEqual([]);
+    await banco.page.keyboard.press('Escape');
     await vista().getByRole('dialog').waitFor({ state: 'detached' });
   });
 });

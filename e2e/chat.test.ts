@@ -1,36 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { accessibilita, avviaBanco } from './banco';
-import type { Banco } from './banco';
+import { describe, expect, it } from 'vitest';
+import { accessibilita, usaBanco } from './banco';
 import { TESTI_MENU, TESTI_VISTA_MENU } from '../src/frame/modello/testiMenu';
 import { TESTI_ORGANIZZAZIONE } from '../src/frame/modello/testiVicini';
 import { TESTI_CASELLA } from '../src/conversation/screen/casella/modelloCasella';
 import { TESTI_CHAT } from '../src/conversation/screen/chat/modelloChat';
 import { TESTI_CHAT_FINTA } from '../standin/mondo/canaliChat';
 
-let banco: Banco;
-let page: Page;
+const banco = usaBanco({ pace: 'fast', attesa: 8000, ogniProva: { finestra: { width: 1200, height: 800 }, pronta: 'section.chat' } });
 
-beforeAll(async () => {
-  banco = await avviaBanco({ pace: 'fast' });
-  page = banco.page;
-  page.setDefaultTimeout(8000);
-});
-
-afterAll(async () => {
-  await banco?.chiudi();
-});
-
-beforeEach(async () => {
-  await banco.reimposta('demo');
-  await page.setViewportSize({ width: 1200, height: 800 });
-  await page.reload();
-  await page.locator('section.chat').waitFor();
-});
-
-const lato = () => page.locator('aside');
+const lato = () => banco.page.locator('aside');
 const elenco = () => lato().getByRole('navigation', { name: TESTI_MENU.elenco });
-const vista = () => page.locator('section.chat');
+const vista = () => banco.page.locator('section.chat');
 const casella = () => vista().getByRole('combobox');
 const manda = () => vista().getByRole('button', { name: TESTI_CASELLA.manda });
 const ferma = () => vista().getByRole('button', { name: TESTI_CASELLA.ferma });
@@ -49,7 +29,7 @@ async function nuovaChat(nome: string): Promise<void> {
 describe('writing in a conversation', () => {
   it('a newcomer writes to an entity in a new chat; the reply streams in and ends', async () => {
     await nuovaChat('Ada');
-    expect(await accessibilita(page, 'section.chat')).toEqual([]);
+    expect(await accessibilita(banco.page, 'section.chat')).toEqual([]);
     await banco.svuotaChiamate();
     await casella().fill('Can you sum up the week?');
     await casella().press('Enter');
@@ -61,7 +41,7 @@ describe('writing in a conversation', () => {
     expect(mandata?.args.slice(2, 4)).toEqual(['ada', 'Can you sum up the week?']);
     expect(await casella().inputValue()).toBe('');
     expect(await vista().getAttribute('data-chat')).toBe(mandata?.args[0]);
-    expect(await accessibilita(page, 'section.chat')).toEqual([]);
+    expect(await accessibilita(banco.page, 'section.chat')).toEqual([]);
     expect(banco.erroriPagina).toEqual([]);
   });
 
@@ -96,14 +76,14 @@ describe('writing in a conversation', () => {
     expect(primo).toBeGreaterThan(domanda);
     expect(testo.indexOf(secondo)).toBeGreaterThan(primo);
     expect(await banco.chiamate('vumo:mandaAlGruppo')).toHaveLength(1);
-    expect(await accessibilita(page, 'section.chat')).toEqual([]);
+    expect(await accessibilita(banco.page, 'section.chat')).toEqual([]);
   });
 
   it('keeps a draft across switching chats, switching entities and visiting Settings', async () => {
     await nuovaChat('Ada');
     await casella().fill('an idea for later');
     await elenco().getByRole('button', { name: 'Plan for the week', exact: true }).click();
-    await page.waitForFunction(() => document.querySelector('section.chat')?.getAttribute('data-chat') !== '');
+    await banco.page.waitForFunction(() => document.querySelector('section.chat')?.getAttribute('data-chat') !== '');
     expect(await casella().inputValue()).toBe('');
     await casella().fill('note on the plan');
     await entita('Leo');
@@ -113,11 +93,11 @@ describe('writing in a conversation', () => {
     await vista().getByText(TESTI_CHAT.cosaPuoFare('Ada')).waitFor();
     expect(await casella().inputValue()).toBe('an idea for later');
     await lato().getByRole('button', { name: TESTI_MENU.impostazioni, exact: true }).click();
-    await page.getByRole('button', { name: /Back to chat/ }).click();
+    await banco.page.getByRole('button', { name: /Back to chat/ }).click();
     await vista().getByText(TESTI_CHAT.cosaPuoFare('Ada')).waitFor();
     expect(await casella().inputValue()).toBe('an idea for later');
     await elenco().getByRole('button', { name: 'Plan for the week', exact: true }).click();
-    await page.waitForFunction(() => document.querySelector('section.chat')?.getAttribute('data-chat') !== '');
+    await banco.page.waitForFunction(() => document.querySelector('section.chat')?.getAttribute('data-chat') !== '');
     expect(await casella().inputValue()).toBe('note on the plan');
   });
 });

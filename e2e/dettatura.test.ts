@@ -1,34 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { accessibilita, avviaBanco } from './banco';
-import type { Banco } from './banco';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { accessibilita, usaBanco } from './banco';
 import { TESTI_DETTATURA } from '../src/voice/dettatura/testi';
 import { TESTI_DETTATURA_STANDIN, difettoWav } from '../standin/mondo/dettatura';
 
-let banco: Banco;
-let page: Page;
-
-beforeAll(async () => {
-  banco = await avviaBanco({
-    pace: 'fast',
-    argomentiBrowser: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  });
-  page = banco.page;
-  page.setDefaultTimeout(10_000);
-});
-
-afterAll(async () => {
-  await banco?.chiudi();
+const banco = usaBanco({
+  pace: 'fast',
+  argomentiBrowser: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  attesa: 10_000,
+  ogniProva: { pronta: 'section.chat' },
 });
 
 beforeEach(async () => {
-  await banco.reimposta('demo');
-  await page.reload();
-  await page.locator('section.chat').waitFor();
   await banco.svuotaChiamate();
 });
 
-const vista = () => page.locator('section.chat');
+const vista = () => banco.page.locator('section.chat');
 const casella = () => vista().getByRole('combobox');
 /** The polite live region that reads the dictation line to screen readers. */
 const riga = () => vista().locator('.casella [aria-live="polite"]');
@@ -58,7 +44,7 @@ describe('dictation', () => {
     await detta().click();
     await expect.poll(() => riga().textContent()).toBe(TESTI_DETTATURA.ascoltaClic);
     await vista().getByText('0:01').waitFor();
-    expect(await accessibilita(page, 'section.chat')).toEqual([]);
+    expect(await accessibilita(banco.page, 'section.chat')).toEqual([]);
     const stop = vista().getByRole('button', { name: TESTI_DETTATURA.fermaETrascrivi });
     expect(await stop.getAttribute('aria-pressed')).toBe('true');
     await stop.click();
@@ -72,12 +58,12 @@ describe('dictation', () => {
 
   it('by holding the shortcut: nothing typed, released to stop, the text in the draft', async () => {
     await casella().focus();
-    await page.keyboard.down('Control');
-    await page.keyboard.down('Space');
+    await banco.page.keyboard.down('Control');
+    await banco.page.keyboard.down('Space');
     await expect.poll(() => riga().textContent()).toBe(TESTI_DETTATURA.ascoltaTasto);
-    await page.waitForTimeout(1000);
-    await page.keyboard.up('Space');
-    await page.keyboard.up('Control');
+    await banco.page.waitForTimeout(1000);
+    await banco.page.keyboard.up('Space');
+    await banco.page.keyboard.up('Control');
     await expect.poll(() => casella().inputValue()).toBe(TESTI_DETTATURA_STANDIN.trascritto);
     await wavRicevuto();
     expect(banco.erroriPagina).toEqual([]);
@@ -87,7 +73,7 @@ describe('dictation', () => {
     await banco.canale('vumo:trascrivi', { refuse: 'No transcription engine is ready.' });
     await detta().click();
     await expect.poll(() => riga().textContent()).toBe(TESTI_DETTATURA.ascoltaClic);
-    await page.waitForTimeout(900);
+    await banco.page.waitForTimeout(900);
     await vista().getByRole('button', { name: TESTI_DETTATURA.fermaETrascrivi }).click();
     await vista().getByRole('alert').filter({ hasText: 'No transcription engine is ready.' }).waitFor();
     expect(await casella().inputValue()).toBe('');
@@ -95,9 +81,9 @@ describe('dictation', () => {
     await banco.svuotaChiamate();
 
     await casella().focus();
-    await page.keyboard.down('Control');
-    await page.keyboard.press('Space');
-    await page.keyboard.up('Control');
+    await banco.page.keyboard.down('Control');
+    await banco.page.keyboard.press('Space');
+    await banco.page.keyboard.up('Control');
     await detta().waitFor();
     expect(await banco.chiamate('vumo:trascrivi')).toEqual([]);
     expect(await casella().inputValue()).toBe('');
@@ -111,7 +97,7 @@ describe('dictation', () => {
     await detta().click();
     await expect.poll(() => riga().textContent()).toBe(TESTI_DETTATURA.ascoltaClic);
     expect(await vista().getByRole('alert').filter({ hasText: TESTI_DETTATURA.negato }).count()).toBe(0);
-    await page.keyboard.press('Escape');
+    await banco.page.keyboard.press('Escape');
     await detta().waitFor();
     expect(await banco.chiamate('vumo:trascrivi')).toEqual([]);
   });

@@ -1,16 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { accessibilita, avviaBanco } from './banco';
-import type { Banco } from './banco';
+import { describe, expect, it } from 'vitest';
+import { accessibilita, usaBanco } from './banco';
 
-let banco: Banco;
-
-beforeAll(async () => {
-  banco = await avviaBanco({ fresh: true, pace: 'fast' });
-});
-
-afterAll(async () => {
-  await banco?.chiudi();
-});
+const banco = usaBanco({ fresh: true, pace: 'fast' });
 
 describe('the main window from a first run', () => {
   it('names the first collaborator and lands on the settings gate', async () => {

@@ -1,47 +1,32 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { accessibilita, avviaBanco } from './banco';
-import type { Banco } from './banco';
+import { describe, expect, it } from 'vitest';
+import { accessibilita, usaBanco } from './banco';
 import { INVITO_PROVIDER, TESTI_IMPOSTAZIONI } from '../src/frame/modello/impostazioni';
 import { CHIAVE_RIMANDATI, TESTI_AGGIORNAMENTI, TESTI_LEGGERO, TESTI_STRISCIA_UFFICI } from '../src/frame/modello/avvisi';
 
 const ANTHROPIC = [{ id: 'anthropic', name: 'Anthropic', mode: 'API key' }];
 const STRISCIA_UFFICI = TESTI_STRISCIA_UFFICI.uno('Online Shop', '1.3.0');
 
-let banco: Banco;
-let page: Page;
-
-beforeAll(async () => {
-  banco = await avviaBanco({ pace: 'fast' });
-  page = banco.page;
+const banco = usaBanco({
+  pace: 'fast',
+  ogniProva: { prepara: (b) => b.page.evaluate((k) => localStorage.removeItem(k), CHIAVE_RIMANDATI) },
 });
 
-afterAll(async () => {
-  await banco?.chiudi();
-});
-
-beforeEach(async () => {
-  await banco.reimposta('demo');
-  await page.evaluate((k) => localStorage.removeItem(k), CHIAVE_RIMANDATI);
-  await page.reload();
-});
-
-const stato = (testo: string) => page.getByRole('status').filter({ hasText: testo });
-const indietro = () => page.getByRole('button', { name: TESTI_IMPOSTAZIONI.indietro.trim() });
+const stato = (testo: string) => banco.page.getByRole('status').filter({ hasText: testo });
+const indietro = () => banco.page.getByRole('button', { name: TESTI_IMPOSTAZIONI.indietro.trim() });
 
 describe('the notice strips', () => {
   it('show what the world has to say, and pass the accessibility check', async () => {
     await stato(TESTI_AGGIORNAMENTI.pronto('3.1.0')).waitFor();
     await stato(STRISCIA_UFFICI).waitFor();
     await stato(TESTI_LEGGERO.avviso).waitFor();
-    expect(await accessibilita(page, '.striscia')).toEqual([]);
+    expect(await accessibilita(banco.page, '.striscia')).toEqual([]);
   });
 
   it('"Later" keeps an office update hidden across a reload, in local storage', async () => {
     await stato(STRISCIA_UFFICI).getByRole('button', { name: TESTI_STRISCIA_UFFICI.dopo }).click();
     await stato(STRISCIA_UFFICI).waitFor({ state: 'detached' });
-    expect(await page.evaluate((k) => localStorage.getItem(k), CHIAVE_RIMANDATI)).toBe(JSON.stringify({ bottega: '1.3.0' }));
-    await page.reload();
+    expect(await banco.page.evaluate((k) => localStorage.getItem(k), CHIAVE_RIMANDATI)).toBe(JSON.stringify({ bottega: '1.3.0' }));
+    await banco.page.reload();
     await stato(TESTI_LEGGERO.avviso).waitFor();
     expect(await stato(STRISCIA_UFFICI).count()).toBe(0);
   });
@@ -53,19 +38,19 @@ describe('the notice strips', () => {
     await esito.getByText(TESTI_STRISCIA_UFFICI.domande).waitFor();
     expect((await banco.chiamate('vumo:installaDalCatalogo')).map((c) => c.args)).toEqual([['negozio-online']]);
     await esito.getByRole('button', { name: TESTI_STRISCIA_UFFICI.apri }).click();
-    await page.getByRole('heading', { name: 'Offices' }).waitFor();
+    await banco.page.getByRole('heading', { name: 'Offices' }).waitFor();
   });
 
   it('the light-mode notice leads to General, where its rows pass the accessibility check and Escape goes back', async () => {
     await stato(TESTI_LEGGERO.avviso).getByRole('button', { name: TESTI_LEGGERO.apri }).click();
-    await page.getByRole('heading', { name: 'General' }).waitFor();
-    await page.getByRole('switch', { name: TESTI_LEGGERO.titolo }).waitFor();
+    await banco.page.getByRole('heading', { name: 'General' }).waitFor();
+    await banco.page.getByRole('switch', { name: TESTI_LEGGERO.titolo }).waitFor();
     await stato(TESTI_AGGIORNAMENTI.pronto('3.1.0')).waitFor();
-    expect(await accessibilita(page, '.impostazioni')).toEqual([]);
+    expect(await accessibilita(banco.page, '.impostazioni')).toEqual([]);
     expect(await banco.chiamate('vumo:leggeroAvvisato')).toHaveLength(1);
 
-    await page.keyboard.press('Escape');
-    await page.getByRole('heading', { name: 'General' }).waitFor({ state: 'detached' });
+    await banco.page.keyboard.press('Escape');
+    await banco.page.getByRole('heading', { name: 'General' }).waitFor({ state: 'detached' });
     // Dismissed once, the notice does not come back.
     await stato(STRISCIA_UFFICI).waitFor();
     expect(await stato(TESTI_LEGGERO.avviso).count()).toBe(0);
@@ -80,7 +65,7 @@ describe('the waits strip', () => {
     await banco.motore({ chat: chat.id, script: 'permission' });
     const attesa = stato('Mara (Design Studio) is waiting for your answer.');
     await attesa.waitFor();
-    expect(await accessibilita(page, '.striscia')).toEqual([]);
+    expect(await accessibilita(banco.page, '.striscia')).toEqual([]);
     await attesa.getByRole('button', { name: 'Open' }).click();
     await attesa.waitFor({ state: 'detached' });
   });
@@ -92,26 +77,26 @@ describe('the settings gate', () => {
     await banco.imposta(['providers'], []);
     await banco.evento('vumo:impostazioniCambiate', { motore: true });
 
-    await page.getByRole('heading', { name: 'Providers' }).waitFor();
+    await banco.page.getByRole('heading', { name: 'Providers' }).waitFor();
     await stato(INVITO_PROVIDER).waitFor();
     expect(await indietro().count()).toBe(0);
     // The strips and tabs are gone while the gate holds.
     expect(await stato(STRISCIA_UFFICI).count()).toBe(0);
-    expect(await accessibilita(page, '.impostazioni')).toEqual([]);
-    await page.keyboard.press('Escape');
-    await page.getByRole('heading', { name: 'Providers' }).waitFor();
+    expect(await accessibilita(banco.page, '.impostazioni')).toEqual([]);
+    await banco.page.keyboard.press('Escape');
+    await banco.page.getByRole('heading', { name: 'Providers' }).waitFor();
 
     // Every section stays reachable, and the per-office pages stand in the Main office.
-    await page.getByRole('navigation', { name: TESTI_IMPOSTAZIONI.navigazione }).getByRole('button', { name: 'Connections' }).click();
-    const scelta = page.getByRole('combobox', { name: TESTI_IMPOSTAZIONI.perUfficio });
+    await banco.page.getByRole('navigation', { name: TESTI_IMPOSTAZIONI.navigazione }).getByRole('button', { name: 'Connections' }).click();
+    const scelta = banco.page.getByRole('combobox', { name: TESTI_IMPOSTAZIONI.perUfficio });
     await scelta.waitFor();
     expect(await scelta.inputValue()).toBe('principale');
-    expect(await accessibilita(page, '.impostazioni')).toEqual([]);
+    expect(await accessibilita(banco.page, '.impostazioni')).toEqual([]);
 
     await banco.imposta(['providers'], ANTHROPIC);
     await banco.evento('vumo:impostazioniCambiate', { motore: true });
     await indietro().waitFor();
-    await page.getByRole('heading', { name: 'Connections' }).waitFor();
+    await banco.page.getByRole('heading', { name: 'Connections' }).waitFor();
     expect(await stato(INVITO_PROVIDER).count()).toBe(0);
 
     await indietro().click();

@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { accessibilita, avviaBanco } from './banco';
-import type { Banco } from './banco';
+import { describe, expect, it } from 'vitest';
+import { accessibilita, usaBanco } from './banco';
 import { SEGNI, TESTI_FISSATE, TESTI_MENU, TESTI_PROGETTI, TESTI_VISTA_MENU } from '../src/frame/modello/testiMenu';
 import { TESTI_ORGANIZZAZIONE } from '../src/frame/modello/testiVicini';
 import { TESTI_LATO } from '../src/frame/modello/lato';
@@ -12,26 +10,9 @@ interface ChatSalvata {
   entity: string;
 }
 
-let banco: Banco;
-let page: Page;
+const banco = usaBanco({ pace: 'fast', attesa: 8000, ogniProva: { finestra: { width: 1200, height: 800 } } });
 
-beforeAll(async () => {
-  banco = await avviaBanco({ pace: 'fast' });
-  page = banco.page;
-  page.setDefaultTimeout(8000);
-});
-
-afterAll(async () => {
-  await banco?.chiudi();
-});
-
-beforeEach(async () => {
-  await banco.reimposta('demo');
-  await page.setViewportSize({ width: 1200, height: 800 });
-  await page.reload();
-});
-
-const lato = () => page.locator('aside');
+const lato = () => banco.page.locator('aside');
 const elenco = () => lato().getByRole('navigation', { name: TESTI_MENU.elenco });
 const riga = (nome: string | RegExp) => elenco().getByRole('button', { name: nome, exact: typeof nome === 'string' });
 
@@ -52,17 +33,17 @@ async function aMara(): Promise<void> {
 describe('the sidebar', () => {
   it('switches office and entity, and passes the accessibility check in its states', async () => {
     await riga('Plan for the week').waitFor();
-    expect(await accessibilita(page, 'aside')).toEqual([]);
+    expect(await accessibilita(banco.page, 'aside')).toEqual([]);
     await aMara();
     expect(await elenco().getByRole('heading').allTextContents()).toEqual(['Board', 'Pinned', 'Groups', 'Projects', 'Today', 'Yesterday', 'Last week', 'Older']);
-    expect(await accessibilita(page, 'aside')).toEqual([]);
+    expect(await accessibilita(banco.page, 'aside')).toEqual([]);
     await lato().getByRole('button', { name: TESTI_MENU.opzioniPer('Moodboard ideas') }).click();
     await lato().getByRole('menu').waitFor();
-    expect(await accessibilita(page, 'aside')).toEqual([]);
-    await page.keyboard.press('Escape');
+    expect(await accessibilita(banco.page, 'aside')).toEqual([]);
+    await banco.page.keyboard.press('Escape');
     await lato().getByRole('button', { name: TESTI_VISTA_MENU.entita, exact: true }).click();
     await lato().getByRole('list', { name: TESTI_VISTA_MENU.entita }).waitFor();
-    expect(await accessibilita(page, 'aside')).toEqual([]);
+    expect(await accessibilita(banco.page, 'aside')).toEqual([]);
     expect(banco.erroriPagina).toEqual([]);
   });
 
@@ -104,16 +85,16 @@ describe('the sidebar', () => {
     const portfolio = await chatDi('Portfolio texts');
     await lato().getByRole('button', { name: TESTI_MENU.opzioniPer('Portfolio texts') }).click();
     await lato().getByRole('menuitem', { name: TESTI_MENU.cancella }).click();
-    const dialogo = page.getByRole('alertdialog', { name: TESTI_MENU.cancellaChat });
+    const dialogo = banco.page.getByRole('alertdialog', { name: TESTI_MENU.cancellaChat });
     await expect.poll(() => dialogo.getByText(TESTI_MENU.testoCancella('Mara')).count()).toBe(1);
     // While the dialog is open, the sidebar's shortcut stands aside.
-    await page.keyboard.press('Control+b');
+    await banco.page.keyboard.press('Control+b');
     expect(await lato().getAttribute('data-chiuso')).toBeNull();
     await dialogo.getByRole('button', { name: TESTI_MENU.cancella }).click();
     await dialogo.waitFor({ state: 'detached' });
     await riga('Portfolio texts').waitFor({ state: 'detached' });
     expect((await banco.chiamate('vumo:cancella')).map((c) => c.args[1])).toEqual([portfolio.id]);
-    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe(TESTI_MENU.nuova);
+    await expect.poll(() => banco.page.evaluate(() => document.activeElement?.textContent)).toBe(TESTI_MENU.nuova);
   });
 
   it("shows a chat's mark change while the engine works on it, and speaks the new reply", async () => {
@@ -135,23 +116,23 @@ describe('the sidebar', () => {
 
   it('floats over a narrow window, closes after a choice and on Escape, innermost first', async () => {
     await riga('Plan for the week').waitFor();
-    await page.setViewportSize({ width: 800, height: 700 });
+    await banco.page.setViewportSize({ width: 800, height: 700 });
     await expect.poll(() => lato().getAttribute('data-chiuso')).toBe('');
-    await page.getByRole('button', { name: TESTI_LATO.mostra }).click();
+    await banco.page.getByRole('button', { name: TESTI_LATO.mostra }).click();
     await expect.poll(() => lato().getAttribute('data-chiuso')).toBeNull();
     expect(await lato().getAttribute('data-sopra')).toBe('');
-    expect(await accessibilita(page, 'aside')).toEqual([]);
+    expect(await accessibilita(banco.page, 'aside')).toEqual([]);
 
     await riga('Scheduled task Morning briefing').click();
     await expect.poll(() => lato().getAttribute('data-chiuso')).toBe('');
 
-    await page.getByRole('button', { name: TESTI_LATO.mostra }).click();
+    await banco.page.getByRole('button', { name: TESTI_LATO.mostra }).click();
     await lato().getByRole('button', { name: /^Switch office/ }).click();
     await lato().getByRole('group', { name: TESTI_ORGANIZZAZIONE.uffici }).waitFor();
-    await page.keyboard.press('Escape');
+    await banco.page.keyboard.press('Escape');
     await lato().getByRole('group', { name: TESTI_ORGANIZZAZIONE.uffici }).waitFor({ state: 'detached' });
     expect(await lato().getAttribute('data-chiuso')).toBeNull();
-    await page.keyboard.press('Escape');
+    await banco.page.keyboard.press('Escape');
     await expect.poll(() => lato().getAttribute('data-chiuso')).toBe('');
   });
 });

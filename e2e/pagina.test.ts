@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Ponte } from '../src/bridge/ponte';
-import { accessibilita, avviaBanco } from './banco';
-import type { Banco } from './banco';
+import { accessibilita, usaBanco } from './banco';
 
 declare const vumo: Ponte;
 
-let banco: Banco;
-
-beforeAll(async () => {
-  banco = await avviaBanco({ fresh: true });
-});
-
-afterAll(async () => {
-  await banco?.chiudi();
-});
+const banco = usaBanco({ fresh: true });
 
 describe('the served window', () => {
   it('loads under its own content policy: no inline script runs, nothing remote loads', async () => {

@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { accessibilita, avviaBanco } from './banco';
-import type { Banco } from './banco';
+import { describe, expect, it } from 'vitest';
+import { accessibilita, usaBanco } from './banco';
 import { TESTI_MENU, TESTI_VISTA_MENU } from '../src/frame/modello/testiMenu';
 import { TESTI_ORGANIZZAZIONE } from '../src/frame/modello/testiVicini';
 import { TESTI_CHAT } from '../src/conversation/screen/chat/modelloChat';
@@ -11,29 +9,11 @@ import { TESTI_FILE } from '../src/conversation/screen/pannelloFile/modelloFile'
 import { TESTI_SALUTO } from '../src/conversation/screen/saluto/modelloSaluto';
 import { TESTI_RIFIUTI } from '../standin/mondo/valida';
 
-let banco: Banco;
-let page: Page;
+const banco = usaBanco({ pace: 'fast', attesa: 8000, ogniProva: { finestra: { width: 1200, height: 800 }, pronta: 'section.chat' } });
 
-beforeAll(async () => {
-  banco = await avviaBanco({ pace: 'fast' });
-  page = banco.page;
-  page.setDefaultTimeout(8000);
-});
-
-afterAll(async () => {
-  await banco?.chiudi();
-});
-
-beforeEach(async () => {
-  await banco.reimposta('demo');
-  await page.setViewportSize({ width: 1200, height: 800 });
-  await page.reload();
-  await page.locator('section.chat').waitFor();
-});
-
-const lato = () => page.locator('aside');
+const lato = () => banco.page.locator('aside');
 const elenco = () => lato().getByRole('navigation', { name: TESTI_MENU.elenco });
-const vista = () => page.locator('section.chat');
+const vista = () => banco.page.locator('section.chat');
 const pannello = () => vista().getByRole('dialog', { name: TESTI_FILE.titolo });
 const cartella = (nome: string) => vista().getByRole('button', { name: `${TESTI_CARTELLA.lavoraIn}${nome}` });
 const menuCartelle = () => vista().getByRole('group', { name: TESTI_CARTELLA.menu });
@@ -42,7 +22,7 @@ const menuCartelle = () => vista().getByRole('group', { name: TESTI_CARTELLA.men
 async function apriChat(titolo: string): Promise<void> {
   await lato().getByRole('searchbox', { name: TESTI_MENU.cerca }).fill(titolo);
   await elenco().locator(`button[title="${titolo}"]`).first().click();
-  await page.waitForFunction(() => document.querySelector('section.chat')?.getAttribute('data-chat') !== '');
+  await banco.page.waitForFunction(() => document.querySelector('section.chat')?.getAttribute('data-chat') !== '');
 }
 
 async function nuovaChat(): Promise<void> {
@@ -57,13 +37,13 @@ describe('the files of a chat', () => {
     await pannello().waitFor();
     expect(await pannello().getByRole('button', { name: TESTI_FILE.chiudi }).evaluate((b) => b === document.activeElement)).toBe(true);
     expect(await pannello().getByRole('tab').allTextContents()).toEqual(['Media0', 'Documents2', 'Links0']);
-    expect(await accessibilita(page, 'section.chat')).toEqual([]);
+    expect(await accessibilita(banco.page, 'section.chat')).toEqual([]);
 
     await pannello().getByRole('tab', { name: /^Documents/ }).click();
     const voci = pannello().getByRole('tabpanel').getByRole('listitem');
     await expect(voci.first().getByRole('button', { name: 'Download missing-documents.md' }).isVisible()).resolves.toBe(true);
     expect(await voci.nth(1).getByText(TESTI_FILE.tuo).isVisible()).toBe(true);
-    expect(await accessibilita(page, 'section.chat')).toEqual([]);
+    expect(await accessibilita(banco.page, 'section.chat')).toEqual([]);
 
     await voci.nth(1).getByRole('button', { name: TESTI_FILE.vai }).click();
     const lucente = vista().locator(`.${CLASSE_LUCE}`);
@@ -73,7 +53,7 @@ describe('the files of a chat', () => {
     await lucente.waitFor({ state: 'detached', timeout: 4000 });
     expect(await pannello().isVisible()).toBe(true);
 
-    await page.keyboard.press('Escape');
+    await banco.page.keyboard.press('Escape');
     await pannello().waitFor({ state: 'detached' });
     expect(banco.erroriPagina).toEqual([]);
   });
@@ -82,12 +62,12 @@ describe('the files of a chat', () => {
     await apriChat('Dinner on Friday');
     await vista().getByRole('button', { name: TESTI_FILE.bottone, exact: true }).click();
     await pannello().getByRole('button', { name: 'Open menu.png' }).click();
-    const grande = page.getByRole('dialog', { name: 'menu.png' });
+    const grande = banco.page.getByRole('dialog', { name: 'menu.png' });
     await grande.waitFor();
-    await page.keyboard.press('Escape');
+    await banco.page.keyboard.press('Escape');
     await grande.waitFor({ state: 'detached' });
     expect(await pannello().isVisible()).toBe(true);
-    await page.keyboard.press('Escape');
+    await banco.page.keyboard.press('Escape');
     await pannello().waitFor({ state: 'detached' });
   });
 });
@@ -103,7 +83,7 @@ describe('the folder of a new chat', () => {
     await campo.fill('../elsewhere');
     await campo.press('Enter');
     await menuCartelle().getByText(TESTI_RIFIUTI.nomeCartella).waitFor();
-    expect(await accessibilita(page, 'section.chat')).toEqual([]);
+    expect(await accessibilita(banco.page, 'section.chat')).toEqual([]);
 
     await campo.fill('Spring launch');
     await menuCartelle().getByRole('button', { name: TESTI_CARTELLA.crea }).click();
@@ -113,7 +93,7 @@ describe('the folder of a new chat', () => {
     await banco.svuotaChiamate();
     await vista().getByRole('combobox').fill('Plan the launch here.');
     await vista().getByRole('combobox').press('Enter');
-    await page.waitForFunction(() => document.querySelector('section.chat')?.getAttribute('data-chat') !== '');
+    await banco.page.waitForFunction(() => document.querySelector('section.chat')?.getAttribute('data-chat') !== '');
     const [creata] = await banco.chiamate('vumo:nuovaChat');
     expect(creata?.args).toEqual(['ada', '/home/sam/Vumo/Ada/Spring launch']);
     // Once the chat exists its folder is only shown.
@@ -151,7 +131,7 @@ describe('the greeting of a ready-made office', () => {
     expect(await carta.getByRole('list').last().getByRole('listitem').allTextContents()).toEqual(['Shop e-mail account (to answer customers)', 'Payment provider key']);
     expect(await carta.getByText(TESTI_SALUTO.dove('Online Shop')).isVisible()).toBe(true);
     expect(await vista().getByText(TESTI_CHAT.cosaPuoFare('Nina')).count()).toBe(0);
-    expect(await accessibilita(page, 'section.chat')).toEqual([]);
+    expect(await accessibilita(banco.page, 'section.chat')).toEqual([]);
 
     await vista().getByRole('combobox').fill('Let us start with the mugs.');
     await vista().getByRole('combobox').press('Enter');

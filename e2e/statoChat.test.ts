@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { avviaBanco } from './banco';
-import type { Banco } from './banco';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { usaBanco } from './banco';
 
 // A reply that the scripted engine streams must end as exactly the text it
 // streamed, drawn once, however the history read and the live events interleave.
@@ -12,36 +10,24 @@ interface ChatMondo {
   readonly entity: string;
 }
 
-let banco: Banco;
-let page: Page;
 let chat: ChatMondo;
 
 const TESTO = 'Three things for today: the invoices, the courier, and a short note to Leo.';
 
-beforeAll(async () => {
-  banco = await avviaBanco({ pace: 'fast' });
-  page = banco.page;
-  page.setDefaultTimeout(8000);
-});
-
-afterAll(async () => {
-  await banco?.chiudi();
-});
+const banco = usaBanco({ pace: 'fast', attesa: 8000, ogniProva: {} });
 
 beforeEach(async () => {
-  await banco.reimposta('demo');
   const mondo = await banco.mondo<{ chats: ChatMondo[] }>();
   const trovata = mondo.chats.find((c) => c.title === 'Plan for the week');
   if (!trovata) throw new Error('the demo world has no "Plan for the week" chat');
   chat = trovata;
-  await page.reload();
-  await page.locator('aside').getByText(chat.title).first().click();
-  await page.locator(`section.chat[data-chat="${chat.id}"]`).waitFor();
-  await page.getByText('What should I focus on this week?').waitFor();
+  await banco.page.locator('aside').getByText(chat.title).first().click();
+  await banco.page.locator(`section.chat[data-chat="${chat.id}"]`).waitFor();
+  await banco.page.getByText('What should I focus on this week?').waitFor();
 });
 
 async function quanteVolte(testo: string): Promise<number> {
-  return page.locator('section.chat').evaluate(
+  return banco.page.locator('section.chat').evaluate(
     (vista, t) => (vista.textContent ?? '').split(t).length - 1,
     testo,
   );
@@ -49,13 +35,13 @@ async function quanteVolte(testo: string): Promise<number> {
 
 async function finito(): Promise<void> {
   // The reply has ended once the box offers Send again rather than Stop.
-  await page.locator('section.chat').getByRole('button', { name: 'Stop' }).waitFor({ state: 'detached' });
+  await banco.page.locator('section.chat').getByRole('button', { name: 'Stop' }).waitFor({ state: 'detached' });
 }
 
 describe('a streamed reply in the open chat', () => {
   it('ends as the text the engine streamed, drawn once', async () => {
     await banco.motore({ chat: chat.id, script: 'reply', text: TESTO });
-    await page.getByText(TESTO).waitFor();
+    await banco.page.getByText(TESTO).waitFor();
     await finito();
     expect(await quanteVolte(TESTO)).toBe(1);
     expect(banco.erroriPagina).toEqual([]);
@@ -68,7 +54,7 @@ describe('a streamed reply in the open chat', () => {
     // are replayed over the late answer.
     await banco.evento('vumo:riconnesso', null);
     await banco.motore({ chat: chat.id, script: 'reply', text: TESTO });
-    await page.getByText(TESTO).waitFor({ timeout: 10_000 });
+    await banco.page.getByText(TESTO).waitFor({ timeout: 10_000 });
     await finito();
     await banco.canale('vumo:storico');
     expect(await quanteVolte(TESTO)).toBe(1);
@@ -79,7 +65,7 @@ describe('a streamed reply in the open chat', () => {
   it('keeps the message box in sight: the list scrolls, not the area around it', async () => {
     await banco.motore({ chat: chat.id, script: 'long' });
     await finito();
-    const misure = await page.evaluate(() => {
+    const misure = await banco.page.evaluate(() => {
       const lista = document.querySelector('.chat__lista')!;
       const area = document.querySelector('main.area')!;
       const casella = document.querySelector('section.chat [role="combobox"]')!.getBoundingClientRect();
