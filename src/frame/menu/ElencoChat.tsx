@@ -87,7 +87,7 @@ export function ElencoChat(p: PropsElencoChat) {
         </section>
       )}
       {divisioneVuota(d) && <p className="menu-vuoto">{p.cercando ? TESTI_MENU.nessuna : TESTI_MENU.vuoto}</p>}
-      <div className="menu-solo-lettori" aria-live="polite">
+      <div className="solo-lettori" aria-live="polite">
         {p.detto}
       </div>
     </nav>

@@ -13,7 +13,7 @@ export function VeloRilascio({ visibile }: { visibile: boolean }) {
           <span>{TESTI_ALLEGATI.velo}</span>
         </div>
       )}
-      <div className="velo-annuncio" aria-live="polite">
+      <div className="solo-lettori" aria-live="polite">
         {visibile ? TESTI_ALLEGATI.velo : ''}
       </div>
     </>

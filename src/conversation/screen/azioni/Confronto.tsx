@@ -24,8 +24,8 @@ function RigaDiff({ r }: { r: RigaConfronto }) {
         {segno}
       </span>
       <span className="diff__testo">
-        {r.tipo === 'aggiunta' ? <span className="lettori">{TESTI_AZIONI.aggiunta}</span> : null}
-        {r.tipo === 'tolta' ? <span className="lettori">{TESTI_AZIONI.tolta}</span> : null}
+        {r.tipo === 'aggiunta' ? <span className="solo-lettori">{TESTI_AZIONI.aggiunta}</span> : null}
+        {r.tipo === 'tolta' ? <span className="solo-lettori">{TESTI_AZIONI.tolta}</span> : null}
         {r.testo === '' ? ' ' : r.testo}
       </span>
     </div>

@@ -18,7 +18,7 @@ export function Segno({ stato, parola }: PropsSegno) {
     return (
       <span className="segno-riga">
         <span className="segno-riga__giro" aria-hidden="true" />
-        <span className="lettori">{TESTI_AZIONI.inCorso}</span>
+        <span className="solo-lettori">{TESTI_AZIONI.inCorso}</span>
       </span>
     );
   }
@@ -26,11 +26,11 @@ export function Segno({ stato, parola }: PropsSegno) {
     return (
       <span className="segno-riga segno-riga--errore">
         <Croce />
-        {parola ? TESTI_AZIONI.fallito : <span className="lettori">{TESTI_AZIONI.qualcosaFallito}</span>}
+        {parola ? TESTI_AZIONI.fallito : <span className="solo-lettori">{TESTI_AZIONI.qualcosaFallito}</span>}
       </span>
     );
   }
-  return <span className="lettori">{TESTI_AZIONI.fatto}</span>;
+  return <span className="solo-lettori">{TESTI_AZIONI.fatto}</span>;
 }
 
 export interface PropsRiga {

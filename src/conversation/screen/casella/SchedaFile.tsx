@@ -49,9 +49,9 @@ export function SchedaFile({ nome, byte, mime, onTogli, onMostra, rifTogli }: Pr
         onClick={onMostra}
       >
         <Icona className="scheda-file__icona" />
-        <span className="casella__nascosto">{intero.slice(0, dove).trim()}</span>{' '}
+        <span className="solo-lettori">{intero.slice(0, dove).trim()}</span>{' '}
         <span className="scheda-file__nome">{nome}</span>{' '}
-        <span className="casella__nascosto">{intero.slice(dove + nome.length).trim()}</span>
+        <span className="solo-lettori">{intero.slice(dove + nome.length).trim()}</span>
         {byte !== undefined && (
           <span className="scheda-file__peso" aria-hidden="true">
             {grandezza(byte)}

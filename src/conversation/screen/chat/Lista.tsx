@@ -111,7 +111,7 @@ export function Lista(p: PropsLista) {
       {p.inFondo.map((c) => (
         <RigaPermessoChiuso key={c.permesso.id} c={c} nome={chiChiedePer(c.permesso)} />
       ))}
-      <div className="chat__nascosto" aria-live="polite">
+      <div className="solo-lettori" aria-live="polite">
         {p.annuncio}
       </div>
       {stato.permessi.map((r) => (

@@ -32,7 +32,7 @@ export function Checklist({ voci, fatte, totali }: PropsChecklist) {
               {v.stato === 'completed' ? <Spunta /> : null}
             </span>
             <span className="piano__testo">
-              <span className="lettori">{`${STATI[v.stato]}: `}</span>
+              <span className="solo-lettori">{`${STATI[v.stato]}: `}</span>
               {v.testo}
             </span>
           </li>

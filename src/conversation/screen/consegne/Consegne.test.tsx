@@ -85,7 +85,7 @@ describe('a delivered file', () => {
     const { container } = render(<Consegne consegne={[{ ...pdf, nome }]} cartella="/w" />);
     expect(screen.getByRole('button', { name: `Show ${nome} in folder` })).toBeInTheDocument();
     const bottone = container.querySelectorAll('.consegna__bottone')[1] as HTMLElement;
-    const visibili = Array.from(bottone.querySelectorAll('span:not(.lettori)')).map((x) => x.textContent);
+    const visibili = Array.from(bottone.querySelectorAll('span:not(.solo-lettori)')).map((x) => x.textContent);
     expect(visibili).toEqual(['Show', 'in folder']);
   });
 

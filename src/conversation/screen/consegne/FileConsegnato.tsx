@@ -19,7 +19,7 @@ function NomeNascosto({ nome }: { nome: string }) {
   return (
     <>
       <span>{PRIMA_DEL_NOME.trim()}</span>{' '}
-      <span className="lettori">{nome}</span>{' '}
+      <span className="solo-lettori">{nome}</span>{' '}
       <span>{DOPO_IL_NOME.trim()}</span>
     </>
   );

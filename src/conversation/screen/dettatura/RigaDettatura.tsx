@@ -18,7 +18,7 @@ export function RigaDettatura({ stato, daTasto, trascorso }: PropsRigaDettatura)
   const riga = rigaAscolto(stato, daTasto);
   return (
     <>
-      <div aria-live="polite" className="dettatura__annuncio">
+      <div aria-live="polite" className="solo-lettori">
         {riga ?? ''}
       </div>
       {riga !== null && (
