@@ -1,35 +1,16 @@
 /** A client of the strips for tests: each request waits until the test answers it; events are sent by hand. */
 import type { EventoGuscio } from '../../shell/api';
-import { scorri } from '../modello/clienteFinto';
+import { creaAscolti, creaRichieste, scorri } from '../modello/clienteFinto';
+import type { Chiamata } from '../modello/clienteFinto';
 import type { ClienteAvvisi } from './cliente';
 
-export interface ChiamataAvvisi {
-  readonly nome: keyof Omit<ClienteAvvisi, 'su'>;
-  readonly argomenti: readonly unknown[];
-  readonly rispondi: (v: unknown) => Promise<void>;
-  readonly rifiuta: (e: unknown) => Promise<void>;
-}
+type NomeAvvisi = keyof Omit<ClienteAvvisi, 'su'>;
+
+export type ChiamataAvvisi = Chiamata<NomeAvvisi>;
 
 export function creaClienteAvvisi() {
-  const chiamate: ChiamataAvvisi[] = [];
-  const ascolti = new Map<string, Set<(v: unknown) => void>>();
-  const richiesta =
-    (nome: ChiamataAvvisi['nome']) =>
-    (...argomenti: unknown[]): Promise<unknown> =>
-      new Promise((ok, ko) => {
-        chiamate.push({
-          nome,
-          argomenti,
-          rispondi: async (v) => {
-            ok(v);
-            await scorri();
-          },
-          rifiuta: async (e) => {
-            ko(e);
-            await scorri();
-          },
-        });
-      });
+  const { richiesta, di, ultima } = creaRichieste<NomeAvvisi>();
+  const { su, emetti, ascoltatori } = creaAscolti();
 
   const cliente: ClienteAvvisi = {
     catalogo: richiesta('catalogo'),
@@ -42,27 +23,19 @@ export function creaClienteAvvisi() {
     leggero: richiesta('leggero'),
     impostaLeggero: richiesta('impostaLeggero'),
     leggeroAvvisato: richiesta('leggeroAvvisato'),
-    su: (canale: EventoGuscio, fn) => {
-      const insieme = ascolti.get(canale) ?? new Set();
-      ascolti.set(canale, insieme);
-      insieme.add(fn);
-      return () => insieme.delete(fn);
-    },
+    su,
   };
 
   return {
     cliente,
-    di: (nome: ChiamataAvvisi['nome']) => chiamate.filter((c) => c.nome === nome),
-    ultima: (nome: ChiamataAvvisi['nome']): ChiamataAvvisi => {
-      const c = chiamate.filter((x) => x.nome === nome).at(-1);
-      if (!c) throw new Error(`no request ${nome}`);
-      return c;
-    },
+    di,
+    ultima,
+    // The strips fold an event in a few microtasks: the test looks once they ran.
     emetti: async (canale: EventoGuscio, valore?: unknown) => {
-      for (const fn of [...(ascolti.get(canale) ?? [])]) fn(valore);
+      emetti(canale, valore);
       await scorri();
     },
-    ascoltatori: (canale: EventoGuscio) => ascolti.get(canale)?.size ?? 0,
+    ascoltatori,
   };
 }
 

@@ -4,10 +4,10 @@
  */
 import type { EventoGuscio } from '../../shell/api';
 import type { RicordoFinestra } from '../../records/mondo';
-import type { ClienteApp } from './cliente';
+import type { ClienteApp, FineAscolto } from './cliente';
 
-export interface Chiamata {
-  readonly nome: string;
+export interface Chiamata<N extends string = string> {
+  readonly nome: N;
   readonly argomenti: readonly unknown[];
   readonly rispondi: (v: unknown) => Promise<void>;
   readonly rifiuta: (e: unknown) => Promise<void>;
@@ -18,20 +18,18 @@ export async function scorri(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
-export function creaClienteFinto() {
-  const chiamate: Chiamata[] = [];
-  const ricordati: RicordoFinestra[] = [];
-  const ascolti = new Map<string, Set<(v: unknown) => void>>();
-
+/** Requests that each wait, in any order, until the test answers or refuses them. */
+export function creaRichieste<N extends string>() {
+  const chiamate: Chiamata<N>[] = [];
   const richiesta =
-    (nome: string) =>
-    (...argomenti: unknown[]): Promise<unknown> =>
+    (nome: N) =>
+    (...argomenti: unknown[]): Promise<never> =>
       new Promise((ok, ko) => {
         chiamate.push({
           nome,
           argomenti,
           rispondi: async (v) => {
-            ok(v);
+            ok(v as never);
             await scorri();
           },
           rifiuta: async (e) => {
@@ -40,6 +38,42 @@ export function creaClienteFinto() {
           },
         });
       });
+  /** The requests of one kind, in the order made. */
+  const di = (nome: N) => chiamate.filter((c) => c.nome === nome);
+  return {
+    chiamate,
+    richiesta,
+    di,
+    /** The newest request of one kind. */
+    ultima: (nome: N): Chiamata<N> => {
+      const c = di(nome).at(-1);
+      if (!c) throw new Error(`no request ${nome}`);
+      return c;
+    },
+  };
+}
+
+/** Listeners of the shell's events, which the test sends by hand. */
+export function creaAscolti() {
+  const ascolti = new Map<string, Set<(v: unknown) => void>>();
+  return {
+    su: (canale: EventoGuscio, fn: (v: unknown) => void): FineAscolto => {
+      const insieme = ascolti.get(canale) ?? new Set();
+      ascolti.set(canale, insieme);
+      insieme.add(fn);
+      return () => insieme.delete(fn);
+    },
+    emetti: (canale: EventoGuscio, valore?: unknown) => {
+      for (const fn of [...(ascolti.get(canale) ?? [])]) fn(valore);
+    },
+    ascoltatori: (canale: EventoGuscio) => ascolti.get(canale)?.size ?? 0,
+  };
+}
+
+export function creaClienteFinto() {
+  const { chiamate, richiesta, di, ultima } = creaRichieste<string>();
+  const { su, emetti, ascoltatori } = creaAscolti();
+  const ricordati: RicordoFinestra[] = [];
 
   const cliente: ClienteApp & { impostazioni(): Promise<unknown> } = {
     stato: richiesta('stato'),
@@ -54,31 +88,10 @@ export function creaClienteFinto() {
       ricordati.push(r);
       return Promise.resolve();
     },
-    su: (canale: EventoGuscio, fn) => {
-      const insieme = ascolti.get(canale) ?? new Set();
-      ascolti.set(canale, insieme);
-      insieme.add(fn);
-      return () => insieme.delete(fn);
-    },
+    su,
   };
 
-  return {
-    cliente,
-    chiamate,
-    ricordati,
-    /** The requests of one kind, in the order made. */
-    di: (nome: string) => chiamate.filter((c) => c.nome === nome),
-    /** The newest request of one kind. */
-    ultima: (nome: string): Chiamata => {
-      const c = chiamate.filter((x) => x.nome === nome).at(-1);
-      if (!c) throw new Error(`no request ${nome}`);
-      return c;
-    },
-    emetti: (canale: EventoGuscio, valore?: unknown) => {
-      for (const fn of [...(ascolti.get(canale) ?? [])]) fn(valore);
-    },
-    ascoltatori: (canale: EventoGuscio) => ascolti.get(canale)?.size ?? 0,
-  };
+  return { cliente, chiamate, ricordati, di, ultima, emetti, ascoltatori };
 }
 
 export type ClienteFinto = ReturnType<typeof creaClienteFinto>;
