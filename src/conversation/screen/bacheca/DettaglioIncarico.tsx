@@ -3,8 +3,8 @@
  * task says, its result as Markdown, and the ways to its chat and to
  * cancelling it while it is in progress.
  */
-import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
-import { Conferma, IconaChiudi, dialogoModaleAperto, giaGestito, segnaGestito } from '../../../controls';
+import { useEffect, useId, useRef, useState } from 'react';
+import { Conferma, IconaChiudi, usaEscChiude } from '../../../controls';
 import type { Incarico } from '../../../records/bacheca';
 import { fraseEsito } from '../../../shell/esito';
 import { messaggioPulito } from '../../../shell/messaggioPulito';
@@ -36,21 +36,7 @@ export function DettaglioIncarico({ incarico, ufficio, segno, onChiudi, onApri, 
   }, [incarico.id]);
 
   // The confirmation takes Escape first; a modal of someone else's keeps it too.
-  const confermaRef = useRef(conferma);
-  const onChiudiRef = useRef(onChiudi);
-  useLayoutEffect(() => {
-    confermaRef.current = conferma;
-    onChiudiRef.current = onChiudi;
-  });
-  useEffect(() => {
-    const suTasto = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || giaGestito(e) || confermaRef.current || dialogoModaleAperto()) return;
-      segnaGestito(e);
-      onChiudiRef.current();
-    };
-    window.addEventListener('keydown', suTasto);
-    return () => window.removeEventListener('keydown', suTasto);
-  }, []);
+  usaEscChiude(onChiudi, { ascolto: 'finestra', cede: conferma });
 
   const annulla = async (): Promise<void> => {
     let r: unknown;

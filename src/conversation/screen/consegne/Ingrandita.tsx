@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
-import { giaGestito, IconaChiudi, segnaGestito } from '../../../controls';
+import { IconaChiudi, usaEscChiude, usaFuocoPrestato } from '../../../controls';
 import { TESTI_CONSEGNE } from './modelloConsegne';
 import './consegne.css';
 
@@ -16,29 +16,9 @@ export interface PropsIngrandita {
 /** An image over the whole window; any click, Close or Escape brings the user back where they were. */
 export function Ingrandita({ nome, url, onChiudi, scorre = false }: PropsIngrandita) {
   const chiudiRef = useRef<HTMLButtonElement>(null);
-  const onChiudiRef = useRef(onChiudi);
-  useLayoutEffect(() => {
-    onChiudiRef.current = onChiudi;
-  });
-
-  useLayoutEffect(() => {
-    const prima = document.activeElement;
-    chiudiRef.current?.focus();
-    return () => {
-      if (prima instanceof HTMLElement && prima !== document.body && prima.isConnected) prima.focus();
-    };
-  }, []);
-
-  useEffect(() => {
-    const suTasto = (e: globalThis.KeyboardEvent) => {
-      if (e.key !== 'Escape' || giaGestito(e)) return;
-      segnaGestito(e);
-      onChiudiRef.current();
-    };
-    // Heard before the views under the dialog, which stand aside while it is open.
-    document.addEventListener('keydown', suTasto, true);
-    return () => document.removeEventListener('keydown', suTasto, true);
-  }, []);
+  usaFuocoPrestato(chiudiRef);
+  // Heard before the views under the dialog, which stand aside while it is open.
+  usaEscChiude(onChiudi, { ascolto: 'cattura', modale: true });
 
   const suTastoDialogo = (e: KeyboardEvent<HTMLDivElement>) => {
     if (e.key !== 'Tab') return;

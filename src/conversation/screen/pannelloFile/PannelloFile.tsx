@@ -3,9 +3,9 @@
  * documents, and the links the entity gave, newest first, each with a way
  * back to its message. File actions are those of the delivery views.
  */
-import { memo, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useId, useMemo, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
-import { dialogoModaleAperto, giaGestito, IconaChiudi, segnaGestito } from '../../../controls';
+import { IconaChiudi, usaEscChiude, usaFuocoPrestato } from '../../../controls';
 import type { MessaggioChat } from '../../../records/chat';
 import type { Consegna } from '../../model/consegne';
 import { Consegne } from '../consegne/Consegne';
@@ -60,29 +60,9 @@ export function PannelloFile({ messaggi, cartella, onChiudi, onVai }: PropsPanne
   const linguette = useRef(new Map<Linguetta, HTMLButtonElement>());
   const id = useId();
 
-  const onChiudiRef = useRef(onChiudi);
-  useLayoutEffect(() => {
-    onChiudiRef.current = onChiudi;
-  });
-
-  useLayoutEffect(() => {
-    const prima = document.activeElement;
-    chiudiRef.current?.focus();
-    return () => {
-      if (prima instanceof HTMLElement && prima !== document.body && prima.isConnected) prima.focus();
-    };
-  }, []);
-
-  useEffect(() => {
-    const suTasto = (e: globalThis.KeyboardEvent) => {
-      // An enlarged image or another dialog above takes Escape first.
-      if (e.key !== 'Escape' || giaGestito(e) || dialogoModaleAperto()) return;
-      segnaGestito(e);
-      onChiudiRef.current();
-    };
-    document.addEventListener('keydown', suTasto);
-    return () => document.removeEventListener('keydown', suTasto);
-  }, []);
+  usaFuocoPrestato(chiudiRef);
+  // An enlarged image or another dialog above takes Escape first.
+  usaEscChiude(onChiudi);
 
   const conta: Record<Linguetta, number> = { media: file.media.length, documenti: file.documenti.length, link: file.link.length };
 
