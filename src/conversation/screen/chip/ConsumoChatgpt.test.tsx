@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConsumoChatgpt } from './ConsumoChatgpt';
 import { OGNI } from './modelloConsumo';
@@ -73,6 +73,21 @@ describe('the subscription usage chip', () => {
     await act(async () => vi.advanceTimersByTime(OGNI));
     await act(async () => fine(c.attese[1]!));
     expect(chip()).toBeNull();
+  });
+
+  it('takes an open popover away when it hides, leaving Escape to the views under it', async () => {
+    const c = cliente();
+    render(<ConsumoChatgpt occupata={false} cliente={c} />);
+    await act(async () => c.attese[0]!.risolvi(settimana(10)));
+    fireEvent.click(chip()!);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(OGNI));
+    await act(async () => c.attese[1]!.rifiuta(new Error('offline')));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(fireEvent.keyDown(document.body, { key: 'Escape' })).toBe(true);
+    await act(async () => vi.advanceTimersByTime(OGNI));
+    await act(async () => c.attese[2]!.risolvi(settimana(20)));
+    expect(chip()).toHaveAttribute('aria-expanded', 'false');
   });
 
   it('stops polling when it goes', async () => {

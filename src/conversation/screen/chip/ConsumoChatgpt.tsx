@@ -1,11 +1,11 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ConsumoPiano } from '../../../records/indicatori';
 import type { Api } from '../../../shell/api';
 import { api } from '../../../shell/api';
+import { ChipConPopover } from './ChipConPopover';
 import { Spicchio } from './disegni';
 import { OGNI, vistaConsumo } from './modelloConsumo';
-import { nomeChip, TESTI_CONSUMO } from './testi';
-import { usaPopover } from './usaPopover';
+import { TESTI_CONSUMO } from './testi';
 import './chip.css';
 
 export type ClienteConsumo = Pick<Api, 'consumoChatgpt'>;
@@ -26,8 +26,6 @@ function daRisposta(v: unknown): ConsumoPiano | null {
  */
 export function ConsumoChatgpt({ occupata, cliente = api }: PropsConsumoChatgpt) {
   const [record, setRecord] = useState<ConsumoPiano | null>(null);
-  const { aperto, alterna, radice } = usaPopover();
-  const idPopover = useId();
 
   useEffect(() => {
     if (occupata) return;
@@ -63,21 +61,15 @@ export function ConsumoChatgpt({ occupata, cliente = api }: PropsConsumoChatgpt)
   if (vista === null) return null;
   const { barra } = vista;
   return (
-    <div className="chip-posto" ref={radice}>
-      <button
-        type="button"
-        className={`chip chip-${barra.livello}`}
-        title={barra.titolo}
-        aria-label={nomeChip(barra.testo, barra.titolo)}
-        aria-expanded={aperto}
-        aria-controls={aperto ? idPopover : undefined}
-        onClick={alterna}
-      >
-        <Spicchio percento={barra.percento} />
-        <span>{barra.testo}</span>
-      </button>
-      {aperto && (
-        <div className="chip-popover" role="dialog" id={idPopover} aria-label={TESTI_CONSUMO.intestazione}>
+    <ChipConPopover
+      livello={barra.livello}
+      testo={barra.testo}
+      titolo={barra.titolo}
+      disegno={<Spicchio percento={barra.percento} />}
+      nomePopover={TESTI_CONSUMO.intestazione}
+    >
+      {() => (
+        <>
           <h3 className="chip-popover-titolo">{TESTI_CONSUMO.intestazione}</h3>
           {vista.finestre.map((f) => (
             <p key={f.nome} className={`chip-riga chip-${f.livello}`}>
@@ -85,8 +77,8 @@ export function ConsumoChatgpt({ occupata, cliente = api }: PropsConsumoChatgpt)
             </p>
           ))}
           <p className="chip-popover-tenue">{TESTI_CONSUMO.spiega}</p>
-        </div>
+        </>
       )}
-    </div>
+    </ChipConPopover>
   );
 }

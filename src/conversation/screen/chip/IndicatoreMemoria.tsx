@@ -1,11 +1,11 @@
-import { useEffect, useId, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { MessaggioChat } from '../../../records/chat';
 import type { LimiteContesto } from '../../../records/indicatori';
+import { ChipConPopover } from './ChipConPopover';
 import { Anello } from './disegni';
 import { limiteDi as limiteDellaFinestra } from './limiti';
 import { memoriaUsata, vistaMemoria } from './modelloMemoria';
-import { nomeChip, TESTI_MEMORIA } from './testi';
-import { usaPopover } from './usaPopover';
+import { TESTI_MEMORIA } from './testi';
 import './chip.css';
 
 export interface PropsIndicatoreMemoria {
@@ -21,8 +21,6 @@ export function IndicatoreMemoria({ messaggi, occupata, onCompatta, limiteDi = l
   const uso = useMemo(() => memoriaUsata(messaggi), [messaggi]);
   const coppia = uso && uso.provider !== '' && uso.modello !== '' ? `${uso.provider}/${uso.modello}` : null;
   const [limite, setLimite] = useState<{ coppia: string; limite: LimiteContesto | null } | null>(null);
-  const { aperto, alterna, chiudi, radice } = usaPopover();
-  const idPopover = useId();
 
   const provider = uso?.provider ?? '';
   const modello = uso?.modello ?? '';
@@ -48,21 +46,15 @@ export function IndicatoreMemoria({ messaggi, occupata, onCompatta, limiteDi = l
   const vista = vistaMemoria(uso, arrivato ? limite.limite : null);
 
   return (
-    <div className="chip-posto" ref={radice}>
-      <button
-        type="button"
-        className={`chip chip-${vista.livello}`}
-        title={vista.titolo}
-        aria-label={nomeChip(vista.testo, vista.titolo)}
-        aria-expanded={aperto}
-        aria-controls={aperto ? idPopover : undefined}
-        onClick={alterna}
-      >
-        <Anello percento={vista.percento} />
-        <span>{vista.testo}</span>
-      </button>
-      {aperto && (
-        <div className="chip-popover" role="dialog" id={idPopover} aria-label={vista.titolo}>
+    <ChipConPopover
+      livello={vista.livello}
+      testo={vista.testo}
+      titolo={vista.titolo}
+      disegno={<Anello percento={vista.percento} />}
+      nomePopover={vista.titolo}
+    >
+      {(chiudi) => (
+        <>
           <p className="chip-popover-titolo">{vista.titolo}</p>
           {vista.nota !== null && <p>{vista.nota}</p>}
           {onCompatta && (
@@ -82,8 +74,8 @@ export function IndicatoreMemoria({ messaggi, occupata, onCompatta, limiteDi = l
               </button>
             </>
           )}
-        </div>
+        </>
       )}
-    </div>
+    </ChipConPopover>
   );
 }
