@@ -9,7 +9,6 @@ import type { Contesto, Gestore } from './contesto';
 import { copione, copioneDelTesto } from './copioni';
 import { CASA } from './demo';
 import { creaId } from './id';
-import { COME_LAVORO, datiImpostazioni, modelliDi, modelloUsabile, providerDi, RUOLI, type Ruolo } from './impostazioni';
 import {
   attese,
   cartelleDi,
@@ -72,13 +71,6 @@ function slug(nome: string, presi: readonly string[], riserva: string): string {
   let s = base;
   for (let i = 2; presi.includes(s); i++) s = `${base}-${i}`;
   return s;
-}
-
-function ufficioArg(c: Contesto, args: readonly unknown[], indice: number): string {
-  if (args.length <= indice || args[indice] === undefined) return UFFICIO_PRINCIPALE;
-  const u = args[indice];
-  if (!ufficioEsiste(c.mondo, u)) rifiuta(TESTI_RIFIUTI.ufficio);
-  return u as string;
 }
 
 function chatDellaRichiesta(c: Contesto, entita: unknown, sessione: unknown): ChatMondo {
@@ -457,52 +449,6 @@ export const CANALI_VIVI: Record<string, Gestore> = {
     if (!/^([A-Za-z]:[\\/]|\/)/.test(p)) rifiuta(TESTI_RIFIUTI.argomento);
     c.registrati.add(p);
     return null;
-  },
-
-  impostazioni: (c, args) => datiImpostazioni(c.mondo, ufficioArg(c, args, 0)),
-
-  scegliModello: (c, args) => {
-    const [ruolo, valore] = args;
-    if (!(RUOLI as readonly unknown[]).includes(ruolo)) rifiuta(TESTI_RIFIUTI.ruolo);
-    const r = ruolo as Ruolo;
-    const v = testo(valore, 200);
-    const comeLavoro = v === COME_LAVORO && (r === 'ripensamento' || r === 'collaudo');
-    if (!comeLavoro && !modelloUsabile(c.mondo, r, v)) rifiuta(TESTI_RIFIUTI.modello);
-    const ufficio = ufficioArg(c, args, 2);
-    c.mondo.models[ufficio] = { ...modelliDi(c.mondo, ufficio), [r]: v };
-    c.ricarica();
-    return null;
-  },
-
-  collegaChiave: (c, [provider, chiave]) => {
-    const p = providerDi(String(provider));
-    if (!p) return { ok: false, errore: TESTI_RIFIUTI.provider };
-    // The key is checked for its form only and never kept: only the fact that the provider is connected is stored.
-    if (typeof chiave !== 'string' || !/^\S{8,500}$/.test(chiave.trim())) return { ok: false, errore: TESTI_RIFIUTI.chiave };
-    c.mondo.providers = [...c.mondo.providers.filter((x) => x.id !== p.id), { id: p.id, name: p.nome, mode: 'API key' }];
-    c.ricarica();
-    return { ok: true };
-  },
-
-  avviaLogin: (c, [provider, indice]) => {
-    const p = providerDi(String(provider));
-    if (!p?.oauth || indice !== 1) return { ok: false, errore: 'That sign-in method is not available.' };
-    return { ok: true, modo: 'auto', istruzioni: '' };
-  },
-
-  completaLogin: (c, [provider, indice]) => {
-    const p = providerDi(String(provider));
-    if (!p?.oauth || indice !== 1) return { ok: false, errore: 'That sign-in method is not available.' };
-    c.mondo.providers = [...c.mondo.providers.filter((x) => x.id !== p.id), { id: p.id, name: p.nome, mode: 'Subscription' }];
-    c.ricarica();
-    return { ok: true };
-  },
-
-  scollega: (c, [provider]) => {
-    if (!c.mondo.providers.some((x) => x.id === provider)) return { ok: false, errore: TESTI_RIFIUTI.provider };
-    c.mondo.providers = c.mondo.providers.filter((x) => x.id !== provider);
-    c.ricarica();
-    return { ok: true };
   },
 
   tab: (c) => c.mondo.tab,

@@ -39,29 +39,6 @@ function conSiNo(indice: number, fn: Gestore = OK): Gestore {
   };
 }
 
-/** A short silent WAV (16 kHz, 16-bit, mono), the shape of a spoken reply. */
-export function wavMuto(ms = 300): Uint8Array {
-  const campioni = Math.round((16_000 * ms) / 1000);
-  const dati = campioni * 2;
-  const b = new Uint8Array(44 + dati);
-  const v = new DataView(b.buffer);
-  const scrivi = (o: number, s: string): void => [...s].forEach((ch, i) => v.setUint8(o + i, ch.charCodeAt(0)));
-  scrivi(0, 'RIFF');
-  v.setUint32(4, 36 + dati, true);
-  scrivi(8, 'WAVE');
-  scrivi(12, 'fmt ');
-  v.setUint32(16, 16, true);
-  v.setUint16(20, 1, true);
-  v.setUint16(22, 1, true);
-  v.setUint32(24, 16_000, true);
-  v.setUint32(28, 32_000, true);
-  v.setUint16(32, 2, true);
-  v.setUint16(34, 16, true);
-  scrivi(36, 'data');
-  v.setUint32(40, dati, true);
-  return b;
-}
-
 const CATEGORIE = ['email', 'payments', 'deletions', 'domains', 'publishing', 'external', 'skills'] as const;
 
 export const CANALI_VUOTI: Record<string, Gestore> = {
@@ -86,10 +63,6 @@ export const CANALI_VUOTI: Record<string, Gestore> = {
   trascrivi: (_c, [audio]) => {
     if (!(audio instanceof Uint8Array) && !(audio instanceof ArrayBuffer) && !Array.isArray(audio)) rifiuta(TESTI_RIFIUTI.argomento);
     return 'This is what you said.';
-  },
-  leggiAdAltaVoce: (_c, [t]) => {
-    testo(t, 100_000, true);
-    return wavMuto();
   },
   chiediMicrofono: () => true,
 

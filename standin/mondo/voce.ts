@@ -4,6 +4,7 @@
  * has real sound to play and measure. Like the shell, it refuses an empty
  * text and an entity that does not exist.
  */
+import { aInt16, wavDa } from '../../src/voice/dettatura/wav';
 import type { Gestore } from './contesto';
 import { entitaDi } from './letture';
 import { rifiuta, testo } from './valida';
@@ -22,32 +23,14 @@ export function durataVoce(t: string): number {
 }
 
 export function wavTono(ms: number): Uint8Array {
-  const campioni = Math.round((FREQUENZA * ms) / 1000);
-  const dati = campioni * 2;
-  const b = new Uint8Array(44 + dati);
-  const v = new DataView(b.buffer);
-  const scrivi = (o: number, s: string): void => [...s].forEach((ch, i) => v.setUint8(o + i, ch.charCodeAt(0)));
-  scrivi(0, 'RIFF');
-  v.setUint32(4, 36 + dati, true);
-  scrivi(8, 'WAVE');
-  scrivi(12, 'fmt ');
-  v.setUint32(16, 16, true);
-  v.setUint16(20, 1, true);
-  v.setUint16(22, 1, true);
-  v.setUint32(24, FREQUENZA, true);
-  v.setUint32(28, FREQUENZA * 2, true);
-  v.setUint16(32, 2, true);
-  v.setUint16(34, 16, true);
-  scrivi(36, 'data');
-  v.setUint32(40, dati, true);
+  const n = Math.round((FREQUENZA * ms) / 1000);
   // A short fade at both ends keeps the tone from clicking.
   const dissolvenza = Math.round(FREQUENZA * 0.02);
-  for (let i = 0; i < campioni; i++) {
-    const inviluppo = Math.min(1, i / dissolvenza, (campioni - 1 - i) / dissolvenza);
-    const x = Math.sin((2 * Math.PI * TONO * i) / FREQUENZA) * AMPIEZZA * inviluppo;
-    v.setInt16(44 + i * 2, Math.round(x * 32767), true);
-  }
-  return b;
+  const campioni = Array.from({ length: n }, (_, i) => {
+    const inviluppo = Math.min(1, i / dissolvenza, (n - 1 - i) / dissolvenza);
+    return Math.sin((2 * Math.PI * TONO * i) / FREQUENZA) * AMPIEZZA * inviluppo;
+  });
+  return wavDa(aInt16(campioni), FREQUENZA);
 }
 
 export const CANALI_VOCE: Record<string, Gestore> = {
