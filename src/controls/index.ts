@@ -1,3 +1,5 @@
+export { BottoneChiudi } from './BottoneChiudi';
+export type { PropsBottoneChiudi } from './BottoneChiudi';
 export { Conferma } from './Conferma';
 export type { AlternativaConferma, PropsConferma } from './Conferma';
 export { Interruttore } from './Interruttore';

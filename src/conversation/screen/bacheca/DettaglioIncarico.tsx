@@ -4,7 +4,7 @@
  * cancelling it while it is in progress.
  */
 import { useEffect, useId, useRef, useState } from 'react';
-import { Conferma, IconaChiudi, usaEscChiude } from '../../../controls';
+import { BottoneChiudi, Conferma, usaEscChiude } from '../../../controls';
 import type { Incarico } from '../../../records/bacheca';
 import { fraseEsito } from '../../../shell/esito';
 import { messaggioPulito } from '../../../shell/messaggioPulito';
@@ -60,16 +60,7 @@ export function DettaglioIncarico({ incarico, ufficio, segno, onChiudi, onApri, 
     <aside className="dettaglio-incarico" role="dialog" aria-modal="false" aria-labelledby={idTitolo}>
       <header className="dettaglio-incarico__testa">
         <span className="dettaglio-incarico__etichetta">{TESTI_BACHECA.dettaglio}</span>
-        <button
-          ref={chiudiRef}
-          type="button"
-          className="dettaglio-incarico__chiudi"
-          aria-label={TESTI_BACHECA.chiudi}
-          title={TESTI_BACHECA.chiudi}
-          onClick={onChiudi}
-        >
-          <IconaChiudi />
-        </button>
+        <BottoneChiudi ref={chiudiRef} className="dettaglio-incarico__chiudi" etichetta={TESTI_BACHECA.chiudi} onClick={onChiudi} />
       </header>
       <Stato incarico={incarico} segno={segno} />
       <h2 id={idTitolo} className="dettaglio-incarico__titolo">

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
-import { IconaChiudi, usaEscChiude, usaFuocoPrestato } from '../../../controls';
+import { BottoneChiudi, usaEscChiude, usaFuocoPrestato } from '../../../controls';
 import { TESTI_CONSEGNE } from './modelloConsegne';
 import './consegne.css';
 
@@ -41,16 +41,7 @@ export function Ingrandita({ nome, url, onChiudi, scorre = false }: PropsIngrand
       onKeyDown={suTastoDialogo}
     >
       <img className="ingrandita__immagine" src={url} alt={nome} draggable={false} />
-      <button
-        ref={chiudiRef}
-        type="button"
-        className="ingrandita__chiudi"
-        aria-label={TESTI_CONSEGNE.chiudi}
-        title={TESTI_CONSEGNE.chiudi}
-        onClick={suChiudi}
-      >
-        <IconaChiudi />
-      </button>
+      <BottoneChiudi ref={chiudiRef} className="ingrandita__chiudi" etichetta={TESTI_CONSEGNE.chiudi} onClick={suChiudi} />
     </div>,
     document.body,
   );

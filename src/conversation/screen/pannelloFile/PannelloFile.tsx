@@ -5,7 +5,7 @@
  */
 import { memo, useId, useMemo, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
-import { IconaChiudi, usaEscChiude, usaFuocoPrestato } from '../../../controls';
+import { BottoneChiudi, usaEscChiude, usaFuocoPrestato } from '../../../controls';
 import type { MessaggioChat } from '../../../records/chat';
 import type { Consegna } from '../../model/consegne';
 import { Consegne } from '../consegne/Consegne';
@@ -86,16 +86,7 @@ export function PannelloFile({ messaggi, cartella, onChiudi, onVai }: PropsPanne
     <section className="pannello-file" role="dialog" aria-label={TESTI_FILE.titolo}>
       <header className="pannello-file__testa">
         <span className="pannello-file__titolo">{TESTI_FILE.titolo}</span>
-        <button
-          ref={chiudiRef}
-          type="button"
-          className="pannello-file__chiudi"
-          aria-label={TESTI_FILE.chiudi}
-          title={TESTI_FILE.chiudi}
-          onClick={onChiudi}
-        >
-          <IconaChiudi />
-        </button>
+        <BottoneChiudi ref={chiudiRef} className="pannello-file__chiudi" etichetta={TESTI_FILE.chiudi} onClick={onChiudi} />
       </header>
       <div className="pannello-file__linguette" role="tablist" aria-label={TESTI_FILE.titolo} onKeyDown={frecce}>
         {LINGUETTE.map((l) => (
