@@ -1,25 +1,17 @@
 import { memo, useMemo, useRef } from 'react';
-import Markdown from 'react-markdown';
-import remarkGfm from 'remark-gfm';
 import { dividiBlocchi, recintoSemplice } from './blocchiMd';
 import type { BloccoMd as BloccoMdDato, DivisioneMd } from './blocchiMd';
 import { Codice } from './Codice';
-import { COMPONENTI_MD } from './componentiMd';
-import { conLinkLeggibili } from './linkLeggibili';
-import { urlDelLink } from './tipoLink';
+import { raggruppa } from './gruppiMd';
+import type { GruppoMd as GruppoMdDato } from './gruppiMd';
+import { disegnaMd } from './motoreMd';
 import { usaAlPasso } from './usaAlPasso';
 import { MASSIMO_RIGHE } from './usaPrimeRighe';
 import './markdown.css';
 
-const ESTENSIONI = [remarkGfm];
-
 /** One piece of Markdown as the renderer draws it; raw markup in it stays text. */
 const Md = memo(function Md({ testo }: { testo: string }) {
-  return (
-    <Markdown remarkPlugins={ESTENSIONI} components={COMPONENTI_MD} urlTransform={urlDelLink}>
-      {conLinkLeggibili(testo)}
-    </Markdown>
-  );
+  return disegnaMd(testo);
 });
 
 /** A settled block keeps its elements; a block that is one fence skips the parser. */
@@ -28,6 +20,17 @@ const BloccoMd = memo(function BloccoMd({ blocco }: { blocco: BloccoMdDato }) {
   const recinto = recintoSemplice(testo);
   if (recinto) return <Codice testo={recinto.codice} linguaggio={recinto.linguaggio} massimoRighe={MASSIMO_RIGHE} />;
   return <Md testo={testo} />;
+});
+
+/** A run of blocks: a draw passes a settled run without visiting its blocks. */
+const GruppoMd = memo(function GruppoMd({ gruppo }: { gruppo: GruppoMdDato }) {
+  return (
+    <div className="md-gruppo">
+      {gruppo.map((b) => (
+        <BloccoMd key={b.inizio} blocco={b} />
+      ))}
+    </div>
+  );
 });
 
 export interface PropsTestoMd {
@@ -44,15 +47,18 @@ export interface PropsTestoMd {
 export const TestoMd = memo(function TestoMd({ testo, className = 'testo-md' }: PropsTestoMd) {
   const mostrato = usaAlPasso(testo);
   const divisione = useRef<DivisioneMd | undefined>(undefined);
+  const gruppi = useRef<readonly GruppoMdDato[]>([]);
   const d = dividiBlocchi(mostrato, divisione.current);
+  if (d !== divisione.current) gruppi.current = d.intero ? [] : raggruppa(d.blocchi, gruppi.current);
   divisione.current = d;
+  const g = gruppi.current;
   // A piece that arrives between frames changes nothing drawn yet: the same element tree lets it pass untouched.
   return useMemo(
     () => (
       <div className={className}>
-        {d.intero ? <Md testo={d.testo} /> : d.blocchi.map((b, i) => <BloccoMd key={i} blocco={b} />)}
+        {d.intero ? <Md testo={d.testo} /> : g.map((gruppo, i) => <GruppoMd key={i} gruppo={gruppo} />)}
       </div>
     ),
-    [d, className],
+    [d, g, className],
   );
 });

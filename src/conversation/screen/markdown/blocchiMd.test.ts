@@ -83,6 +83,19 @@ describe('dividiBlocchi', () => {
   });
 
   it.each([
+    ['- a\n- b\n\n1. c\n2. d', 2],
+    ['- a\n\n* b\n\n+ c', 3],
+    ['1. a\n\n1) b', 2],
+    ['10. a\n\n  - b\n\n- c', 1],
+    ['- a\n  1. n\n\n1. b', 1],
+    ['- a\n\n- b\n\n1. c\n\n- d', 3],
+  ])('cuts %j where one list ends and another begins, into %i blocks that draw as the whole', (testo, quanti) => {
+    const d = dividiBlocchi(testo);
+    expect(d.blocchi).toHaveLength(quanti);
+    expect(d.blocchi.map((b) => html(b.testo)).join('')).toBe(html(testo));
+  });
+
+  it.each([
     ['a link reference', 'See [the docs][d].\n\n[d]: https://example.com'],
     ['a footnote', 'A claim.[^1]\n\n[^1]: The source.'],
   ])('draws a text with %s whole', (_caso, testo) => {

@@ -3,10 +3,13 @@
  * its unfinished last block is parsed and drawn again. A cut is made only
  * where the whole text would break anyway: after a blank line, before a line
  * that starts at the margin, outside code fences and raw-markup blocks, and
- * never between the items of one list. Where in doubt no cut is made, which
+ * never between the items of one list (a list ends where an item of another
+ * marker begins). Where in doubt no cut is made, which
  * costs speed and never changes what is drawn. A text that defines link
  * references or footnotes is one block, since its definitions reach across.
  */
+
+import { estende } from './prefisso';
 
 export interface BloccoMd {
   /** Where the block starts in the text. */
@@ -24,7 +27,7 @@ export interface DivisioneMd {
 
 const DEFINIZIONE = /^ {0,3}\[[^\]\n]+\]:/m;
 const APRI_RECINTO = /^( *)(`{3,}|~{3,})(.*)$/;
-const SEGNO_ELENCO = /^\s*(?:[-*+]|\d{1,9}[.)])(?:\s|$)/;
+const SEGNO_ELENCO = /^\s*(?:([-*+])|\d{1,9}([.)]))(?:\s|$)/;
 const GREZZO: readonly (readonly [RegExp, RegExp])[] = [
   [/^ {0,3}<(?:script|pre|style|textarea)(?:\s|>|$)/i, /<\/(?:script|pre|style|textarea)>/i],
   [/^ {0,3}<!--/, /-->/],
@@ -59,7 +62,10 @@ function scandisci(testo: string, da: number, fuori: BloccoMd[]): void {
   let grezzo: RegExp | null = null;
   let inizio = -1;
   let fine = -1;
-  let elenco = false;
+  // The kinds of list marker met in the block ("-", "*", "+", "." or ")"): a
+  // line at the margin after a blank line continues a list only as an item
+  // of the same kind, and that list began in this very block.
+  let segni = '';
   let dopoVuota = false;
   const chiudi = (): void => {
     if (inizio >= 0) fuori.push({ inizio, testo: testo.slice(inizio, fine) });
@@ -79,16 +85,17 @@ function scandisci(testo: string, da: number, fuori: BloccoMd[]): void {
       dopoVuota = inizio >= 0;
     } else {
       const margine = riga[0] !== ' ' && riga[0] !== '\t';
-      const voce = SEGNO_ELENCO.test(riga);
+      const voce = SEGNO_ELENCO.exec(riga);
+      const segno = voce ? (voce[1] ?? voce[2]!) : '';
       if (inizio < 0) {
         inizio = s;
-      } else if (dopoVuota && margine && !(elenco && voce)) {
+      } else if (dopoVuota && margine && !(voce && segni.includes(segno))) {
         chiudi();
         inizio = s;
-        elenco = false;
+        segni = '';
       }
       dopoVuota = false;
-      if (voce) elenco = true;
+      if (voce && !segni.includes(segno)) segni += segno;
       recinto = apre(riga);
       if (!recinto) {
         for (const [apertura, chiusura] of GREZZO) {
@@ -115,7 +122,7 @@ function scandisci(testo: string, da: number, fuori: BloccoMd[]): void {
 export function dividiBlocchi(testo: string, prima?: DivisioneMd): DivisioneMd {
   let tenuti: readonly BloccoMd[] = [];
   let da = 0;
-  if (prima && !prima.intero && prima.blocchi.length > 0 && testo.startsWith(prima.testo)) {
+  if (prima && !prima.intero && prima.blocchi.length > 0 && estende(testo, prima.testo)) {
     if (testo === prima.testo) return prima;
     let ultimo = prima.blocchi.length - 1;
     // Whether a cut stands may hang on how its first line goes on ("1" becoming "1. item").

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { estende } from './prefisso';
 
 const prossimo: (fn: () => void) => () => void =
   typeof requestAnimationFrame === 'function'
@@ -20,13 +21,19 @@ const prossimo: (fn: () => void) => () => void =
  */
 export function usaAlPasso(testo: string): string {
   const [mostrato, setMostrato] = useState(testo);
-  const cresce = testo !== mostrato && mostrato !== '' && testo.startsWith(mostrato);
+  const ultimo = useRef(testo);
+  const cresce = testo !== mostrato && mostrato !== '' && estende(testo, mostrato);
   if (testo !== mostrato && !cresce) setMostrato(testo);
 
+  useLayoutEffect(() => {
+    ultimo.current = testo;
+  });
+
+  // One frame is asked for per draw, not per piece: the frame takes the newest text.
   useEffect(() => {
     if (!cresce) return;
-    return prossimo(() => flushSync(() => setMostrato(testo)));
-  }, [cresce, testo]);
+    return prossimo(() => flushSync(() => setMostrato(ultimo.current)));
+  }, [cresce]);
 
   return cresce ? mostrato : testo;
 }

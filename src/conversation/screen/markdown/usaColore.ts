@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { colora } from './colora';
 import type { Colorato } from './colora';
+import { estende } from './prefisso';
 
 /** How often a growing code block is highlighted again while it streams. */
 export const PASSO_COLORE = 150;
@@ -35,7 +36,7 @@ export function usaColore(testo: string, linguaggio: string | null | undefined):
   let cresce = false;
   if (prima && prima.testo === testo && prima.linguaggio === linguaggio) {
     risultato = { colorato: prima.colorato, coda: '' };
-  } else if (prima && prima.linguaggio === linguaggio && prima.testo !== '' && testo.startsWith(prima.testo)) {
+  } else if (prima && prima.linguaggio === linguaggio && prima.testo !== '' && estende(testo, prima.testo)) {
     cresce = true;
     risultato = { colorato: prima.colorato, coda: testo.slice(prima.testo.length) };
   } else {
