@@ -1,17 +1,28 @@
 import { memo, useMemo, useRef } from 'react';
+import { alberoMd } from './alberoMd';
 import { dividiBlocchi, recintoSemplice } from './blocchiMd';
 import type { BloccoMd as BloccoMdDato, DivisioneMd } from './blocchiMd';
 import { Codice } from './Codice';
 import { raggruppa } from './gruppiMd';
 import type { GruppoMd as GruppoMdDato } from './gruppiMd';
-import { disegnaMd } from './motoreMd';
+import { elementiMd } from './motoreMd';
+import { alberoBlocco } from './pezziMd';
+import type { AlberoBlocco } from './pezziMd';
 import { usaAlPasso } from './usaAlPasso';
 import { MASSIMO_RIGHE } from './usaPrimeRighe';
 import './markdown.css';
 
-/** One piece of Markdown as the renderer draws it; raw markup in it stays text. */
+/** A whole text as the renderer draws it; raw markup in it stays text. */
 const Md = memo(function Md({ testo }: { testo: string }) {
-  return disegnaMd(testo);
+  return elementiMd(alberoMd(testo));
+});
+
+/** One block; while it grows, its finished rows, items or sentences are not parsed again. */
+const MdBlocco = memo(function MdBlocco({ testo }: { testo: string }) {
+  const prima = useRef<AlberoBlocco | null>(null);
+  const albero = alberoBlocco(testo, prima.current);
+  prima.current = albero;
+  return elementiMd(albero.albero);
 });
 
 /** A settled block keeps its elements; a block that is one fence skips the parser. */
@@ -19,7 +30,7 @@ const BloccoMd = memo(function BloccoMd({ blocco }: { blocco: BloccoMdDato }) {
   const testo = blocco.testo;
   const recinto = recintoSemplice(testo);
   if (recinto) return <Codice testo={recinto.codice} linguaggio={recinto.linguaggio} massimoRighe={MASSIMO_RIGHE} />;
-  return <Md testo={testo} />;
+  return <MdBlocco testo={testo} />;
 });
 
 /** A run of blocks: a draw passes a settled run without visiting its blocks. */

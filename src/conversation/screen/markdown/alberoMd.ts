@@ -1,0 +1,49 @@
+/**
+ * Markdown to its element tree with one processor built once. The renderer
+ * component builds its processor afresh on every draw, which costs more than
+ * parsing a short block; a streamed reply draws its last block on every
+ * frame, so the same pipeline (the same parser, extensions and options, raw
+ * markup kept as text, every address through `urlDelLink`) is set up here
+ * once and reused.
+ */
+import type { Element, Parents, Root } from 'hast';
+import { urlAttributes } from 'html-url-attributes';
+import remarkGfm from 'remark-gfm';
+import remarkParse from 'remark-parse';
+import remarkRehype from 'remark-rehype';
+import { unified } from 'unified';
+import { conLinkLeggibili } from './linkLeggibili';
+import { urlDelLink } from './tipoLink';
+
+const PROCESSORE = unified().use(remarkParse).use(remarkGfm).use(remarkRehype, { allowDangerousHtml: true }).freeze();
+
+function indirizzi(el: Element): void {
+  for (const nome in urlAttributes) {
+    if (!Object.hasOwn(urlAttributes, nome) || !Object.hasOwn(el.properties, nome)) continue;
+    const tag = urlAttributes[nome];
+    if (tag === null || tag!.includes(el.tagName)) {
+      el.properties[nome] = urlDelLink(String(el.properties[nome] || ''));
+    }
+  }
+}
+
+/** Raw markup becomes its own text; every address is checked. */
+function ripulisci(nodo: Parents): void {
+  const figli = nodo.children;
+  for (let i = 0; i < figli.length; i++) {
+    const f = figli[i]!;
+    if (f.type === 'raw') {
+      figli[i] = { type: 'text', value: f.value };
+    } else if (f.type === 'element') {
+      indirizzi(f);
+      ripulisci(f);
+    }
+  }
+}
+
+/** The tree of one Markdown text, as the renderer would draw it. */
+export function alberoMd(testo: string): Root {
+  const albero = PROCESSORE.runSync(PROCESSORE.parse(conLinkLeggibili(testo)));
+  ripulisci(albero);
+  return albero;
+}

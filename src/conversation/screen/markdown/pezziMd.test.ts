@@ -1,0 +1,66 @@
+import type { Element } from 'hast';
+import { describe, expect, it } from 'vitest';
+import { alberoMd } from './alberoMd';
+import { alberoBlocco } from './pezziMd';
+import type { AlberoBlocco } from './pezziMd';
+
+const senzaPosizioni = (x: unknown): string => JSON.stringify(x, (k, v: unknown) => (k === 'position' ? undefined : v));
+
+/** Streams `testo` in pieces of `passo` characters and checks every tree against a whole parse. */
+function controlla(testo: string, passo: number): AlberoBlocco {
+  let a: AlberoBlocco | undefined;
+  for (let n = 1; n <= testo.length; n = Math.min(testo.length, n + passo)) {
+    const parte = testo.slice(0, n);
+    a = alberoBlocco(parte, a);
+    expect(senzaPosizioni(a.albero), JSON.stringify(parte)).toBe(senzaPosizioni(alberoMd(parte)));
+    if (n === testo.length) break;
+  }
+  return a!;
+}
+
+const FRASE = 'Sentence of the paragraph explains *why* the change is **safe** and what `it` touches.';
+
+describe('alberoBlocco', () => {
+  it.each([
+    ['a table', '| File | Lines | State |\n|:---|---:|---|\n| src/a.ts | 12 | **done** |\n| `x\\|y` | [l](https://e.com) |\n| 3 |\n| 4 | 5 | 6 | 7 |'],
+    ['a table led by text', 'a | b\n--|--\n1 | 2\n3 | 4'],
+    ['a list', '- one *a*\n- [x] two\n- [ ] three `c`\n- four [l](docs/a.md)'],
+    ['an ordered list', '3. a\n4. b\n5. c'],
+    ['lists of two markers', '- a\n* b\n- c'],
+    ['a list and a break', '- a\n- b\n- - -\n- c'],
+    ['a list and its text', '- a\n- b\ntext\n- c'],
+    ['a paragraph', `${FRASE} ${FRASE} ${FRASE} ${FRASE}`],
+    ['emphasis across the cuts', `Some *emphasis that runs a long way past where a cut would be made, and more, and more* then ${FRASE}`],
+    ['underscores', `Some _emphasis that runs a long way past where a cut would be made, and more_ then step_one_two and ${FRASE}`],
+    ['a code span across the cuts', `Text with \`code that spans past the cut point for sure, and on and on and on\` then ${FRASE}`],
+    ['a link across the cuts', `See [a link whose text runs a long way past the first cut point here](https://e.com/x) ${FRASE}`],
+    ['raw markup across the cuts', `Text <b>bold that goes on past the cut point to be sure of it, all of it</b> ${FRASE} ${FRASE}`],
+    ['literal links and entities', `Visit www.example.com/some/long/path for the details &amp; then write to me@example.com today. ${FRASE}`],
+    ['strikethrough and spaces', `~~struck text that goes on past the cut point for a while more~~ done.  Two  spaces  ${FRASE}  ${FRASE}`],
+    ['a footnote mark', `A claim[^1] that goes on past the cut point for a while, and then more. ${FRASE} ${FRASE}`],
+    ['a paragraph that becomes a heading', `${FRASE} ${FRASE}\n===`],
+    ['a paragraph that becomes a table', `${FRASE} | ${FRASE}\n--|--\n1 | 2`],
+  ])('reads %s streamed by pieces exactly as a whole parse', (_caso, testo) => {
+    for (const passo of [1, 7, 31]) controlla(testo, passo);
+  });
+
+  it('parses a settled piece once: a growing paragraph, table or list keeps the trees of its finished pieces', () => {
+    const paragrafo = `${FRASE} ${FRASE} ${FRASE}`;
+    const a = alberoBlocco(paragrafo, alberoBlocco(paragrafo.slice(0, 10)));
+    const b = alberoBlocco(`${paragrafo} More`, a);
+    const p = (x: AlberoBlocco) => (x.albero.children[0] as { children: unknown[] }).children;
+    expect(p(b).length).toBeGreaterThan(3);
+    expect(p(b)[1]).toBe(p(a)[1]);
+
+    const tabella = '| a | b |\n|---|---|\n| 1 | 2 |\n| 3 |';
+    const t = alberoBlocco(tabella, alberoBlocco('| a |'));
+    const t2 = alberoBlocco(`${tabella} 4 |`, t);
+    const righe = (x: AlberoBlocco): Element[] => {
+      const table = x.albero.children[0] as Element;
+      const tbody = table.children.find((c): c is Element => c.type === 'element' && c.tagName === 'tbody')!;
+      return tbody.children.filter((c): c is Element => c.type === 'element');
+    };
+    expect(righe(t2)[0]).toBe(righe(t)[0]);
+    expect(righe(t2)[1]).not.toBe(righe(t)[1]);
+  });
+});

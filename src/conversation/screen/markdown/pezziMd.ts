@@ -1,0 +1,206 @@
+/**
+ * The tree of the block a reply is still writing, built from pieces that are
+ * parsed once. The last block is drawn again on every frame, and a table, a
+ * list or a long paragraph is most of a reply's text: parsed whole each
+ * time, the block would cost in proportion to its length, not to what came.
+ * Markdown lets three common shapes be read by parts with the very same
+ * result:
+ * - a table whose every line starts with "|": each row reads the same under
+ *   the header alone as in the whole table;
+ * - a tight list of one-line items with one kind of marker: each item reads
+ *   the same as a list of its own;
+ * - a paragraph of one line: at a single space where everything before it is
+ *   closed (no marker, bracket, backtick or markup is left waiting for its
+ *   other half), what follows cannot reach back, so the two halves read
+ *   apart as they do together.
+ * Each piece's tree is kept while its text stays the same. Any other block,
+ * or a piece that does not read as expected, is parsed whole.
+ */
+import type { Element, ElementContent, Root, RootContent, Text } from 'hast';
+import { alberoMd } from './alberoMd';
+
+/** About how long a paragraph's settled piece is before the next cut is looked for. */
+export const PASSO_PARAGRAFO = 48;
+
+/** How many cuts of one paragraph piece are tried before the paragraph is left whole. */
+const PROVE_TAGLIO = 4;
+
+type Parziale = Element | readonly ElementContent[];
+
+export interface AlberoBlocco {
+  readonly testo: string;
+  readonly albero: Root;
+  /** Trees of the pieces read this time, by the text each was read from; null for one that did not read as a piece. */
+  readonly pezzi: ReadonlyMap<string, Parziale | null>;
+}
+
+const a = (testo: string): Text => ({ type: 'text', value: testo });
+
+/** How the renderer lays a container's children out, one per line. */
+function aCapo(nodi: readonly ElementContent[]): ElementContent[] {
+  const fuori: ElementContent[] = [a('\n')];
+  nodi.forEach((n, i) => {
+    if (i) fuori.push(a('\n'));
+    fuori.push(n);
+  });
+  if (nodi.length) fuori.push(a('\n'));
+  return fuori;
+}
+
+const elementi = (nodi: readonly (RootContent | ElementContent)[]): Element[] =>
+  nodi.filter((n): n is Element => n.type === 'element');
+
+const solo = (albero: Root): Element | null => {
+  const e = elementi(albero.children);
+  return e.length === 1 && albero.children.length === 1 ? e[0]! : null;
+};
+
+class Lettore {
+  readonly pezzi = new Map<string, Parziale | null>();
+  constructor(private readonly prima: ReadonlyMap<string, Parziale | null>) {}
+
+  pezzo<T extends Parziale>(chiave: string, leggi: () => T | null): T | null {
+    let p = this.pezzi.get(chiave) as T | null | undefined;
+    if (p === undefined) p = this.prima.get(chiave) as T | null | undefined;
+    if (p === undefined) p = leggi();
+    this.pezzi.set(chiave, p);
+    return p;
+  }
+}
+
+function tabella(righe: readonly string[], l: Lettore): Root | null {
+  if (righe.length < 3 || !righe.every((r) => r[0] === '|')) return null;
+  const testa = `${righe[0]}\n${righe[1]}`;
+  const vuota = l.pezzo(`t${testa}`, () => {
+    const t = solo(alberoMd(testa));
+    return t?.tagName === 'table' && elementi(t.children).length === 1 ? t : null;
+  });
+  if (!vuota) return null;
+  const file: Element[] = [];
+  for (let i = 2; i < righe.length; i++) {
+    const testo = `${testa}\n${righe[i]}`;
+    const tr = l.pezzo(`r${testo}`, () => {
+      const [, corpo] = elementi(solo(alberoMd(testo))?.children ?? []);
+      const dentro = corpo?.tagName === 'tbody' ? elementi(corpo.children) : [];
+      return dentro.length === 1 && dentro[0]!.tagName === 'tr' ? dentro[0]! : null;
+    });
+    if (!tr) return null;
+    file.push(tr);
+  }
+  const [thead] = elementi(vuota.children);
+  const tbody: Element = { type: 'element', tagName: 'tbody', properties: {}, children: aCapo(file) };
+  return { type: 'root', children: [{ ...vuota, children: aCapo([thead!, tbody]) }] };
+}
+
+const VOCE = /^(?:([-*+])|\d{1,9}([.)])) {1,4}\S/;
+const STACCO = /^ {0,3}([-*_])(?:[ \t]*\1){2,}[ \t]*$/;
+
+function elenco(righe: readonly string[], l: Lettore): Root | null {
+  if (righe.length < 2) return null;
+  let segno: string | null = null;
+  const voci: Element[] = [];
+  let prima: Element | null = null;
+  for (const riga of righe) {
+    const m = VOCE.exec(riga);
+    if (!m || STACCO.test(riga)) return null;
+    const s = m[1] ?? m[2]!;
+    if (segno !== null && s !== segno) return null;
+    segno = s;
+    const lista = l.pezzo(`l${riga}`, () => {
+      const e = solo(alberoMd(riga));
+      return e && (e.tagName === 'ul' || e.tagName === 'ol') && elementi(e.children).length === 1 ? e : null;
+    });
+    if (!lista) return null;
+    prima ??= lista;
+    voci.push(elementi(lista.children)[0]!);
+  }
+  const proprieta: Element['properties'] = {};
+  if (prima!.properties.start !== undefined) proprieta.start = prima!.properties.start;
+  const compito = voci.some((v) => Array.isArray(v.properties.className) && v.properties.className.includes('task-list-item'));
+  if (compito) proprieta.className = ['contains-task-list'];
+  return { type: 'root', children: [{ type: 'element', tagName: prima!.tagName, properties: proprieta, children: aCapo(voci) }] };
+}
+
+/** Characters that may still wait for their other half further on. */
+const APERTI = /[*~[\]`<]|(?<![\p{L}\p{N}])_|_(?![\p{L}\p{N}])/u;
+
+function chiuso(nodi: readonly ElementContent[]): boolean {
+  for (const n of nodi) {
+    if (n.type === 'text' && APERTI.test(n.value)) return false;
+    if (n.type === 'element' && n.tagName !== 'code' && !chiuso(n.children)) return false;
+  }
+  return true;
+}
+
+/** The inline content of `testo` read as the rest of a paragraph, after a space. */
+function seguito(testo: string): readonly ElementContent[] | null {
+  const p = solo(alberoMd(`x ${testo}`));
+  const [primo, ...resto] = p?.tagName === 'p' ? p.children : [];
+  if (primo?.type !== 'text' || !primo.value.startsWith('x ')) return null;
+  return primo.value === 'x ' ? resto : [a(primo.value.slice(2)), ...resto];
+}
+
+function inizio(testo: string): readonly ElementContent[] | null {
+  const p = solo(alberoMd(testo));
+  return p?.tagName === 'p' ? p.children : null;
+}
+
+function unisci(fuori: ElementContent[], nodi: readonly ElementContent[]): void {
+  for (const n of nodi) {
+    const ultimo = fuori[fuori.length - 1];
+    if (n.type === 'text' && ultimo?.type === 'text') fuori[fuori.length - 1] = a(ultimo.value + n.value);
+    else fuori.push(n);
+  }
+}
+
+function paragrafo(testo: string, l: Lettore): Root | null {
+  // A line that starts with a letter can only be a paragraph while it is the only line.
+  if (testo.includes('\n') || !/^\p{L}/u.test(testo) || testo.length <= PASSO_PARAGRAFO * 2) return null;
+  const figli: ElementContent[] = [];
+  let da = 0;
+  for (;;) {
+    let taglio = -1;
+    let prove = 0;
+    for (let i = testo.indexOf(' ', da + PASSO_PARAGRAFO); i !== -1; i = testo.indexOf(' ', i + 1)) {
+      // The cut is a single space with the next piece already begun.
+      if (testo[i - 1] === ' ' || i + 1 >= testo.length || testo[i + 1] === ' ') continue;
+      // A piece that stays open after a few tries leaves the paragraph whole, so no draw parses it over and over.
+      if (++prove > PROVE_TAGLIO) return null;
+      const parte = testo.slice(da, i);
+      const nodi = l.pezzo(`${da === 0 ? 'p' : 's'}${parte}`, () => (da === 0 ? inizio(parte) : seguito(parte)));
+      if (!nodi) return null;
+      if (chiuso(nodi)) {
+        taglio = i;
+        if (da > 0) unisci(figli, [a(' ')]);
+        unisci(figli, nodi);
+        break;
+      }
+    }
+    if (taglio === -1) break;
+    da = taglio + 1;
+  }
+  if (da === 0) return null;
+  const coda = seguito(testo.slice(da));
+  if (!coda) return null;
+  unisci(figli, [a(' ')]);
+  unisci(figli, coda);
+  return { type: 'root', children: [{ type: 'element', tagName: 'p', properties: {}, children: figli }] };
+}
+
+const NESSUNO: ReadonlyMap<string, Parziale | null> = new Map();
+
+/**
+ * The tree of `testo`, exactly as `alberoMd` would give it. A block drawn for
+ * the first time is parsed whole, which is cheapest once; given the result for
+ * an earlier text of the same block (the block is growing), it is read by
+ * pieces, and the pieces whose text is unchanged are taken from that result
+ * instead of being parsed again.
+ */
+export function alberoBlocco(testo: string, prima?: AlberoBlocco | null): AlberoBlocco {
+  if (!prima) return { testo, albero: alberoMd(testo), pezzi: NESSUNO };
+  if (prima.testo === testo) return prima;
+  const l = new Lettore(prima.pezzi);
+  const righe = testo.split('\n');
+  const albero = tabella(righe, l) ?? elenco(righe, l) ?? paragrafo(testo, l) ?? alberoMd(testo);
+  return { testo, albero, pezzi: l.pezzi };
+}
