@@ -16,6 +16,17 @@ import { conLinkLeggibili } from './linkLeggibili';
 import { urlDelLink } from './tipoLink';
 
 const PROCESSORE = unified().use(remarkParse).use(remarkGfm).use(remarkRehype, { allowDangerousHtml: true }).freeze();
+const SENZA_ESTENSIONI = unified().use(remarkParse).use(remarkRehype, { allowDangerousHtml: true }).freeze();
+
+/**
+ * What the extensions (tables, strikethrough, footnotes, task boxes, bare
+ * links) need to see before they can change anything: their marks, a bare
+ * link's start, a one-column table's ":-" line, and any escape or entity,
+ * which can spell a bare link's "." or "@". A text without any of it reads
+ * the same without them, at less than half the cost: most of a streamed
+ * reply's pieces are such texts.
+ */
+export const PER_ESTENSIONI = /[|~@[\\&]|www\.|:\/\/|^[ \t]*(?::-+:?|-+:)[ \t]*$/im;
 
 function indirizzi(el: Element): void {
   for (const nome in urlAttributes) {
@@ -43,7 +54,8 @@ function ripulisci(nodo: Parents): void {
 
 /** The tree of one Markdown text, as the renderer would draw it. */
 export function alberoMd(testo: string): Root {
-  const albero = PROCESSORE.runSync(PROCESSORE.parse(conLinkLeggibili(testo)));
+  const p = PER_ESTENSIONI.test(testo) ? PROCESSORE : SENZA_ESTENSIONI;
+  const albero = p.runSync(p.parse(conLinkLeggibili(testo)));
   ripulisci(albero);
   return albero;
 }
