@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { estende } from './prefisso';
 
@@ -21,16 +21,15 @@ const prossimo: (fn: () => void) => () => void =
  */
 export function usaAlPasso(testo: string): string {
   const [mostrato, setMostrato] = useState(testo);
+  // The newest text, for the frame to take: kept as it is drawn, so a piece costs no effect of its own.
   const ultimo = useRef(testo);
+  ultimo.current = testo;
   const cresce = testo !== mostrato && mostrato !== '' && estende(testo, mostrato);
   if (testo !== mostrato && !cresce) setMostrato(testo);
 
+  // One frame is asked for per draw, not per piece. Asked as the piece is
+  // committed rather than after, since a passive effect costs a scheduler task.
   useLayoutEffect(() => {
-    ultimo.current = testo;
-  });
-
-  // One frame is asked for per draw, not per piece: the frame takes the newest text.
-  useEffect(() => {
     if (!cresce) return;
     return prossimo(() => flushSync(() => setMostrato(ultimo.current)));
   }, [cresce]);
