@@ -20,7 +20,7 @@ function casuale(seme: number): () => number {
 }
 
 // Every mark of the core syntax, and none of the characters the extensions start from.
-const SEGNI = ['a', 'b', 'x', 'w', 'h', ' ', ' ', '\n', '\t', '*', '_', '`', '<', '>', '!', '(', ')', ']', '#', '-', '+', '=', '1', '.', ':', '/', ';', '"', "'", '^', '{', '$'];
+const SEGNI = ['[', '](', '[a]', 'a', 'b', 'x', 'w', 'h', ' ', ' ', '\n', '\t', '*', '_', '`', '<', '>', '!', '(', ')', ']', '#', '-', '+', '=', '1', '.', ':', '/', ';', '"', "'", '^', '{', '$'];
 
 describe('the parser without its extensions', () => {
   it('reads a text the extensions cannot touch exactly as with them', () => {

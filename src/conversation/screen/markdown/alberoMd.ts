@@ -20,13 +20,14 @@ const SENZA_ESTENSIONI = unified().use(remarkParse).use(remarkRehype, { allowDan
 
 /**
  * What the extensions (tables, strikethrough, footnotes, task boxes, bare
- * links) need to see before they can change anything: their marks, a bare
- * link's start, a one-column table's ":-" line, and any escape or entity,
- * which can spell a bare link's "." or "@". A text without any of it reads
+ * links) need to see before they can change anything: "|", "~", "[^", a box
+ * "[ ]", a bare link's start, a one-column table's ":-" line, and any escape
+ * or entity, which can spell a bare link's "." or "@". Plain links and
+ * pictures are the core syntax's own. A text without any of it reads
  * the same without them, at less than half the cost: most of a streamed
  * reply's pieces are such texts.
  */
-export const PER_ESTENSIONI = /[|~@[\\&]|www\.|:\/\/|^[ \t]*(?::-+:?|-+:)[ \t]*$/im;
+export const PER_ESTENSIONI = /[|~@\\&]|\[(?:\^|[\sxX]\])|www\.|:\/\/|^[ \t]*(?::-+:?|-+:)[ \t]*$/im;
 
 function indirizzi(el: Element): void {
   for (const nome in urlAttributes) {
