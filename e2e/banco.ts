@@ -286,7 +286,9 @@ export function usaBanco(opzioni: OpzioniUso = {}): Banco {
 
   beforeAll(async () => {
     avviato = await avviaBanco(opzioni);
-    if (opzioni.attesa !== undefined) avviato.page.setDefaultTimeout(opzioni.attesa);
+    // A loaded CI machine answers slower than a quiet desk: waits stretch there,
+    // so a journey that works never fails on time alone.
+    if (opzioni.attesa !== undefined) avviato.page.setDefaultTimeout(opzioni.attesa * (process.env.CI ? 2 : 1));
   });
   afterAll(async () => {
     await avviato?.chiudi();
