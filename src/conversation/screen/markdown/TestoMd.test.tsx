@@ -161,6 +161,31 @@ describe('a streaming reply', () => {
     expect(container.innerHTML).toBe(fresco);
   });
 
+  it('at every frame draws what the text so far draws at once, while its table, list and long paragraph grow by pieces', async () => {
+    const frase = 'The change is *safe*, see [notes](docs/a.md) and `code`, with **more** words after it.';
+    const risposta = [
+      `${frase} ${frase} ${frase}`,
+      '',
+      '| File | Lines |',
+      '|:--|--:|',
+      ...Array.from({ length: 6 }, (_, i) => `| src/f${i}.ts | ${i * 7} |`),
+      '',
+      ...Array.from({ length: 5 }, (_, i) => `${i + 1}. Step ${i} with [a link](https://e.com/${i}) and ~~old~~ text.`),
+      '',
+      `Last ${frase} ${frase}`,
+    ].join('\n');
+    let testo = '';
+    const { container, rerender } = render(<TestoMd testo={testo} />);
+    for (let i = 0; i < risposta.length; i += 9) {
+      testo = risposta.slice(0, i + 9);
+      rerender(<TestoMd testo={testo} />);
+      await fotogramma();
+      const fresco = render(<TestoMd testo={testo} />, { container: document.createElement('div') });
+      expect(container.innerHTML, testo).toBe(fresco.container.innerHTML);
+      fresco.unmount();
+    }
+  });
+
   it('a text that is not the last one grown is drawn at once', () => {
     const { container, rerender } = render(<TestoMd testo="one" />);
     rerender(<TestoMd testo="two" />);
