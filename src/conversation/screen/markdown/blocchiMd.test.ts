@@ -98,6 +98,8 @@ describe('dividiBlocchi', () => {
   it.each([
     ['a link reference', 'See [the docs][d].\n\n[d]: https://example.com'],
     ['a footnote', 'A claim.[^1]\n\n[^1]: The source.'],
+    ['a link reference defined in a quote', 'See [the docs][d].\n\n> [d]: https://example.com'],
+    ['a link reference defined in a list item', 'See [the docs][d].\n\n- [d]: https://example.com'],
   ])('draws a text with %s whole', (_caso, testo) => {
     const d = dividiBlocchi(testo);
     expect(d).toEqual({ testo, blocchi: [{ inizio: 0, testo }], intero: true });

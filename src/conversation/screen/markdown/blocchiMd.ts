@@ -25,7 +25,8 @@ export interface DivisioneMd {
   readonly intero: boolean;
 }
 
-const DEFINIZIONE = /^ {0,3}\[[^\]\n]+\]:/m;
+// A definition reaches the whole text from inside a quote or a list item too.
+const DEFINIZIONE = /^(?:[ \t]*(?:>|[-*+](?=[ \t])|\d{1,9}[.)](?=[ \t])))*[ \t]*\[[^\]\n]+\]:/m;
 const APRI_RECINTO = /^( *)(`{3,}|~{3,})(.*)$/;
 const SEGNO_ELENCO = /^\s*(?:([-*+])|\d{1,9}([.)]))(?:\s|$)/;
 const GREZZO: readonly (readonly [RegExp, RegExp])[] = [
