@@ -1,7 +1,7 @@
 import type { Element } from 'hast';
 import { describe, expect, it } from 'vitest';
 import { alberoMd } from './alberoMd';
-import { alberoBlocco } from './pezziMd';
+import { alberoBlocco, NUOVI_PER_VOLTA } from './pezziMd';
 import type { AlberoBlocco } from './pezziMd';
 
 const senzaPosizioni = (x: unknown): string => JSON.stringify(x, (k, v: unknown) => (k === 'position' ? undefined : v));
@@ -62,5 +62,19 @@ describe('alberoBlocco', () => {
     };
     expect(righe(t2)[0]).toBe(righe(t)[0]);
     expect(righe(t2)[1]).not.toBe(righe(t)[1]);
+  });
+
+  it('reads a large block that came at once over several draws, the same tree at each', () => {
+    const righe = Array.from({ length: NUOVI_PER_VOLTA * 3 }, (_, i) => `- item ${i}`);
+    let a = alberoBlocco(righe.join('\n'));
+    const letti: number[] = [];
+    for (let k = 0; k < 4; k++) {
+      const testo = `${righe.join('\n')} more${k}`;
+      a = alberoBlocco(testo, a);
+      letti.push(a.pezzi.size);
+      expect(senzaPosizioni(a.albero)).toBe(senzaPosizioni(alberoMd(testo)));
+    }
+    expect(letti[0]).toBeLessThanOrEqual(NUOVI_PER_VOLTA);
+    expect(letti[3]).toBe(righe.length);
   });
 });

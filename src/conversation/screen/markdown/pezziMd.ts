@@ -55,16 +55,37 @@ const solo = (albero: Root): Element | null => {
   return e.length === 1 && albero.children.length === 1 ? e[0]! : null;
 };
 
+/**
+ * How many pieces one draw parses for the first time. A block that came in
+ * a large chunk is parsed whole meanwhile, and its pieces are read over the
+ * next draws, so no single draw parses much more than the whole block would.
+ */
+export const NUOVI_PER_VOLTA = 24;
+
 class Lettore {
   readonly pezzi = new Map<string, Parziale | null>();
+  private nuovi = 0;
   constructor(private readonly prima: ReadonlyMap<string, Parziale | null>) {}
+
+  /** Whether this draw had to stop reading pieces: the block is then parsed whole. */
+  get sazio(): boolean {
+    return this.nuovi > NUOVI_PER_VOLTA;
+  }
 
   pezzo<T extends Parziale>(chiave: string, leggi: () => T | null): T | null {
     let p = this.pezzi.get(chiave) as T | null | undefined;
     if (p === undefined) p = this.prima.get(chiave) as T | null | undefined;
-    if (p === undefined) p = leggi();
+    if (p === undefined) {
+      if (++this.nuovi > NUOVI_PER_VOLTA) return null;
+      p = leggi();
+    }
     this.pezzi.set(chiave, p);
     return p;
+  }
+
+  /** The pieces to keep: when reading stopped short, those read before too, for the next draw to go on. */
+  tenuti(): ReadonlyMap<string, Parziale | null> {
+    return this.sazio ? new Map([...this.prima, ...this.pezzi]) : this.pezzi;
   }
 }
 
@@ -202,5 +223,5 @@ export function alberoBlocco(testo: string, prima?: AlberoBlocco | null): Albero
   const l = new Lettore(prima.pezzi);
   const righe = testo.split('\n');
   const albero = tabella(righe, l) ?? elenco(righe, l) ?? paragrafo(testo, l) ?? alberoMd(testo);
-  return { testo, albero, pezzi: l.pezzi };
+  return { testo, albero, pezzi: l.tenuti() };
 }
