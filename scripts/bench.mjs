@@ -4,7 +4,11 @@ import { readdirSync } from 'node:fs';
 import { esegui, preparaChromium, preparaDipendenze, radice, trovaChromium } from './prepara.mjs';
 
 preparaDipendenze();
-const file = readdirSync(new URL('../bench', import.meta.url)).filter((f) => f.endsWith('.ts')).sort();
+// Benchmarks are `name.ts` or `name.browser.ts`; other files there are their
+// pages and fixtures.
+const file = readdirSync(new URL('../bench', import.meta.url))
+  .filter((f) => /^[^._][^.]*(\.browser)?\.ts$/.test(f))
+  .sort();
 if (file.some((f) => f.endsWith('.browser.ts'))) {
   preparaChromium();
   process.env.CHROMIUM_PATH ??= trovaChromium();
