@@ -80,10 +80,12 @@ async function main(): Promise<void> {
     const rif = process.env.SOLO_TESTOMD ? null : await page.evaluate((p) => banco.riferimento(p), pezzi);
 
     console.log(`reply: ${testo.length} characters, ${codici} code blocks, ${pezzi.length} pieces`);
-    console.log(`times are the page's script and layout around each draw`);
+    console.log(`times are the page's script and layout around each draw, in a list that follows the reply's end`);
     console.log(`final reply drawn once (best of 5):   ${ms(finale)}`);
     console.log(`streamed into TestoMd:`);
     console.log(`  total main-thread time:             ${ms(flusso.totale)}  = ${volte(flusso.totale / finale)} the final draw  (target under 10×)`);
+    console.log(`    of which the browser's layout:     ${ms(flusso.layout)}  = ${volte(flusso.layout / finale)} the final draw`);
+    console.log(`    and script:                        ${ms(flusso.totale - flusso.layout)}  = ${volte((flusso.totale - flusso.layout) / finale)} the final draw`);
     console.log(`  longest single draw:                ${ms(flusso.massimo)}  = ${volte(flusso.massimo / finale)} the final draw  (target at most 0.25×)`);
     console.log(`  draws timed:                        ${flusso.passi}; ends as the whole reply draws: ${flusso.uguale ? 'yes' : 'NO'}`);
     console.log(`busy main thread as the browser counts it (paint included):`);
@@ -91,6 +93,7 @@ async function main(): Promise<void> {
     if (rif) {
       console.log(`reference, whole text re-rendered by react-markdown on every piece:`);
       console.log(`  total main-thread time:             ${ms(rif.totale)}  = ${volte(rif.totale / finale)} the final draw`);
+      console.log(`    of which the browser's layout:     ${ms(rif.layout)}  = ${volte(rif.layout / finale)} the final draw`);
       console.log(`  longest single draw:                ${ms(rif.massimo)}  = ${volte(rif.massimo / finale)} the final draw`);
     }
     const ok = flusso.uguale && flusso.totale < 10 * finale && flusso.massimo <= finale / 4;

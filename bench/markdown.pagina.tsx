@@ -1,9 +1,11 @@
 /**
  * The page of the Markdown benchmark: a reply streamed into `TestoMd` one
  * piece at a time, the same reply drawn once, and, for reference, the whole
- * text drawn again by the plain renderer on every piece. Times are the
- * page's own work (script and layout) measured around each draw; the frame
- * draws and highlighting passes of the view are timed where they run.
+ * text drawn again by the plain renderer on every piece. The reply sits in
+ * a scrolling list that follows its end after every draw, as the chat does.
+ * Times are the page's own work (script, and the layout that the follow
+ * asks for) measured around each draw; the frame draws and highlighting
+ * passes of the view are timed where they run.
  */
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -15,6 +17,8 @@ import '../src/stile.css';
 
 export interface Misure {
   totale: number;
+  /** The part of `totale` spent by the browser laying the page out. */
+  layout: number;
   massimo: number;
   passi: number;
 }
@@ -26,8 +30,16 @@ export interface BancoMd {
 }
 
 const durate: number[] = [];
+let tempoLayout = 0;
 let misura = false;
-const layout = (): number => document.body.offsetHeight;
+
+/** Follows the end of the list, as the chat does after every draw; reading its height lays the page out. */
+function layout(): void {
+  const s = performance.now();
+  const lista = document.getElementById('lista');
+  if (lista) lista.scrollTop = lista.scrollHeight;
+  tempoLayout += performance.now() - s;
+}
 
 // The view's frame draws and highlighting passes run in these callbacks: time each one.
 const rafOriginale = window.requestAnimationFrame.bind(window);
@@ -53,8 +65,12 @@ const fotogramma = () => new Promise<void>((r) => rafOriginale(() => r()));
 const pausa = (ms: number) => new Promise<void>((r) => timeoutOriginale(r, ms));
 
 function nuovaRadice(): { radice: Root; el: HTMLElement } {
+  const lista = document.createElement('div');
+  lista.id = 'lista';
+  lista.style.cssText = 'height: 100vh; overflow-y: auto';
   const el = document.createElement('div');
-  document.getElementById('root')!.replaceChildren(el);
+  lista.appendChild(el);
+  document.getElementById('root')!.replaceChildren(lista);
   return { radice: createRoot(el), el };
 }
 
@@ -72,6 +88,7 @@ const banco: BancoMd = {
   async flusso(pezzi) {
     const { radice, el } = nuovaRadice();
     durate.length = 0;
+    tempoLayout = 0;
     misura = true;
     let testo = '';
     for (const p of pezzi) {
@@ -87,6 +104,7 @@ const banco: BancoMd = {
     misura = false;
     const passi = durate.length;
     const totale = durate.reduce((a, b) => a + b, 0);
+    const layoutFlusso = tempoLayout;
     const massimo = Math.max(...durate);
     // What streamed in must be what the whole reply draws.
     const fresco = document.createElement('div');
@@ -95,11 +113,12 @@ const banco: BancoMd = {
     const uguale = fresco.innerHTML === el.innerHTML;
     rf.unmount();
     radice.unmount();
-    return { totale, massimo, passi, uguale };
+    return { totale, layout: layoutFlusso, massimo, passi, uguale };
   },
 
   riferimento(pezzi) {
     const { radice } = nuovaRadice();
+    tempoLayout = 0;
     let testo = '';
     let totale = 0;
     let massimo = 0;
@@ -119,7 +138,7 @@ const banco: BancoMd = {
       massimo = Math.max(massimo, d);
     }
     radice.unmount();
-    return { totale, massimo, passi: pezzi.length };
+    return { totale, layout: tempoLayout, massimo, passi: pezzi.length };
   },
 };
 

@@ -5,7 +5,7 @@ import type { BloccoMd as BloccoMdDato, DivisioneMd } from './blocchiMd';
 import { Codice } from './Codice';
 import { raggruppa } from './gruppiMd';
 import type { GruppoMd as GruppoMdDato } from './gruppiMd';
-import { elementiMd } from './motoreMd';
+import { elementiMd, elementiRiusati } from './motoreMd';
 import { alberoBlocco } from './pezziMd';
 import type { AlberoBlocco } from './pezziMd';
 import { usaAlPasso } from './usaAlPasso';
@@ -22,7 +22,7 @@ const MdBlocco = memo(function MdBlocco({ testo }: { testo: string }) {
   const prima = useRef<AlberoBlocco | null>(null);
   const albero = alberoBlocco(testo, prima.current);
   prima.current = albero;
-  return elementiMd(albero.albero);
+  return elementiRiusati(albero.albero);
 });
 
 /** A settled block keeps its elements; a block that is one fence skips the parser. */
