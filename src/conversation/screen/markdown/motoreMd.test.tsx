@@ -1,10 +1,10 @@
+import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import Markdown from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import { describe, expect, it, vi } from 'vitest';
 import { COMPONENTI_MD } from './componentiMd';
 import { conLinkLeggibili } from './linkLeggibili';
-import type { ReactElement } from 'react';
 import { disegnaMd, elementiMd, elementiRiusati } from './motoreMd';
 import { alberoBlocco } from './pezziMd';
 import type { AlberoBlocco } from './pezziMd';
