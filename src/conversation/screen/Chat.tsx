@@ -31,6 +31,7 @@ import { creaRisposte } from './carte/risposte';
 import type { ClienteRisposte } from './carte/risposte';
 import { Casella } from './casella/Casella';
 import { Lista } from './chat/Lista';
+import { DopoDisegno } from './markdown/DopoDisegno';
 import {
   TESTI_CHAT,
   cartellaDi,
@@ -290,27 +291,29 @@ export function Chat(p: PropsChat) {
           tabIndex={0}
           hidden={tavola.vista === 'incarichi'}
         >
-          <Lista
-            vuota={vuota}
-            saluto={biglietto !== null ? <BigliettoSaluto nome={nome} biglietto={biglietto} cartella={cartella} /> : null}
-            risposte={risposte}
-            stato={stato}
-            perMessaggio={chiusi.perMessaggio}
-            inFondo={chiusi.inFondo}
-            membri={gruppo ? membri : null}
-            parlante={parlante}
-            nome={nome}
-            cartella={cartella}
-            sessione={aperta?.id ?? null}
-            scelte={effettive}
-            onScegli={onScegli}
-            carte={carte}
-            annuncio={annuncio}
-            rigaLavoro={lavoro}
-            avvisi={invio.avvisi}
-            vuotaBacheca={tavola.vuota}
-            rigaBacheca={tavola.rigaDi}
-          />
+          <DopoDisegno.Provider value={scorri.dopoDisegno}>
+            <Lista
+              vuota={vuota}
+              saluto={biglietto !== null ? <BigliettoSaluto nome={nome} biglietto={biglietto} cartella={cartella} /> : null}
+              risposte={risposte}
+              stato={stato}
+              perMessaggio={chiusi.perMessaggio}
+              inFondo={chiusi.inFondo}
+              membri={gruppo ? membri : null}
+              parlante={parlante}
+              nome={nome}
+              cartella={cartella}
+              sessione={aperta?.id ?? null}
+              scelte={effettive}
+              onScegli={onScegli}
+              carte={carte}
+              annuncio={annuncio}
+              rigaLavoro={lavoro}
+              avvisi={invio.avvisi}
+              vuotaBacheca={tavola.vuota}
+              rigaBacheca={tavola.rigaDi}
+            />
+          </DopoDisegno.Provider>
         </div>
         {tavola.lavagna}
         {tavola.pannello}

@@ -11,6 +11,8 @@ export const CLASSE_LUCE = 'chat__luce';
 export interface Scorrimento {
   readonly rif: React.RefObject<HTMLDivElement | null>;
   readonly onScroll: () => void;
+  /** A part of the list drew on its own (a streamed text's frame): the end is followed after it. */
+  readonly dopoDisegno: () => void;
   /** Follow the end again (a send, a command). */
   readonly segui: () => void;
   readonly vaiA: (messaggio: string) => void;
@@ -21,11 +23,13 @@ export function usaScorrimento(): Scorrimento {
   const inFondo = useRef(true);
   const luce = useRef<{ el: Element; t: ReturnType<typeof setTimeout> } | null>(null);
 
-  // After every drawing.
-  useLayoutEffect(() => {
+  const dopoDisegno = useCallback(() => {
     const l = rif.current;
     if (l && inFondo.current) l.scrollTop = l.scrollHeight;
-  });
+  }, []);
+
+  // After every drawing.
+  useLayoutEffect(dopoDisegno);
 
   const onScroll = useCallback(() => {
     const l = rif.current;
@@ -73,5 +77,5 @@ export function usaScorrimento(): Scorrimento {
     [],
   );
 
-  return { rif, onScroll, segui, vaiA };
+  return { rif, onScroll, dopoDisegno, segui, vaiA };
 }

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { flushSync } from 'react-dom';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartellaDeiLink } from './CartellaDeiLink';
@@ -184,6 +186,43 @@ describe('a streaming reply', () => {
       expect(container.innerHTML, testo).toBe(fresco.container.innerHTML);
       fresco.unmount();
     }
+  });
+
+  it('goes on drawing once a frame when a frame’s draw takes a newer piece along, until the newest text is drawn', () => {
+    const attese = new Map<number, FrameRequestCallback>();
+    let n = 0;
+    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => {
+      attese.set(++n, cb);
+      return n;
+    });
+    vi.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => void attese.delete(id));
+    let scrivi!: (t: string) => void;
+    function Flusso() {
+      const [testo, setTesto] = useState('Alpha');
+      scrivi = setTesto;
+      return <TestoMd testo={testo} />;
+    }
+    const { container } = render(<Flusso />);
+    act(() => scrivi('Alpha beta'));
+    const fotogrammi: string[] = [];
+    // Each frame: a piece arrives and is rendered along with the frame's own draw.
+    const frame = (pezzo: string | null) => {
+      const [id, cb] = attese.entries().next().value!;
+      attese.delete(id);
+      act(() =>
+        flushSync(() => {
+          if (pezzo !== null) scrivi(pezzo);
+          cb(0);
+        }),
+      );
+      fotogrammi.push(container.textContent ?? '');
+    };
+    frame('Alpha beta gamma');
+    frame('Alpha beta gamma delta');
+    while (attese.size > 0 && fotogrammi.length < 10) frame(null);
+    expect(fotogrammi).toEqual(['Alpha beta', 'Alpha beta gamma', 'Alpha beta gamma delta']);
+    expect(attese.size).toBe(0);
+    vi.restoreAllMocks();
   });
 
   it('a text that is not the last one grown is drawn at once', () => {
