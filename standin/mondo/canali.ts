@@ -8,6 +8,7 @@ import { UFFICIO_PRINCIPALE } from '../../src/records/mondo';
 import type { Contesto, Gestore } from './contesto';
 import { copione, copioneDelTesto } from './copioni';
 import { CASA } from './demo';
+import { MAX_RUOLO } from './entita';
 import { creaId } from './id';
 import {
   attese,
@@ -221,17 +222,6 @@ export const CANALI_VIVI: Record<string, Gestore> = {
       conoscenza: [],
     })),
 
-  entitaGenerali: (c) =>
-    c.mondo.entities.map((e) => ({
-      ...entitaBreve(c.mondo, e),
-      notte: false,
-      modello: '',
-      consiglioModello: null,
-      voce: '',
-      vietati: [],
-      iniziativa: { telegram: false, email: false },
-      telegram: false,
-    })),
 
   coordinatoreUfficio: (c, [ufficio]) => {
     const e = c.mondo.entities.find((x) => x.office === ufficio && x.coordinator);
@@ -487,7 +477,7 @@ export const CANALI_VIVI: Record<string, Gestore> = {
       id: slug(n, c.mondo.entities.map((x) => x.id), 'entity'),
       name: n,
       office: u as string,
-      role: ruolo === undefined ? '' : testo(ruolo, 200).trim(),
+      role: ruolo === undefined ? '' : testo(ruolo, MAX_RUOLO, true).trim(),
       coordinator: capo,
       chief: false,
       folders: [{ path: `${CASA}/${n}`, name: n }],
@@ -501,22 +491,7 @@ export const CANALI_VIVI: Record<string, Gestore> = {
     return { ok: true };
   },
 
-  ruoloEntita: (c, [entita, ruolo]) => {
-    const e = entitaDi(c.mondo, entita);
-    e.role = testo(ruolo, 200).trim();
-    c.cambiato();
-    entitaCambiate(c);
-    return { ok: true };
-  },
 
-  coordinatoreEntita: (c, [entita, si]) => {
-    const e = entitaDi(c.mondo, entita);
-    e.coordinator = siNo(si);
-    if (e.coordinator) chiudiCoordinatori(c, e.office, e.id);
-    c.cambiato();
-    entitaCambiate(c);
-    return { ok: true };
-  },
 
   nuovoUfficio: (c, [nome]) => {
     const errore = erroreNome(nome);

@@ -7,6 +7,7 @@
 import type { Contesto, Gestore } from './contesto';
 import { entitaDi } from './letture';
 import { testo, TESTI_RIFIUTI, rifiuta } from './valida';
+import { inGodMode } from './entita';
 
 const CATEGORIE = 7;
 
@@ -57,8 +58,8 @@ export const CANALI_CARTE: Record<string, Gestore> = {
 
   permessiDellaChat: (c, [entita]) => {
     const e = entitaDi(c.mondo, entita);
-    // The Chief of Staff runs in god mode in the demo, so the shield shows all of its looks.
-    return { god: e.chief, consentite: CONSENTITE[e.office] ?? 0, totale: CATEGORIE, ufficio: nomeUfficio(c, e.office) };
+    // The same one setting the Entities page writes: in the demo the Chief of Staff runs in god mode.
+    return { god: inGodMode(c.mondo, e), consentite: CONSENTITE[e.office] ?? 0, totale: CATEGORIE, ufficio: nomeUfficio(c, e.office) };
   },
 
   consumoChatgpt: (c) => {

@@ -94,14 +94,6 @@ export const CANALI_VUOTI: Record<string, Gestore> = {
   cambiaCalendario: suEntita(NULLA),
 
   // Entities
-  notteEntita: suEntita(conSiNo(1)),
-  iniziativaEntita: suEntita(OK),
-  modelloEntita: suEntita(OK),
-  voceEntita: suEntita(OK),
-  impostaVietati: suEntita((_c, [, categorie]) => {
-    if (!Array.isArray(categorie) || categorie.some((x) => !(CATEGORIE as readonly unknown[]).includes(x))) rifiuta(TESTI_RIFIUTI.argomento);
-    return { ok: true };
-  }),
 
   // Offices
   esportaUfficio: suUfficio(NULLA),
@@ -149,12 +141,6 @@ export const CANALI_VUOTI: Record<string, Gestore> = {
   // App grants, moving, deleting and resting
   permessiAppUfficio: suUfficio(LISTA),
   togliPermessoApp: suUfficio(NULLA),
-  spostaEntita: suEntita(suUfficio(OK, 1)),
-  riepilogoCancellazione: (c, [entita]) => {
-    const e = c.mondo.entities.find((x) => x.id === entita);
-    return e ? { nome: e.name, chat: c.mondo.chats.filter((x) => x.entity === e.id).length, impegni: 0, cartella: e.folders[0]?.path ?? '' } : null;
-  },
-  cancellaEntita: suEntita(OK),
   togliUfficio: suUfficio(OK),
   riportaEntita: suUfficio(OK),
   dimenticaConoscenza: suUfficio(OK),
@@ -181,7 +167,6 @@ export const CANALI_VUOTI: Record<string, Gestore> = {
     if (args[2] !== undefined && !ufficioEsiste(c.mondo, args[2])) rifiuta(TESTI_RIFIUTI.ufficio);
     return { ok: true, testo: '' };
   },
-  permessiDellaChat: suEntita(() => ({ godMode: 'off', consentite: [] })),
   limiteContesto: NULLA,
   consumoChatgpt: NULLA,
   limiti: LISTA,
@@ -208,11 +193,6 @@ export const CANALI_VUOTI: Record<string, Gestore> = {
   // Internal review and god mode
   collaudo: FALSO,
   impostaCollaudo: conSiNo(0),
-  godMode: () => 'off',
-  impostaGodMode: (_c, [m]) => {
-    if (m !== 'off' && m !== 'vumo' && m !== 'everyone') rifiuta(TESTI_RIFIUTI.argomento);
-    return { ok: true, testo: '' };
-  },
 
   // Voice recognition and the shortcut
   voce: () => ({ motori: [{ valore: 'sistema', nome: 'System', inUso: true }], scaricando: false }),
@@ -221,7 +201,6 @@ export const CANALI_VUOTI: Record<string, Gestore> = {
   impostaScorciatoia: (_c, [t]) => ({ ok: true, testo: testo(t, 100) && '' }),
 
   // Scheduled tasks
-  impegni: suEntita(() => ({ righe: [], orologioVivo: true })),
   storiaImpegno: suEntita(LISTA),
   opzioniImpegno: suEntita(() => ({ caselle: [], canali: [], categorie: CATEGORIE.map((id) => ({ id, titolo: id, giaPermessa: false })) })),
   creaImpegno: suEntita(() => ({ ok: true, id: creaId('call').replace('call_', 'imp_') })),

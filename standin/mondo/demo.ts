@@ -10,6 +10,8 @@ import { conBacheche } from './bacheca';
 import { conChatDelMenu } from './menu';
 import { storia } from './storie';
 import type { ChatMondo, EntitaMondo, Mondo, UfficioMondo } from './tipi';
+import { conSchede } from './entita';
+import { conImpegni } from './impegni';
 
 const ORA = 3_600_000;
 const GIORNO = 24 * ORA;
@@ -360,7 +362,7 @@ export function mondoDemo(ora = Date.now()): Mondo {
     },
   ]);
 
-  return conBacheche(conChatDeiFile(conChatDelMenu({
+  return conImpegni(conSchede(conBacheche(conChatDeiFile(conChatDelMenu({
     version: 1,
     start: { tipo: 'pronto' },
     offices,
@@ -378,5 +380,5 @@ export function mondoDemo(ora = Date.now()): Mondo {
     reload: 1,
     answeredBy: {},
     minds: {},
-  }, ora), ora), ora);
+  }, ora), ora), ora)), ora);
 }

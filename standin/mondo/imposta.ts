@@ -22,6 +22,9 @@ const CHIAVI = [
   'mindPrefs',
   'boards',
   'window',
+  'tasks',
+  'cards',
+  'godMode',
 ] as const;
 
 const LISTE = ['offices', 'entities', 'chats', 'pinned', 'providers'] as const;
@@ -101,6 +104,15 @@ export function eventiDopo(c: Contesto, percorso: readonly (string | number)[], 
     case 'window':
       c.emetti('vumo:ufficiCambiati', null);
       c.emetti('vumo:accoglienzaCambiata', null);
+      break;
+    case 'tasks':
+      c.emetti('vumo:impegniCambiati', null);
+      break;
+    case 'cards':
+      c.emetti('vumo:entitaCambiate', {});
+      break;
+    case 'godMode':
+      c.emetti('vumo:generaliCambiati', null);
       break;
     case 'minds':
       if (typeof percorso[1] === 'string') c.emetti('vumo:menteCambiata', { entita: percorso[1] });

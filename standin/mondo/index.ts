@@ -13,6 +13,7 @@ import { CANALI_VIVI } from './canali';
 import { CANALI_CARTE } from './canaliCarte';
 import { CANALI_CHAT } from './canaliChat';
 import { CANALI_DETTATURA } from './dettatura';
+import { CANALI_ENTITA } from './entita';
 import { CANALI_VUOTI } from './canaliVuoti';
 import { CANALI_FINESTRA } from './finestra';
 import { CANALI_VOCE } from './voce';
@@ -27,7 +28,7 @@ import type { Mondo } from './tipi';
 export const PREFISSO = 'vumo:';
 
 /** Every channel the world answers, by name without the prefix. */
-export const CANALI: Readonly<Record<string, Gestore>> = { ...CANALI_VUOTI, ...CANALI_BACHECA, ...CANALI_CARTE, ...CANALI_VIVI, ...CANALI_AVVISI, ...CANALI_FINESTRA, ...CANALI_ACCESSI, ...CANALI_VOCE, ...CANALI_CHAT, ...CANALI_DETTATURA, ...CANALI_CONSEGNE, ...CANALI_SALUTO };
+export const CANALI: Readonly<Record<string, Gestore>> = { ...CANALI_VUOTI, ...CANALI_BACHECA, ...CANALI_CARTE, ...CANALI_VIVI, ...CANALI_ENTITA, ...CANALI_AVVISI, ...CANALI_FINESTRA, ...CANALI_ACCESSI, ...CANALI_VOCE, ...CANALI_CHAT, ...CANALI_DETTATURA, ...CANALI_CONSEGNE, ...CANALI_SALUTO };
 
 /**
  * A saved world is what the shell finds at its next start: replies that were
