@@ -8,7 +8,7 @@ export { ImpModelli } from '../../settings/modelli/ImpModelli';
 export { ImpTelegram } from './segnaposto/ImpTelegram';
 export { ImpPosta } from './segnaposto/ImpPosta';
 export { ImpUffici } from './segnaposto/ImpUffici';
-export { ImpEntita } from './segnaposto/ImpEntita';
+export { ImpEntita } from '../../offices/entita/ImpEntita';
 export { ImpPermessi } from './segnaposto/ImpPermessi';
 export { ImpSkill } from './segnaposto/ImpSkill';
 export { ImpVoce } from './segnaposto/ImpVoce';

@@ -1,0 +1,80 @@
+import { useId, useRef, useState } from 'react';
+import { EsitoRiga } from '../../controls';
+import { occupato } from '../../frame/impostazioni/occupato';
+import type { UfficioDiEntita } from '../../records/entita';
+import { AvvisoSpostamento } from './AvvisoSpostamento';
+import type { ClienteEntita } from './cliente';
+import { TESTI_ENTITA } from './modello/testi';
+
+export interface PropsSceltaUfficio {
+  entita: { readonly id: string; readonly nome: string; readonly ufficio: string };
+  uffici: readonly UfficioDiEntita[];
+  /** The accessible name of the card, so the choice says whose office it is. */
+  nomeScheda: string;
+  cliente: ClienteEntita;
+}
+
+/** The Office field: choosing another office shows the move warning under it. */
+export function SceltaUfficio({ entita, uffici, nomeScheda, cliente }: PropsSceltaUfficio) {
+  const uid = useId();
+  const [verso, setVerso] = useState<string | null>(null);
+  const [errore, setErrore] = useState<string | null>(null);
+  const [sposta, setSposta] = useState(false);
+  const [ufficioVisto, setUfficioVisto] = useState(entita.ufficio);
+  const sceltaRef = useRef<HTMLSelectElement>(null);
+  if (ufficioVisto !== entita.ufficio) {
+    // The re-read after a move brings the new office: the warning goes.
+    setUfficioVisto(entita.ufficio);
+    setVerso(null);
+  }
+
+  const destinazione = verso === null ? null : (uffici.find((u) => u.id === verso) ?? null);
+  const annulla = () => {
+    setVerso(null);
+    sceltaRef.current?.focus();
+  };
+
+  return (
+    <div className="ent-campo" {...occupato(verso !== null)}>
+      <label htmlFor={`${uid}-ufficio`} className="ent-titolo">
+        {TESTI_ENTITA.ufficio}
+      </label>
+      <select
+        id={`${uid}-ufficio`}
+        ref={sceltaRef}
+        value={verso ?? entita.ufficio}
+        disabled={sposta}
+        aria-label={`${TESTI_ENTITA.ufficio}, ${nomeScheda}`}
+        onChange={(e) => {
+          const v = e.target.value;
+          setVerso(v === entita.ufficio ? null : v);
+          setErrore(null);
+        }}
+      >
+        {!uffici.some((u) => u.id === entita.ufficio) && <option value={entita.ufficio}>{entita.ufficio}</option>}
+        {uffici.map((u) => (
+          <option key={u.id} value={u.id}>
+            {u.nome}
+          </option>
+        ))}
+      </select>
+      {destinazione && (
+        <AvvisoSpostamento
+          entita={entita}
+          verso={destinazione}
+          cliente={cliente}
+          onAnnulla={annulla}
+          onErrore={(f) => {
+            setErrore(f);
+            annulla();
+          }}
+          onSpostata={(avviso) => {
+            if (avviso) setErrore(avviso);
+          }}
+          onLavora={setSposta}
+        />
+      )}
+      <EsitoRiga esito={errore ? { ok: false, testo: errore } : null} />
+    </div>
+  );
+}
