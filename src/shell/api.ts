@@ -161,7 +161,7 @@ export function creaApi(dammiPonte: () => Ponte) {
     collegaTelegram: (token: string, ufficio?: string | null) =>
       chiama<Esito>('collegaTelegram', token, ...conUfficio(ufficio)),
     riabbinaTelegram: (ufficio?: string | null) => chiama<Esito>('riabbinaTelegram', ...conUfficio(ufficio)),
-    scollegaTelegram: (ufficio?: string | null) => chiama<void>('scollegaTelegram', ...conUfficio(ufficio)),
+    scollegaTelegram: (ufficio?: string | null) => chiama<Esito>('scollegaTelegram', ...conUfficio(ufficio)),
     provaTelegram: (ufficio?: string | null) => chiama<Esito>('provaTelegram', ...conUfficio(ufficio)),
     apriTelegram: (quale: 'botfather' | 'abbinamento', ufficio?: string | null) =>
       chiama<void>('apriTelegram', quale, ...conUfficio(ufficio)),

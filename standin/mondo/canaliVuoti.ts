@@ -69,30 +69,6 @@ export const CANALI_VUOTI: Record<string, Gestore> = {
   // Providers
   annullaLogin: NULLA,
 
-  // Telegram
-  telegram: suUfficio(() => ({ stato: 'spento' }), 0, true),
-  collegaTelegram: (_c, [token]) =>
-    typeof token === 'string' && /^\d{5,12}:[\w-]{30,50}$/.test(token.trim())
-      ? { ok: true, testo: '' }
-      : { ok: false, testo: 'That token doesn\u2019t look right: copy it again from the bot maker.' },
-  riabbinaTelegram: OK,
-  scollegaTelegram: NULLA,
-  provaTelegram: () => ({ ok: false, testo: 'No Telegram bot is connected for this office.' }),
-  apriTelegram: NULLA,
-  guardaTelegram: conSiNo(0, NULLA),
-  impostaEntitaTelefono: suEntita(OK),
-
-  // Email and calendar
-  posta: suEntita(() => ({ propria: null, monitorate: [] })),
-  servonoServer: FALSO,
-  aiutoPassword: NULLA,
-  apriAiutoPassword: NULLA,
-  impostaPosta: suEntita(() => ({ ok: true, testo: '' })),
-  togliPosta: suEntita(OK),
-  aggiungiMonitorata: suEntita(() => ({ ok: true, testo: '' })),
-  togliMonitorata: suEntita(OK),
-  cambiaCalendario: suEntita(NULLA),
-
   // Entities
 
   // Offices

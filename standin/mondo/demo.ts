@@ -7,6 +7,8 @@ import { PNG_PICCOLO, OGG_PICCOLO, diffUnificato, uscitaLettura, uscitaTest } fr
 import { creaId } from './id';
 import { conChatDeiFile } from './fileDemo';
 import { conBacheche } from './bacheca';
+import { conPosta } from './posta';
+import { conTelegram } from './telegram';
 import { conChatDelMenu } from './menu';
 import { storia } from './storie';
 import type { ChatMondo, EntitaMondo, Mondo, UfficioMondo } from './tipi';
@@ -362,7 +364,7 @@ export function mondoDemo(ora = Date.now()): Mondo {
     },
   ]);
 
-  return conImpegni(conSchede(conBacheche(conChatDeiFile(conChatDelMenu({
+  return conTelegram(conPosta(conImpegni(conSchede(conBacheche(conChatDeiFile(conChatDelMenu({
     version: 1,
     start: { tipo: 'pronto' },
     offices,
@@ -380,5 +382,5 @@ export function mondoDemo(ora = Date.now()): Mondo {
     reload: 1,
     answeredBy: {},
     minds: {},
-  }, ora), ora), ora)), ora);
+  }, ora), ora), ora)), ora)));
 }

@@ -10,6 +10,7 @@ import type { Contesto, Gestore } from './contesto';
 import { entitaBreve, entitaDi, ufficioEsiste } from './letture';
 import { impegniDi, rigaImpegno, togliImpegniDi } from './impegni';
 import { usabile } from './accessi';
+import { telegramDellEntita } from './telegram';
 import type { EntitaMondo, Mondo } from './tipi';
 import { record, rifiuta, siNo, testo, TESTI_RIFIUTI } from './valida';
 
@@ -144,9 +145,7 @@ export const CANALI_ENTITA: Readonly<Record<string, Gestore>> = {
         voce: s.voice,
         vietati: [...s.never],
         iniziativa: structuredClone(s.initiative),
-        // Telegram is the mail-and-Telegram family's: without a bot of its own, no office has it.
-        telegram: false,
-        rispondeSuTelegram: false,
+        ...telegramDellEntita(c.mondo, e),
       };
     }),
 

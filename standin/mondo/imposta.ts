@@ -25,6 +25,8 @@ const CHIAVI = [
   'tasks',
   'cards',
   'godMode',
+  'mail',
+  'telegram',
 ] as const;
 
 const LISTE = ['offices', 'entities', 'chats', 'pinned', 'providers'] as const;
@@ -113,6 +115,10 @@ export function eventiDopo(c: Contesto, percorso: readonly (string | number)[], 
       break;
     case 'godMode':
       c.emetti('vumo:generaliCambiati', null);
+      break;
+    case 'mail':
+    case 'telegram':
+      c.emetti('vumo:canaliCambiati', null);
       break;
     case 'minds':
       if (typeof percorso[1] === 'string') c.emetti('vumo:menteCambiata', { entita: percorso[1] });

@@ -5,8 +5,8 @@
 export { ImpGenerale } from './segnaposto/ImpGenerale';
 export { ImpProviders } from '../../settings/providers/ImpProviders';
 export { ImpModelli } from '../../settings/modelli/ImpModelli';
-export { ImpTelegram } from './segnaposto/ImpTelegram';
-export { ImpPosta } from './segnaposto/ImpPosta';
+export { ImpTelegram } from '../../settings/telegram/ImpTelegram';
+export { ImpPosta } from '../../settings/posta/ImpPosta';
 export { ImpUffici } from './segnaposto/ImpUffici';
 export { ImpEntita } from '../../offices/entita/ImpEntita';
 export { ImpPermessi } from './segnaposto/ImpPermessi';
