@@ -5,7 +5,7 @@ import { occupato } from '../../frame/impostazioni/occupato';
 import { Campo } from './Campo';
 import type { ClientePosta } from './cliente';
 import { escChiude } from './escChiude';
-import { LinkPassword } from './LinkPassword';
+import { CampiCasella } from './CampiCasella';
 import { datiCasella, scrivi, type CasellaPropria as Propria, type EsitoPosta, type PostaEntita } from './posta';
 import { LIMITI_POSTA, SEGNAPOSTI_POSTA, TESTI_POSTA } from './testi';
 import { usaProvider } from './usaProvider';
@@ -111,39 +111,27 @@ export function CasellaPropria({ entita, propria, rileggi, cliente }: PropsCasel
           {...occupato(lavora)}
         >
           {!propria && <p className="imp-nota">{TESTI_POSTA.notaPropria}</p>}
-          <Campo
-            etichetta={TESTI_POSTA.indirizzo}
-            valore={indirizzo}
-            onCambia={setIndirizzo}
-            segnaposto={SEGNAPOSTI_POSTA.propria}
-            limite={LIMITI_POSTA.indirizzo}
+          <CampiCasella
+            indirizzo={[indirizzo, setIndirizzo]}
+            password={[password, setPassword]}
+            imap={[imap, setImap]}
+            smtp={[smtp, setSmtp]}
+            segnapostoIndirizzo={SEGNAPOSTI_POSTA.propria}
+            info={info}
             spento={lavora}
-            campoRef={indirizzoRef}
-          />
-          <Campo
-            etichetta={TESTI_POSTA.password}
-            valore={password}
-            onCambia={setPassword}
-            limite={LIMITI_POSTA.password}
-            spento={lavora}
-            segreto
-            sotto={info.aiuto ? <LinkPassword indirizzo={indirizzo} cliente={cliente} /> : null}
-          />
-          <Campo
-            etichetta={TESTI_POSTA.proprietario}
-            valore={proprietario}
-            onCambia={setProprietario}
-            segnaposto={SEGNAPOSTI_POSTA.proprietario}
-            limite={LIMITI_POSTA.proprietario}
-            spento={lavora}
-            nota={TESTI_POSTA.notaProprietario}
-          />
-          {info.server && (
-            <>
-              <Campo etichetta={TESTI_POSTA.imap} valore={imap} onCambia={setImap} segnaposto={SEGNAPOSTI_POSTA.imap} limite={LIMITI_POSTA.server} spento={lavora} />
-              <Campo etichetta={TESTI_POSTA.smtp} valore={smtp} onCambia={setSmtp} segnaposto={SEGNAPOSTI_POSTA.smtp} limite={LIMITI_POSTA.server} spento={lavora} />
-            </>
-          )}
+            indirizzoRef={indirizzoRef}
+            cliente={cliente}
+          >
+            <Campo
+              etichetta={TESTI_POSTA.proprietario}
+              valore={proprietario}
+              onCambia={setProprietario}
+              segnaposto={SEGNAPOSTI_POSTA.proprietario}
+              limite={LIMITI_POSTA.proprietario}
+              spento={lavora}
+              nota={TESTI_POSTA.notaProprietario}
+            />
+          </CampiCasella>
           <div className="imp-bottoni">
             <button type="submit" className="bottone primario" disabled={!pronto}>
               {lavora ? TESTI_POSTA.verifica : TESTI_POSTA.collega}

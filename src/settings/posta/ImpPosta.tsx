@@ -1,13 +1,16 @@
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useId } from 'react';
 import { api } from '../../shell/api';
-import { messaggioPulito } from '../../shell/messaggioPulito';
+import type { EventoGuscio } from '../../shell/api';
 import { Calendario } from './Calendario';
 import { CasellaPropria } from './CasellaPropria';
 import type { ClientePosta } from './cliente';
 import { Monitorate } from './Monitorate';
-import { letturaPosta, vociCalendario, type PostaEntita } from './posta';
+import { letturaPosta, vociCalendario } from './posta';
+import { usaLettura } from '../usaLettura';
 import { TESTI_POSTA } from './testi';
 import '../impostazioni.css';
+
+const EVENTI: readonly EventoGuscio[] = ['vumo:canaliCambiati'];
 
 export interface PropsImpPosta {
   /** The entity whose mail and calendars the page sets up. */
@@ -22,35 +25,7 @@ export interface PropsImpPosta {
  */
 export function ImpPosta({ entita, cliente = api }: PropsImpPosta) {
   const id = useId();
-  const [posta, setPosta] = useState<PostaEntita | null>(null);
-  const [errore, setErrore] = useState<string | null>(null);
-  // Only the newest read applies, and none after the page went.
-  const contatore = useRef(0);
-  const vivo = useRef(true);
-
-  const leggi = useCallback(async (): Promise<PostaEntita | null> => {
-    const n = ++contatore.current;
-    try {
-      const letto = letturaPosta(await cliente.posta(entita));
-      if (!vivo.current || n !== contatore.current || !letto) return null;
-      setPosta(letto);
-      setErrore(null);
-      return letto;
-    } catch (e) {
-      if (vivo.current && n === contatore.current) setErrore(messaggioPulito(e));
-      return null;
-    }
-  }, [cliente, entita]);
-
-  useEffect(() => {
-    vivo.current = true;
-    void leggi();
-    const fine = cliente.su('vumo:canaliCambiati', () => void leggi());
-    return () => {
-      vivo.current = false;
-      fine();
-    };
-  }, [cliente, leggi]);
+  const { valore: posta, errore, leggi } = usaLettura(cliente, () => cliente.posta(entita), letturaPosta, EVENTI);
 
   if (!posta) {
     return errore ? (

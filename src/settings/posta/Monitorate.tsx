@@ -2,12 +2,11 @@ import { useEffect, useId, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
 import { Conferma, EsitoRiga } from '../../controls';
 import { occupato } from '../../frame/impostazioni/occupato';
-import { Campo } from './Campo';
 import type { ClientePosta } from './cliente';
 import { escChiude } from './escChiude';
-import { LinkPassword } from './LinkPassword';
+import { CampiCasella } from './CampiCasella';
 import { datiCasella, scrivi, type CasellaMonitorata, type EsitoPosta } from './posta';
-import { LIMITI_POSTA, SEGNAPOSTI_POSTA, TESTI_POSTA } from './testi';
+import { SEGNAPOSTI_POSTA, TESTI_POSTA } from './testi';
 import { usaProvider } from './usaProvider';
 
 export interface PropsMonitorate {
@@ -103,38 +102,18 @@ export function Monitorate({ entita, monitorate, cliente }: PropsMonitorate) {
       )}
       {aperto ? (
         <form className="imp-form imp-riquadro" noValidate onSubmit={(e) => void aggiungi(e)} onKeyDown={escChiude(lavora, chiudi)} {...occupato(lavora)}>
-          <Campo
-            etichetta={TESTI_POSTA.indirizzo}
-            valore={indirizzo}
-            onCambia={setIndirizzo}
-            segnaposto={SEGNAPOSTI_POSTA.monitorata}
-            limite={LIMITI_POSTA.indirizzo}
+          <CampiCasella
+            indirizzo={[indirizzo, setIndirizzo]}
+            password={[password, setPassword]}
+            imap={[imap, setImap]}
+            smtp={[smtp, setSmtp]}
+            segnapostoIndirizzo={SEGNAPOSTI_POSTA.monitorata}
+            info={info}
             spento={lavora}
-            campoRef={indirizzoRef}
+            indirizzoRef={indirizzoRef}
+            notaSmtp={TESTI_POSTA.notaSmtp}
+            cliente={cliente}
           />
-          <Campo
-            etichetta={TESTI_POSTA.password}
-            valore={password}
-            onCambia={setPassword}
-            limite={LIMITI_POSTA.password}
-            spento={lavora}
-            segreto
-            sotto={info.aiuto ? <LinkPassword indirizzo={indirizzo} cliente={cliente} /> : null}
-          />
-          {info.server && (
-            <>
-              <Campo etichetta={TESTI_POSTA.imap} valore={imap} onCambia={setImap} segnaposto={SEGNAPOSTI_POSTA.imap} limite={LIMITI_POSTA.server} spento={lavora} />
-              <Campo
-                etichetta={TESTI_POSTA.smtp}
-                valore={smtp}
-                onCambia={setSmtp}
-                segnaposto={SEGNAPOSTI_POSTA.smtp}
-                limite={LIMITI_POSTA.server}
-                spento={lavora}
-                nota={TESTI_POSTA.notaSmtp}
-              />
-            </>
-          )}
           <div className="imp-bottoni">
             <button type="submit" className="bottone primario" disabled={!pronto}>
               {lavora ? TESTI_POSTA.verifica : TESTI_POSTA.aggiungi}

@@ -1,17 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
 import { Conferma, EsitoRiga } from '../../controls';
 import { occupato } from '../../frame/impostazioni/occupato';
 import type { EntitaBreve, EsitoDaMostrare } from '../../records/mondo';
 import { api } from '../../shell/api';
-import { messaggioPulito } from '../../shell/messaggioPulito';
+import type { EventoGuscio } from '../../shell/api';
+import { usaLettura } from '../usaLettura';
 import { chiedi } from '../chiedi';
 import { Campo } from '../posta/Campo';
 import { ChiRisponde } from './ChiRisponde';
 import type { ClienteTelegram } from './cliente';
-import { entitaOfferte, letturaTelegram, type StatoTelegram } from './telegram';
+import { entitaOfferte, letturaTelegram } from './telegram';
 import { LATO_QR, LIMITE_TOKEN, NESSUNO_AL_TELEFONO, TESTI_TELEGRAM } from './testi';
 import '../impostazioni.css';
+
+const EVENTI: readonly EventoGuscio[] = ['vumo:canaliCambiati'];
 
 export interface PropsImpTelegram {
   entita: readonly EntitaBreve[];
@@ -37,39 +40,13 @@ function senzaRisposta(richiesta: () => Promise<unknown>): void {
  * state moves only when the shell reports it.
  */
 export function ImpTelegram({ entita, ufficio, nomeUfficio, cliente = api }: PropsImpTelegram) {
-  const [stato, setStato] = useState<StatoTelegram | null>(null);
-  const [errore, setErrore] = useState<string | null>(null);
+  const { valore: stato, errore, leggi } = usaLettura(cliente, () => cliente.telegram(ufficio), letturaTelegram, EVENTI);
   const [esito, setEsito] = useState<EsitoDaMostrare | null>(null);
   const [token, setToken] = useState('');
   const [lavora, setLavora] = useState(false);
   const [scollega, setScollega] = useState(false);
-  const contatore = useRef(0);
-  const vivo = useRef(true);
   const armato = useRef(false);
   const bloccoRef = useRef<HTMLDivElement>(null);
-
-  const leggi = useCallback(async () => {
-    const n = ++contatore.current;
-    try {
-      const letto = letturaTelegram(await cliente.telegram(ufficio));
-      if (vivo.current && n === contatore.current && letto) {
-        setStato(letto);
-        setErrore(null);
-      }
-    } catch (e) {
-      if (vivo.current && n === contatore.current) setErrore(messaggioPulito(e));
-    }
-  }, [cliente, ufficio]);
-
-  useEffect(() => {
-    vivo.current = true;
-    void leggi();
-    const fine = cliente.su('vumo:canaliCambiati', () => void leggi());
-    return () => {
-      vivo.current = false;
-      fine();
-    };
-  }, [cliente, leggi]);
 
   // The shell watches a waiting pairing only while this page shows it, and always hears the end.
   const inAttesa = stato?.stato === 'attesa';
