@@ -6,6 +6,7 @@ import type { ClienteModelli } from './cliente';
 import { gruppiVisibili } from './righe';
 import { RigaModelli } from './RigaModelli';
 import { usaModelliUfficio } from './usaModelliUfficio';
+import '../impostazioni.css';
 import './modelli.css';
 
 export interface PropsImpModelli {

@@ -11,7 +11,7 @@ export function LinkPassword({ indirizzo, cliente }: { indirizzo: string; client
     }
   };
   return (
-    <button type="button" className="bottone-link" onClick={apri}>
+    <button type="button" className="link-bottone" onClick={apri}>
       {TESTI_POSTA.aiuto}
     </button>
   );

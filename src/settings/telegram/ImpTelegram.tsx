@@ -150,7 +150,7 @@ export function ImpTelegram({ entita, ufficio, nomeUfficio, cliente = api }: Pro
             <p>{TESTI_TELEGRAM.pronto(stato.bot)}</p>
             {stato.qr && <img className="telegram-qr" src={stato.qr} alt={TESTI_TELEGRAM.altQr(stato.bot)} width={LATO_QR} height={LATO_QR} />}
             {stato.link && (
-              <button type="button" className="bottone-link" onClick={() => senzaRisposta(() => cliente.apriTelegram('abbinamento', ufficio))}>
+              <button type="button" className="link-bottone" onClick={() => senzaRisposta(() => cliente.apriTelegram('abbinamento', ufficio))}>
                 {stato.link}
               </button>
             )}
