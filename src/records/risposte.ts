@@ -13,6 +13,10 @@ export interface PermessoApp {
   readonly app: string;
   readonly kind: string;
   readonly value: string;
+  /** The grant told as a sentence. */
+  readonly words?: string;
+  /** When the user allowed it: ms since the epoch or a date-time text. */
+  readonly at?: number | string;
 }
 
 export interface PreferenzeMind {

@@ -70,7 +70,7 @@ export function avvisiDi(mondo: Mondo): AvvisiMondo {
   return m.notices;
 }
 
-function versioneDi(c: Contesto, u: UfficioMondo): string {
+export function versioneDi(c: Contesto, u: UfficioMondo): string {
   return avvisiDi(c.mondo).installed[u.id] ?? VERSIONE_INSTALLATA;
 }
 

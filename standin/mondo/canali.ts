@@ -208,21 +208,6 @@ export const CANALI_VIVI: Record<string, Gestore> = {
       pacchetto: u.package,
     })),
 
-  uffici: (c) =>
-    c.mondo.offices.map((u) => ({
-      id: u.id,
-      nome: u.name,
-      principale: u.main,
-      about: u.about,
-      entita: c.mondo.entities.filter((e) => e.office === u.id).map((e) => entitaBreve(c.mondo, e)),
-      pronto: u.readyMade ? { pacchetto: u.package, versione: '1.2.0', daCompletare: [], domande: [] } : null,
-      documenti: null,
-      cartellaComune: null,
-      riposo: [],
-      conoscenza: [],
-    })),
-
-
   coordinatoreUfficio: (c, [ufficio]) => {
     const e = c.mondo.entities.find((x) => x.office === ufficio && x.coordinator);
     return e ? entitaBreve(c.mondo, e) : null;

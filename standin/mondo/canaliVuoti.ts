@@ -71,17 +71,6 @@ export const CANALI_VUOTI: Record<string, Gestore> = {
 
   // Entities
 
-  // Offices
-  esportaUfficio: suUfficio(NULLA),
-  anteprimaImportUfficio: NULLA,
-  importaUfficio: () => ({ ok: false, errore: 'This preview has expired: choose the file again.' }),
-  annullaImportUfficio: NULLA,
-  scegliDocumenti: suUfficio(NULLA),
-  togliDocumenti: suUfficio(OK),
-  scegliCartellaComune: suUfficio(NULLA),
-  togliCartellaComune: suUfficio(OK),
-  apriCartellaComune: suUfficio(OK),
-
   // Office apps
   appUffici: LISTA,
   appChiama: () => rifiuta('This app is not installed.'),
@@ -112,15 +101,6 @@ export const CANALI_VUOTI: Record<string, Gestore> = {
   // Welcome cards
   accoglienza: NULLA,
   chiudiAccoglienza: NULLA,
-  riapriAccoglienza: suUfficio(NULLA),
-
-  // App grants, moving, deleting and resting
-  permessiAppUfficio: suUfficio(LISTA),
-  togliPermessoApp: suUfficio(NULLA),
-  togliUfficio: suUfficio(OK),
-  riportaEntita: suUfficio(OK),
-  dimenticaConoscenza: suUfficio(OK),
-  dimenticaConoscenzaRuolo: suUfficio(OK),
 
   // Ready-made offices and the Shop
   sviluppoPacchetti: FALSO,

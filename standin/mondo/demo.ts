@@ -11,6 +11,7 @@ import { conPosta } from './posta';
 import { conTelegram } from './telegram';
 import { conChatDelMenu } from './menu';
 import { storia } from './storie';
+import { conUffici } from './uffici';
 import type { ChatMondo, EntitaMondo, Mondo, UfficioMondo } from './tipi';
 import { conSchede } from './entita';
 import { conImpegni } from './impegni';
@@ -364,7 +365,7 @@ export function mondoDemo(ora = Date.now()): Mondo {
     },
   ]);
 
-  return conTelegram(conPosta(conImpegni(conSchede(conBacheche(conChatDeiFile(conChatDelMenu({
+  return conUffici(conTelegram(conPosta(conImpegni(conSchede(conBacheche(conChatDeiFile(conChatDelMenu({
     version: 1,
     start: { tipo: 'pronto' },
     offices,
@@ -382,5 +383,5 @@ export function mondoDemo(ora = Date.now()): Mondo {
     reload: 1,
     answeredBy: {},
     minds: {},
-  }, ora), ora), ora)), ora)));
+  }, ora), ora), ora)), ora))), ora);
 }

@@ -7,7 +7,7 @@
 import { CANALI_VIVI } from './canali';
 import type { Contesto, Gestore } from './contesto';
 import type { Mondo } from './tipi';
-import { id, siNo } from './valida';
+import { id, rifiuta, siNo, TESTI_RIFIUTI } from './valida';
 
 export interface AppMondo {
   office: string;
@@ -116,6 +116,14 @@ export const CANALI_FINESTRA: Record<string, Gestore> = {
   accoglienza: (c) => {
     const prima = finestraDi(c.mondo).welcome[0];
     return prima === undefined ? null : (schede(c.mondo)[prima] ?? null);
+  },
+
+  // The office's welcome is read again on the way back to the chat, cards asked never to show included.
+  riapriAccoglienza: (c, [ufficio]) => {
+    if (!c.mondo.offices.some((u) => u.id === ufficio)) rifiuta(TESTI_RIFIUTI.ufficio);
+    finestraDi(c.mondo).welcome = Object.keys(schede(c.mondo));
+    c.cambiato();
+    return null;
   },
 
   chiudiAccoglienza: (c, [scheda, perSempre]) => {

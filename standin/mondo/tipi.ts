@@ -15,6 +15,54 @@ export interface UfficioMondo {
   readyMade: boolean;
   package: string | null;
   about: string;
+  /** The folder its entities may read; missing: none. */
+  documents?: string | null;
+  /** How far the documents have been studied; missing: no study yet. */
+  study?: StudioMondo | null;
+  /** The folder its entities read and write; missing: none. */
+  shared?: string | null;
+  knowledge?: NotaMondo[];
+  /** Notes about one entity's role in this office. */
+  roleKnowledge?: (NotaMondo & { entity: string })[];
+  resting?: RiposoMondo[];
+  /** What the user allowed the office's apps to do. */
+  grants?: PermessoAppMondo[];
+}
+
+export interface StudioMondo {
+  studied: number;
+  waiting: number;
+  unsupported: number;
+  failed: number;
+  problems: { file: string; reason: string }[];
+}
+
+export interface NotaMondo {
+  id: string;
+  text: string;
+  sources?: string[];
+  source?: string;
+}
+
+export interface RiposoMondo {
+  id: string;
+  name: string;
+  role: string;
+  /** Since when, as a date-time text. */
+  since?: string;
+  /** The scheduled tasks it comes back with. */
+  tasks?: number;
+  /** The package it came with, for one that rests after its office was removed. */
+  package?: string | null;
+}
+
+export interface PermessoAppMondo {
+  app: string;
+  kind: string;
+  value: string;
+  words: string;
+  /** When it was allowed, ms since the epoch. */
+  at?: number;
 }
 
 export interface CartellaMondo {
@@ -29,6 +77,8 @@ export interface EntitaMondo {
   role: string;
   coordinator: boolean;
   chief: boolean;
+  /** The ready-made package it came with; missing on the user's own entities. */
+  package?: string | null;
   /** Work folders; the first is the base folder of a new chat. */
   folders: CartellaMondo[];
 }

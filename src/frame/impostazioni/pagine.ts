@@ -7,7 +7,7 @@ export { ImpProviders } from '../../settings/providers/ImpProviders';
 export { ImpModelli } from '../../settings/modelli/ImpModelli';
 export { ImpTelegram } from '../../settings/telegram/ImpTelegram';
 export { ImpPosta } from '../../settings/posta/ImpPosta';
-export { ImpUffici } from './segnaposto/ImpUffici';
+export { ImpUffici } from '../../offices/uffici/ImpUffici';
 export { ImpEntita } from '../../offices/entita/ImpEntita';
 export { ImpPermessi } from './segnaposto/ImpPermessi';
 export { ImpSkill } from './segnaposto/ImpSkill';

@@ -1,0 +1,207 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { controllaAggiornamentiUffici, usaAggiornamentiUffici } from '../../frame/avvisi/negozi';
+import type { EntitaBreve } from '../../records/mondo';
+import type { VersoImpostazioni } from '../../records/risposte';
+import { api } from '../../shell/api';
+import { Shop } from '../shop/Shop';
+import type { ClienteUffici } from './cliente';
+import { DettaglioUfficio } from './DettaglioUfficio';
+import { ImportaUfficio } from './ImportaUfficio';
+import { invitoShop, sceltaConChief } from './modello';
+import { NuovoUfficio } from './NuovoUfficio';
+import { RigaUfficio } from './RigaUfficio';
+import { TESTI_UFFICI as T } from './testi';
+import { usaUffici } from './usaUffici';
+import './uffici.css';
+
+export interface PropsImpUffici {
+  /** The frame's entities, where the Chief of Staff is found. */
+  entita: readonly EntitaBreve[];
+  apriShop: boolean;
+  verso: VersoImpostazioni | null;
+  onPosta?: (entita?: string) => void;
+  onTelegram: (ufficio: string) => void;
+  onCollegamenti?: (ufficio: string) => void;
+  onChiediAiuto: (entita: string) => void;
+  onConChief?: (chief: string) => void;
+  onChief: () => void;
+  /** Start with the New office form at its choice step; never set by the settings screen. */
+  apriNuovo?: boolean;
+  cliente?: ClienteUffici;
+}
+
+/** Settings → Offices: every office, the open one's detail, new and imported offices, and the Shop. */
+export function ImpUffici({
+  entita,
+  apriShop,
+  verso,
+  onCollegamenti,
+  onConChief,
+  onChief,
+  apriNuovo = false,
+  cliente = api,
+}: PropsImpUffici) {
+  const { uffici, errore, rileggi } = usaUffici(cliente);
+  const aggiornamenti = usaAggiornamentiUffici();
+  const [aperto, setAperto] = useState<string | null>(null);
+  const [shop, setShop] = useState(apriShop);
+  const [esitoLinea, setEsitoLinea] = useState<string | null>(null);
+  const [sviluppo, setSviluppo] = useState(false);
+  // An office to bring into view once its row is drawn; the list may not hold it yet.
+  const [inVista, setInVista] = useState<string | null>(null);
+  const [tornando, setTornando] = useState(false);
+  const [primoDopoTolto, setPrimoDopoTolto] = useState(false);
+  const ultimoVerso = useRef<number | null>(null);
+  const listaRef = useRef<HTMLUListElement>(null);
+  const shopRef = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    controllaAggiornamentiUffici();
+    let vivo = true;
+    cliente.sviluppoPacchetti().then(
+      (v) => {
+        if (vivo) setSviluppo(v === true);
+      },
+      () => undefined,
+    );
+    return () => {
+      vivo = false;
+    };
+  }, [cliente]);
+
+  if (verso && uffici && verso.n !== ultimoVerso.current && uffici.some((u) => u.id === verso.ufficio)) {
+    // A routing request is applied once per counter: a new request for the same office rises it.
+    ultimoVerso.current = verso.n;
+    setAperto(verso.ufficio);
+    setShop(false);
+  }
+
+  useLayoutEffect(() => {
+    if (inVista === null || shop) return;
+    const riga = listaRef.current?.querySelector<HTMLElement>(`li[data-ufficio="${CSS.escape(inVista)}"]`);
+    if (!riga) return;
+    setInVista(null);
+    riga.scrollIntoView?.({ block: 'start' });
+    riga.querySelector<HTMLButtonElement>('h2 button')?.focus();
+  }, [inVista, shop, uffici, aperto]);
+
+  useLayoutEffect(() => {
+    if (!tornando || shop) return;
+    setTornando(false);
+    shopRef.current?.focus();
+  }, [tornando, shop]);
+
+  useLayoutEffect(() => {
+    if (!primoDopoTolto) return;
+    setPrimoDopoTolto(false);
+    listaRef.current?.querySelector<HTMLButtonElement>('li h2 button')?.focus();
+  }, [primoDopoTolto]);
+
+  const mostra = (id: string) => {
+    setInVista(id);
+    setAperto(id);
+    setShop(false);
+  };
+  const apriLoShop = () => {
+    setEsitoLinea(null);
+    setShop(true);
+  };
+  const dopoInstallazione = (id: string) => {
+    mostra(id);
+    rileggi();
+    controllaAggiornamentiUffici();
+  };
+
+  if (shop) {
+    return (
+      <Shop
+        onIndietro={() => {
+          setTornando(true);
+          setShop(false);
+        }}
+        onApri={mostra}
+        onApriChief={onChief}
+        onFatto={(id, testo) => {
+          setEsitoLinea(testo || null);
+          dopoInstallazione(id);
+        }}
+      />
+    );
+  }
+
+  if (!uffici) {
+    return errore ? (
+      <p role="alert" className="riga-errore">
+        {errore}
+      </p>
+    ) : null;
+  }
+
+  return (
+    <div className="imp-uffici">
+      {invitoShop(uffici) && (
+        <div className="invito-shop">
+          <p className="invito-titolo">{T.invito}</p>
+          <button type="button" className="bottone primario" onClick={apriLoShop}>
+            {T.sfoglia}
+          </button>
+        </div>
+      )}
+      <div role="group" aria-label={T.gruppo} className="gruppo-uffici">
+        {esitoLinea && (
+          <p role="status" className="riga-esito">
+            {esitoLinea}
+          </p>
+        )}
+        <ul ref={listaRef} className="righe-uffici">
+          {uffici.map((u) => (
+            <RigaUfficio
+              key={u.id}
+              ufficio={u}
+              aperto={aperto === u.id}
+              conAggiornamento={aggiornamenti.has(u.id)}
+              onApri={() => {
+                setEsitoLinea(null);
+                setAperto((a) => (a === u.id ? null : u.id));
+              }}
+            >
+              <DettaglioUfficio
+                key={u.id}
+                ufficio={u}
+                quanti={uffici.length}
+                onCollegamenti={onCollegamenti}
+                onTolto={() => {
+                  setAperto(null);
+                  setPrimoDopoTolto(true);
+                }}
+                cliente={cliente}
+              />
+            </RigaUfficio>
+          ))}
+        </ul>
+        <NuovoUfficio
+          giaAperto={apriNuovo}
+          conChief={onConChief ? sceltaConChief(entita) : null}
+          onConChief={onConChief}
+          onShop={apriLoShop}
+          shopRef={shopRef}
+          cliente={cliente}
+          onCreato={(id) => {
+            setEsitoLinea(null);
+            mostra(id);
+            rileggi();
+          }}
+        />
+        <ImportaUfficio
+          cliente={cliente}
+          onImportato={(id) => {
+            mostra(id);
+            rileggi();
+            controllaAggiornamentiUffici();
+          }}
+        />
+        {sviluppo && null}
+      </div>
+    </div>
+  );
+}
