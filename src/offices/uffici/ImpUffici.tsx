@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { controllaAggiornamentiUffici, usaAggiornamentiUffici } from '../../frame/avvisi/negozi';
+import { usaAvvisi } from '../../frame/avvisi/contesto';
+import { usaAggiornamentiUffici } from '../../frame/avvisi/negozi';
 import type { EntitaBreve } from '../../records/mondo';
 import type { VersoImpostazioni } from '../../records/risposte';
 import { api } from '../../shell/api';
@@ -43,6 +44,9 @@ export function ImpUffici({
 }: PropsImpUffici) {
   const { uffici, errore, rileggi } = usaUffici(cliente);
   const aggiornamenti = usaAggiornamentiUffici();
+  // The same store the strip and the sidebar read: the window's, or a test's.
+  const { uffici: negozioUffici } = usaAvvisi();
+  const controllaAggiornamentiUffici = negozioUffici.controlla;
   const [aperto, setAperto] = useState<string | null>(null);
   const [shop, setShop] = useState(apriShop);
   const [esitoLinea, setEsitoLinea] = useState<string | null>(null);
@@ -67,7 +71,7 @@ export function ImpUffici({
     return () => {
       vivo = false;
     };
-  }, [cliente]);
+  }, [cliente, controllaAggiornamentiUffici]);
 
   if (verso && uffici && verso.n !== ultimoVerso.current && uffici.some((u) => u.id === verso.ufficio)) {
     // A routing request is applied once per counter: a new request for the same office rises it.

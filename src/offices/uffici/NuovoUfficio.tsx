@@ -7,6 +7,7 @@ import { esito } from './azione';
 import type { ClienteUffici } from './cliente';
 import { MAX_NOME_UFFICIO, tagliaNome, type SceltaConChief } from './modello';
 import { TESTI_NUOVO_UFFICIO as T } from './testi';
+import './uffici.css';
 
 type Passo = 'chiuso' | 'scelta' | 'nome';
 

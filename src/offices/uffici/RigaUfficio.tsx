@@ -25,8 +25,8 @@ export function RigaUfficio({ ufficio, aperto, conAggiornamento, onApri, childre
           <span className="avatar-ufficio" aria-hidden="true">
             {lettera(ufficio.nome)}
           </span>
-          <span className="nome">{ufficio.nome}</span>
-          {conAggiornamento && <span className="etichetta-aggiorna">{TESTI_SHOP.etichettaAggiorna}</span>}
+          <span className="nome">{ufficio.nome}</span>{' '}
+          {conAggiornamento && <span className="etichetta-aggiorna">{TESTI_SHOP.etichettaAggiorna}</span>}{' '}
           <span className="conta">{contaEntita(ufficio.entita.length)}</span>
           <IconaGiu className={aperto ? 'freccia aperta' : 'freccia'} />
         </button>
