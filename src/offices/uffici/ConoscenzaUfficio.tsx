@@ -1,3 +1,4 @@
+import { EsitoRiga } from '../../controls';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { UfficioCompleto } from '../../records/uffici';
 import { esito } from './azione';
@@ -71,11 +72,7 @@ export function ConoscenzaUfficio({ ufficio, cliente }: PropsConoscenzaUfficio) 
       ) : (
         <p className="nota">{NIENTE_IMPARATO}</p>
       )}
-      {errore && (
-        <p role="alert" className="riga-errore">
-          {errore}
-        </p>
-      )}
+      <EsitoRiga esito={errore ? { ok: false, testo: errore } : null} />
     </div>
   );
 }

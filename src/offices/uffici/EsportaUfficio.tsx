@@ -1,3 +1,4 @@
+import { EsitoRiga } from '../../controls';
 import { useId, useRef, useState } from 'react';
 import type { UfficioCompleto } from '../../records/uffici';
 import { esitoDialogo } from './azione';
@@ -63,11 +64,7 @@ export function EsportaUfficio({ ufficio, cliente }: PropsEsportaUfficio) {
           {T.salvato(file)}
         </p>
       )}
-      {errore && (
-        <p role="alert" className="riga-errore">
-          {errore}
-        </p>
-      )}
+      <EsitoRiga esito={errore ? { ok: false, testo: errore } : null} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { EsitoRiga } from '../../controls';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usaAvvisi } from '../../frame/avvisi/contesto';
 import { usaAggiornamentiUffici } from '../../frame/avvisi/negozi';
@@ -152,11 +153,7 @@ export function ImpUffici({
         </div>
       )}
       <div role="group" aria-label={T.gruppo} className="gruppo-uffici">
-        {esitoLinea && (
-          <p role="status" className="riga-esito">
-            {esitoLinea}
-          </p>
-        )}
+        <EsitoRiga esito={esitoLinea ? { ok: true, testo: esitoLinea } : null} />
         <ul ref={listaRef} className="righe-uffici">
           {uffici.map((u) => (
             <RigaUfficio

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Conferma } from '../../controls';
+import { Conferma, EsitoRiga } from '../../controls';
 import type { AnteprimaImport } from '../../records/uffici';
 import { esito, esitoDialogo } from './azione';
 import type { ClienteUffici } from './cliente';
@@ -85,11 +85,7 @@ export function ImportaUfficio({ onImportato, cliente }: PropsImportaUfficio) {
           {esitoLinea}
         </p>
       )}
-      {errore && (
-        <p role="alert" className="riga-errore">
-          {errore}
-        </p>
-      )}
+      <EsitoRiga esito={errore ? { ok: false, testo: errore } : null} />
       {anteprima && (
         <Conferma
           titolo={T.anteprimaTitolo}

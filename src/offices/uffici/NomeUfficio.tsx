@@ -1,6 +1,6 @@
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import type { FormEvent, KeyboardEvent } from 'react';
-import { giaGestito, segnaGestito } from '../../controls';
+import { EsitoRiga, giaGestito, segnaGestito } from '../../controls';
 import { occupato } from '../../frame/impostazioni/occupato';
 import type { UfficioCompleto } from '../../records/uffici';
 import { esito } from './azione';
@@ -100,11 +100,7 @@ export function NomeUfficio({ ufficio, cliente }: PropsNomeUfficio) {
           {T.annulla}
         </button>
       </div>
-      {errore && (
-        <p role="alert" className="riga-errore">
-          {errore}
-        </p>
-      )}
+      <EsitoRiga esito={errore ? { ok: false, testo: errore } : null} />
     </form>
   );
 }

@@ -1,6 +1,6 @@
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import type { FormEvent, KeyboardEvent } from 'react';
-import { giaGestito, segnaGestito } from '../../controls';
+import { EsitoRiga, giaGestito, segnaGestito } from '../../controls';
 import { occupato } from '../../frame/impostazioni/occupato';
 import { api } from '../../shell/api';
 import { esito } from './azione';
@@ -173,11 +173,7 @@ export function NuovoUfficio({ onCreato, onShop, giaAperto = false, onChiudi, co
           {T.annulla}
         </button>
       </div>
-      {errore && (
-        <p role="alert" className="riga-errore">
-          {errore}
-        </p>
-      )}
+      <EsitoRiga esito={errore ? { ok: false, testo: errore } : null} />
     </form>
   );
 }

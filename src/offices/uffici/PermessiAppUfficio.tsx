@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Sezione } from '../../controls';
+import { EsitoRiga, Sezione } from '../../controls';
 import type { PermessoApp } from '../../records/risposte';
 import { messaggioPulito } from '../../shell/messaggioPulito';
 import type { ClienteUffici } from './cliente';
@@ -98,11 +98,7 @@ export function PermessiAppUfficio({ ufficio, cliente }: PropsPermessiAppUfficio
       ) : (
         <p className="nota">{T.nessuno}</p>
       )}
-      {errore && (
-        <p role="alert" className="riga-errore">
-          {errore}
-        </p>
-      )}
+      <EsitoRiga esito={errore ? { ok: false, testo: errore } : null} />
     </Sezione>
   );
 }

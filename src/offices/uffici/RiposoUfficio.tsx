@@ -1,3 +1,4 @@
+import { EsitoRiga } from '../../controls';
 import { useRef, useState } from 'react';
 import type { UfficioCompleto } from '../../records/uffici';
 import { esito } from './azione';
@@ -57,16 +58,8 @@ export function RiposoUfficio({ ufficio, esitoRiporta, onEsito, cliente }: Props
           );
         })}
       </ul>
-      {esitoRiporta && (
-        <p role="status" className="riga-esito">
-          {esitoRiporta}
-        </p>
-      )}
-      {errore && (
-        <p role="alert" className="riga-errore">
-          {errore}
-        </p>
-      )}
+      <EsitoRiga esito={esitoRiporta ? { ok: true, testo: esitoRiporta } : null} />
+      <EsitoRiga esito={errore ? { ok: false, testo: errore } : null} />
     </div>
   );
 }

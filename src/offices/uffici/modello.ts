@@ -4,6 +4,7 @@
  */
 import type { EntitaBreve } from '../../records/mondo';
 import { UFFICIO_PRINCIPALE } from '../../records/mondo';
+import { MESI } from '../../conversation/screen/messaggi/orari';
 import type {
   CosaDaCompletare,
   DomandaPronto,
@@ -219,21 +220,6 @@ export function motivoNonTogli(quanti: number, u: UfficioCompleto): string | nul
   if (u.entita.length > 0) return UFFICIO_CON_ENTITA;
   return null;
 }
-
-const MESI = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 
 function dataDa(v: unknown): Date | null {
   if (typeof v !== 'string' && typeof v !== 'number') return null;
