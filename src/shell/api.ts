@@ -33,6 +33,7 @@ import type {
   RispostaPermesso,
 } from '../records/risposte';
 import type { RisultatoInstallazione, RispostaCatalogo } from '../records/shop';
+import type { DestinazioneSkill } from '../records/skill';
 import { conUfficio, perIlGuscio } from './argomenti';
 import { creaInvolucro } from './involucro';
 
@@ -363,14 +364,14 @@ export function creaApi(dammiPonte: () => Ponte) {
 
     // Skills
     skill: () => chiama<unknown>('skill'),
-    preparaSkill: (fonte: { tipo: 'link'; indirizzo: string } | { tipo: 'cartella' } | { tipo: 'zip' }, dove: string) =>
+    preparaSkill: (fonte: { tipo: 'link'; indirizzo: string } | { tipo: 'cartella' } | { tipo: 'zip' }, dove: DestinazioneSkill) =>
       chiama<ODialogo<Esito<{ token: string }>>>('preparaSkill', fonte, dove),
     skillDaImportare: () => chiama<unknown>('skillDaImportare'),
-    preparaImportSkill: (nomi: readonly string[], dove: string) =>
+    preparaImportSkill: (nomi: readonly string[], dove: DestinazioneSkill) =>
       chiama<ODialogo<Esito<{ token: string }>>>('preparaImportSkill', nomi, dove),
     installaSkillPreparata: (token: string) => chiama<Esito<{ installate?: unknown }>>('installaSkillPreparata', token),
     annullaSkill: (token: string) => chiama<void>('annullaSkill', token),
-    togliSkill: (nome: string, dove: string) => chiama<Esito>('togliSkill', nome, dove),
+    togliSkill: (nome: string, dove: DestinazioneSkill) => chiama<Esito>('togliSkill', nome, dove),
 
     /** Follows an event; the listener gets the event's data value. Returns the end of this subscription. */
     su: (canale: EventoGuscio, fn: Ascolto): (() => void) => involucro.su(canale, fn),

@@ -199,13 +199,4 @@ export const CANALI_VUOTI: Record<string, Gestore> = {
   accendiCollegamento: conSiNo(1),
   loginCollegamento: OK,
   togliCollegamento: OK,
-
-  // Skills
-  skill: () => ({ condivise: [], perUfficio: {} }),
-  preparaSkill: NULLA,
-  skillDaImportare: LISTA,
-  preparaImportSkill: () => ({ ok: false, errore: 'No skill of another tool was found.' }),
-  installaSkillPreparata: () => ({ ok: false, errore: 'This skill is no longer ready to install: prepare it again.' }),
-  annullaSkill: NULLA,
-  togliSkill: OK,
 };

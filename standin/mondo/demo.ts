@@ -9,6 +9,7 @@ import { conChatDeiFile } from './fileDemo';
 import { conBacheche } from './bacheca';
 import { conPosta } from './posta';
 import { conTelegram } from './telegram';
+import { conSkill } from './skill';
 import { conChatDelMenu } from './menu';
 import { storia } from './storie';
 import { conUffici } from './uffici';
@@ -365,7 +366,7 @@ export function mondoDemo(ora = Date.now()): Mondo {
     },
   ]);
 
-  return conUffici(conTelegram(conPosta(conImpegni(conSchede(conBacheche(conChatDeiFile(conChatDelMenu({
+  return conSkill(conUffici(conTelegram(conPosta(conImpegni(conSchede(conBacheche(conChatDeiFile(conChatDelMenu({
     version: 1,
     start: { tipo: 'pronto' },
     offices,
@@ -383,5 +384,5 @@ export function mondoDemo(ora = Date.now()): Mondo {
     reload: 1,
     answeredBy: {},
     minds: {},
-  }, ora), ora), ora)), ora))), ora);
+  }, ora), ora), ora)), ora))), ora));
 }

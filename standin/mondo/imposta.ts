@@ -27,6 +27,7 @@ const CHIAVI = [
   'godMode',
   'mail',
   'telegram',
+  'skills',
 ] as const;
 
 const LISTE = ['offices', 'entities', 'chats', 'pinned', 'providers'] as const;
@@ -119,6 +120,9 @@ export function eventiDopo(c: Contesto, percorso: readonly (string | number)[], 
     case 'mail':
     case 'telegram':
       c.emetti('vumo:canaliCambiati', null);
+      break;
+    case 'skills':
+      c.emetti('vumo:skillCambiate', null);
       break;
     case 'minds':
       if (typeof percorso[1] === 'string') c.emetti('vumo:menteCambiata', { entita: percorso[1] });

@@ -10,6 +10,6 @@ export { ImpPosta } from '../../settings/posta/ImpPosta';
 export { ImpUffici } from '../../offices/uffici/ImpUffici';
 export { ImpEntita } from '../../offices/entita/ImpEntita';
 export { ImpPermessi } from './segnaposto/ImpPermessi';
-export { ImpSkill } from './segnaposto/ImpSkill';
+export { ImpSkill } from '../../settings/skill/ImpSkill';
 export { ImpVoce } from './segnaposto/ImpVoce';
 export { ImpCollegamenti } from './segnaposto/ImpCollegamenti';
