@@ -58,6 +58,8 @@ export interface Violazione {
 export interface Banco {
   /** The window's address, ending in "/". */
   readonly indirizzo: string;
+  /** The origin of office app pages, ending in "/". */
+  readonly indirizzoApp: string;
   /** The stand-in's data folder, removed by `chiudi`. */
   readonly dati: string;
   readonly browser: Browser;
@@ -112,7 +114,7 @@ export function percorsoChromium(): string {
 }
 
 /** Starts a stand-in and resolves with its window address once it serves. */
-function avviaStandin(argomenti: readonly string[]): Promise<{ processo: ChildProcess; indirizzo: string }> {
+function avviaStandin(argomenti: readonly string[]): Promise<{ processo: ChildProcess; indirizzo: string; indirizzoApp: string }> {
   const env: NodeJS.ProcessEnv = { ...process.env };
   delete env.PORT;
   const processo = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts', ...argomenti], {
@@ -135,9 +137,10 @@ function avviaStandin(argomenti: readonly string[]): Promise<{ processo: ChildPr
     processo.stdout!.on('data', (d: Buffer) => {
       uscita += d.toString();
       const riga = /^Window: (http:\/\/127\.0\.0\.1:\d+\/)$/m.exec(uscita);
-      if (riga) {
+      const app = /^Apps: (http:\/\/127\.0\.0\.1:\d+\/)$/m.exec(uscita);
+      if (riga && app) {
         clearTimeout(t);
-        risolvi({ processo, indirizzo: riga[1]! });
+        risolvi({ processo, indirizzo: riga[1]!, indirizzoApp: app[1]! });
       }
     });
     processo.once('exit', (codice) => {
@@ -187,7 +190,7 @@ export async function avviaBanco(opzioni: OpzioniBanco = {}): Promise<Banco> {
     rmSync(dati, { recursive: true, force: true });
     throw standin.status === 'rejected' ? standin.reason : (avvioBrowser as PromiseRejectedResult).reason;
   }
-  const { processo, indirizzo } = standin.value;
+  const { processo, indirizzo, indirizzoApp } = standin.value;
   const browser = avvioBrowser.value;
   const contesto = await browser.newContext();
   const erroriPagina: string[] = [];
@@ -225,6 +228,7 @@ export async function avviaBanco(opzioni: OpzioniBanco = {}): Promise<Banco> {
 
   return {
     indirizzo,
+    indirizzoApp,
     dati,
     browser,
     contesto,

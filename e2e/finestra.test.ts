@@ -82,7 +82,7 @@ describe('the main window from a first run', () => {
 describe('the app window', () => {
   it('shows an app opened by its address, and says when it is gone', async () => {
     await banco.imposta(['window'], {
-      apps: [{ office: 'principale', id: 'agenda', name: 'Agenda', description: 'The week at a glance.', icon: 'calendar' }],
+      apps: [{ office: 'principale', id: 'agenda', name: 'Agenda', description: 'The week at a glance.', icon: '' }],
       welcome: [],
       neverAgain: [],
       chiefAppOpened: false,

@@ -16,7 +16,7 @@ import {
 } from './modello/vistaPrincipale';
 import { StrisciaAggiornamento, StrisciaAttese, StrisciaLeggero, StrisciaUffici } from './avvisi';
 import type { Rotte } from './rotte';
-import { Apps } from './segnaposto/Apps';
+import { Apps } from '../offices/app/Apps';
 import { Chat } from '../conversation/screen/Chat';
 import { Cronaca } from './segnaposto/Cronaca';
 import { Lavori } from './segnaposto/Lavori';

@@ -3,7 +3,7 @@ import { api } from '../shell/api';
 import { appPerChiave } from './modello/appDiVumo';
 import { manda, type ClienteCornice } from './modello/clienteCornice';
 import { TESTI_FINESTRA } from './modello/testiFinestra';
-import { AppUfficio } from './segnaposto/AppUfficio';
+import { AppUfficio } from '../offices/app/AppUfficio';
 import { usaAppUffici } from './usaAppUffici';
 
 export interface PropsFinestraApp {

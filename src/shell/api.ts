@@ -217,7 +217,7 @@ export function creaApi(dammiPonte: () => Ponte) {
 
     // Office apps
     appUffici: () => chiama<readonly AppDiUfficio[]>('appUffici'),
-    appChiama: (ufficio: string, app: string, metodo: string, params: Readonly<Record<string, unknown>> = {}) =>
+    appChiama: (ufficio: string, app: string, metodo: string, params: unknown = {}) =>
       chiama<unknown>('appChiama', ufficio, app, metodo, params),
     appGuarda: (ufficio: string, app: string) => chiama<void>('appGuarda', ufficio, app),
     appSmetti: (ufficio: string, app: string) => chiama<void>('appSmetti', ufficio, app),

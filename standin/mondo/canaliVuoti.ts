@@ -73,10 +73,6 @@ export const CANALI_VUOTI: Record<string, Gestore> = {
 
   // Office apps
   appUffici: LISTA,
-  appChiama: () => rifiuta('This app is not installed.'),
-  appGuarda: NULLA,
-  appSmetti: NULLA,
-  appFinestra: NULLA,
   appApriChat: (c, [v]) => {
     c.emetti('vumo:apriChatDaApp', v);
     return null;

@@ -16,6 +16,8 @@ export interface AppMondo {
   description: string;
   icon: string;
   chief?: boolean;
+  /** Raised when the app is rebuilt; the shell then tells its hosts to load it again. */
+  version?: number;
 }
 
 export interface FinestraMondo {
@@ -27,6 +29,8 @@ export interface FinestraMondo {
   neverAgain: string[];
   /** The Chief of Staff's app has opened by itself once already. */
   chiefAppOpened: boolean;
+  /** The Chief of Staff's office brings its own app (off in the demo). */
+  chiefApp?: boolean;
 }
 
 export function finestraDi(mondo: Mondo): FinestraMondo {
@@ -35,15 +39,33 @@ export function finestraDi(mondo: Mondo): FinestraMondo {
   return m.window;
 }
 
+/** A box on a rounded tile, as an image the window may load. */
+export const ICONA_SCATOLA =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 44 44"><rect width="44" height="44" rx="10" fill="#8a5a2b"/>' +
+      '<path d="M12 17l10-5 10 5v11l-10 5-10-5z M12 17l10 5 10-5 M22 22v11" fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round"/></svg>',
+  );
+
 /** The app a ready-made office brings: its orders board. */
 function appDelPacchetto(office: string): AppMondo {
-  return { office, id: 'ordini', name: 'Orders', description: 'Open orders, shipping and returns at a glance.', icon: 'box' };
+  return { office, id: 'ordini', name: 'Orders', description: 'Open orders, shipping and returns at a glance.', icon: ICONA_SCATOLA };
 }
 
-function appDi(mondo: Mondo): AppMondo[] {
+/** The Chief of Staff's own app, in the office the Chief works in. */
+function appDelChief(mondo: Mondo): AppMondo | null {
+  const chief = mondo.entities.find((e) => e.chief);
+  if (!chief || !finestraDi(mondo).chiefApp) return null;
+  return { office: chief.office, id: 'vumo', name: 'Vumo', description: 'Your day, and everything your offices do.', icon: '', chief: true };
+}
+
+export function appDi(mondo: Mondo): AppMondo[] {
   const proprie = finestraDi(mondo).apps;
-  if (proprie) return proprie.filter((a) => mondo.offices.some((u) => u.id === a.office));
-  return mondo.offices.filter((u) => u.readyMade).map((u) => appDelPacchetto(u.id));
+  const elenco = proprie
+    ? proprie.filter((a) => mondo.offices.some((u) => u.id === a.office))
+    : mondo.offices.filter((u) => u.readyMade).map((u) => appDelPacchetto(u.id));
+  const chief = appDelChief(mondo);
+  return chief && !elenco.some((a) => a.chief) ? [chief, ...elenco] : elenco;
 }
 
 /** The cards a first run leaves to read, with the name of the first collaborator. */

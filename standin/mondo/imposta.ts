@@ -2,6 +2,7 @@
  * Setting one value of the world from the control interface, and the
  * change events a real shell sends after such a change.
  */
+import { finestraDi } from './finestra';
 import type { Contesto } from './contesto';
 import { infoSessione } from './motore';
 import type { Mondo } from './tipi';
@@ -104,10 +105,14 @@ export function eventiDopo(c: Contesto, percorso: readonly (string | number)[], 
     case 'reload':
       c.emetti('vumo:impostazioniCambiate', { motore: true, n: c.mondo.reload });
       break;
-    case 'window':
+    case 'window': {
       c.emetti('vumo:ufficiCambiati', null);
       c.emetti('vumo:accoglienzaCambiata', null);
+      // An app rebuilt (one of its fields set): its hosts load it again.
+      const app = percorso[1] === 'apps' && typeof percorso[2] === 'number' ? finestraDi(c.mondo).apps?.[percorso[2]] : undefined;
+      if (app && percorso.length > 3) c.emetti('vumo:appAggiornata', { ufficio: app.office, app: app.id });
       break;
+    }
     case 'tasks':
       c.emetti('vumo:impegniCambiati', null);
       break;

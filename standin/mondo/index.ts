@@ -9,6 +9,7 @@ import { CANALI_AVVISI } from './avvisi';
 import { CANALI_BACHECA } from './bacheca';
 import { CANALI_CONSEGNE } from './consegne';
 import { CANALI_ACCESSI } from './accessi';
+import { CANALI_APP_UFFICI } from './appUffici';
 import { CANALI_VIVI } from './canali';
 import { CANALI_CARTE } from './canaliCarte';
 import { CANALI_CHAT } from './canaliChat';
@@ -32,7 +33,7 @@ import type { Mondo } from './tipi';
 export const PREFISSO = 'vumo:';
 
 /** Every channel the world answers, by name without the prefix. */
-export const CANALI: Readonly<Record<string, Gestore>> = { ...CANALI_VUOTI, ...CANALI_POSTA, ...CANALI_TELEGRAM, ...CANALI_SKILL, ...CANALI_BACHECA, ...CANALI_CARTE, ...CANALI_VIVI, ...CANALI_ENTITA, ...CANALI_UFFICI, ...CANALI_AVVISI, ...CANALI_FINESTRA, ...CANALI_ACCESSI, ...CANALI_VOCE, ...CANALI_CHAT, ...CANALI_DETTATURA, ...CANALI_CONSEGNE, ...CANALI_SALUTO };
+export const CANALI: Readonly<Record<string, Gestore>> = { ...CANALI_VUOTI, ...CANALI_POSTA, ...CANALI_TELEGRAM, ...CANALI_SKILL, ...CANALI_BACHECA, ...CANALI_CARTE, ...CANALI_VIVI, ...CANALI_ENTITA, ...CANALI_UFFICI, ...CANALI_AVVISI, ...CANALI_FINESTRA, ...CANALI_APP_UFFICI, ...CANALI_ACCESSI, ...CANALI_VOCE, ...CANALI_CHAT, ...CANALI_DETTATURA, ...CANALI_CONSEGNE, ...CANALI_SALUTO };
 
 /**
  * A saved world is what the shell finds at its next start: replies that were

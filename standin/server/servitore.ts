@@ -33,6 +33,8 @@ export interface OpzioniServitore {
   readonly controllo: boolean;
   /** Where fake paths of dropped files point, when a test turns them on. */
   readonly cartellaPercorsi: string;
+  /** The origin of office app pages, once it serves. */
+  readonly origineApp?: () => string | null;
 }
 
 export interface Servitore {
@@ -168,7 +170,7 @@ export async function avviaServitore(o: OpzioniServitore): Promise<Servitore> {
       res.end();
       return;
     }
-    await serviStatico(o.finestra, url.pathname, res, req.method === 'HEAD');
+    await serviStatico(o.finestra, url.pathname, res, req.method === 'HEAD', o.origineApp?.() ?? null);
   };
 
   const server = createServer((req, res) => {

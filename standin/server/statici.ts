@@ -60,6 +60,18 @@ export function conPonte(html: string): string {
   return html.slice(0, dove) + tag + html.slice(dove);
 }
 
+/**
+ * The page told where app pages are served: the origin goes into the value
+ * the window builds frame addresses from, and is the one source its content
+ * policy admits for frames.
+ */
+export function conOrigineApp(html: string, origine: string): string {
+  const senzaBarra = origine.replace(/\/$/, '');
+  return html
+    .replace(/(<meta\s+name="vumo-app"\s+content=")vumo-app:\/\/(")/, `$1${origine}$2`)
+    .replace(/frame-src vumo-app:/, `frame-src ${senzaBarra}`);
+}
+
 /** The file under `radice` that a request path names, or null when it names something outside. */
 export function fileRichiesto(radice: string, percorsoUrl: string): string | null {
   let decodificato: string;
@@ -80,14 +92,23 @@ function nonTrovato(res: ServerResponse): void {
   res.end('Not found');
 }
 
-export async function serviStatico(radice: string, percorsoUrl: string, res: ServerResponse, soloTesta: boolean): Promise<void> {
+export async function serviStatico(
+  radice: string,
+  percorsoUrl: string,
+  res: ServerResponse,
+  soloTesta: boolean,
+  origineApp: string | null = null,
+): Promise<void> {
   const file = fileRichiesto(radice, percorsoUrl);
   if (file === null) return nonTrovato(res);
   try {
     const info = await stat(file);
     if (!info.isFile()) return nonTrovato(res);
     let corpo: Buffer | string = await readFile(file);
-    if (file === resolve(radice, 'index.html')) corpo = conPonte(corpo.toString('utf8'));
+    if (file === resolve(radice, 'index.html')) {
+      const html = conPonte(corpo.toString('utf8'));
+      corpo = origineApp === null ? html : conOrigineApp(html, origineApp);
+    }
     res.writeHead(200, {
       ...INTESTAZIONI_COMUNI,
       'Content-Type': tipoDi(file),

@@ -1,0 +1,53 @@
+import type { AppDiUfficio } from '../../records/app';
+import type { RotteOspite } from './ospite';
+import { IconaDiApp } from './IconaDiApp';
+import { TESTI_OSPITE } from './protocollo';
+import { usaOspite, type MezziOspite } from './usaOspite';
+import './app.css';
+
+export interface PropsAppUfficio extends RotteOspite {
+  app: AppDiUfficio;
+  etichettaIndietro: string;
+  onChiudi?: () => void;
+  onFinestra?: () => void;
+  /** Tests hand their own shell client, voice player and microphone. */
+  mezzi?: MezziOspite;
+}
+
+/** One office app: a small head over its page, which runs in a sandboxed frame whose only way out is this host. */
+export function AppUfficio({ app, etichettaIndietro, onChiudi, onFinestra, mezzi, ...rotte }: PropsAppUfficio) {
+  const { indirizzo, errore, cornice, caricata } = usaOspite(app, rotte, mezzi);
+  return (
+    <section className="app-ufficio" aria-label={`${app.name} — ${app.nomeUfficio ?? ''}`} data-app={`${app.ufficio}/${app.id}`}>
+      <header className="app-ufficio-testa">
+        {onChiudi && (
+          <button type="button" className="bottone app-ufficio-indietro" onClick={onChiudi}>
+            {etichettaIndietro}
+          </button>
+        )}
+        <IconaDiApp app={app} lato={22} />
+        <h2 className="app-ufficio-nome">{app.name}</h2>
+        <span className="app-ufficio-ufficio">{app.nomeUfficio}</span>
+        {onFinestra && (
+          <button type="button" className="bottone app-ufficio-finestra" title={TESTI_OSPITE.finestraSpiega} onClick={onFinestra}>
+            {TESTI_OSPITE.finestra}
+          </button>
+        )}
+      </header>
+      {errore !== '' && (
+        <p role="alert" className="app-ufficio-errore">
+          {errore}
+        </p>
+      )}
+      <iframe
+        ref={cornice}
+        className="app-ufficio-pagina"
+        title={app.name}
+        src={indirizzo}
+        sandbox="allow-scripts"
+        referrerPolicy="no-referrer"
+        onLoad={caricata}
+      />
+    </section>
+  );
+}
