@@ -21,7 +21,7 @@ import { Chat } from '../conversation/screen/Chat';
 import { Cronaca } from './segnaposto/Cronaca';
 import { Lavori } from './segnaposto/Lavori';
 import { Mind } from './segnaposto/Mind';
-import { NuovoGruppo } from './segnaposto/NuovoGruppo';
+import { NuovoGruppo } from '../offices/gruppo/NuovoGruppo';
 import { Organizzazione } from './segnaposto/Organizzazione';
 import { SEGNO_AREA } from './usaMenuLaterale';
 
