@@ -198,7 +198,8 @@ describe("the Chief of Staff's app and the sidebar", () => {
     const p = mondo({ appUffici: [VUMO], appVumoDaAprire: true });
     render(<App />);
     expect(await screen.findByRole('tab', { name: 'Apps', selected: true })).toBeInTheDocument();
-    expect(screen.getByRole('tabpanel', { name: 'Apps' }).firstElementChild).toHaveAttribute('data-app', 'principale/vumo');
+    const pannello = screen.getByRole('tabpanel', { name: 'Apps' });
+    expect(await within(pannello).findByRole('region', { name: /^Vumo/ })).toHaveAttribute('data-app', 'principale/vumo');
     await p.emetti('vumo:ufficiCambiati');
     await userEvent.click(screen.getByRole('tab', { name: 'Chat' }));
     await userEvent.click(screen.getByRole('button', { name: 'Open Ada' }));

@@ -13,7 +13,7 @@ import * as R from './modello/instradamento';
 import { chatGuardata } from './modello/vistaPrincipale';
 import { creaRotte } from './rotte';
 import { SchermoImpostazioni } from './SchermoImpostazioni';
-import { NomeEntita } from './segnaposto/NomeEntita';
+import { NomeEntita } from '../offices/nome/NomeEntita';
 import { usaApp } from './usaApp';
 import { usaAppUffici } from './usaAppUffici';
 import { usaCartellaBase } from './usaCartellaBase';

@@ -8,6 +8,7 @@ export const TESTI_BACHECA = {
 } as const;
 
 export const ETICHETTA_CHIEF = 'Chief of Staff';
+export const RIGA_CHIEF = 'Talks to all your offices for you.';
 
 export const TESTI_SHOP = {
   etichettaAggiorna: 'Update',
