@@ -88,9 +88,8 @@ describe('office apps', () => {
 
   it("opens the Chief's app by itself, which speaks with the voice's loudness and receives followed replies", async () => {
     const { page } = banco;
+    // The frame sees the new app on the offices' change and opens it by itself, once.
     await banco.imposta(['window', 'chiefApp'], true);
-    await page.reload();
-    await frameVisto(page);
     await page.getByRole('tab', { name: 'Apps', selected: true }).waitFor();
     await page.getByRole('region', { name: 'Vumo — Main office' }).waitFor();
     const f = pagina(page);
