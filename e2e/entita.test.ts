@@ -55,9 +55,12 @@ describe('Settings → Entities with the stand-in', () => {
     const avviso = leo.getByRole('group', { name: 'Move Leo to Design Studio?' });
     await avviso.getByText("Leo's 2 scheduled tasks will be deleted").waitFor();
     expect(await accessibilita(banco.page, '.impostazioni')).toEqual([]);
+    // The move's answer comes after the re-read it causes has regrouped the card: its notice still shows.
+    await banco.canale('vumo:spostaEntita', { delayMs: 300 });
     await avviso.getByRole('button', { name: TESTI_SPOSTA.spostaECancella }).click();
     await leo.getByRole('alert').filter({ hasText: 'was the coordinator of Main office' }).waitFor();
     await banco.page.getByRole('heading', { name: 'Design Studio · 3' }).waitFor();
+    await banco.canale('vumo:spostaEntita');
     expect((await banco.mondo<Mondo>()).tasks.filter((t) => t.entity === 'leo')).toEqual([]);
 
     await testa('Zoe').click();

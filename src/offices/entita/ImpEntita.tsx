@@ -30,6 +30,7 @@ export function ImpEntita({ ufficio, mostra, onTelegram, apriNuova = false, clie
   const [aperta, setAperta] = useState<string | null>(null);
   const [chiesta, setChiesta] = useState<string | null>(null);
   const [esito, setEsito] = useState<string | null>(null);
+  const [avvisi, setAvvisi] = useState<Readonly<Record<string, string | null>>>({});
   const listaRef = useRef<HTMLDivElement>(null);
   const esitoRef = useRef<HTMLParagraphElement>(null);
   const [scorri, setScorri] = useState<string | null>(null);
@@ -125,6 +126,8 @@ export function ImpEntita({ ufficio, mostra, onTelegram, apriNuova = false, clie
                     onCancellata={setEsito}
                     dentroElenco
                     cliente={cliente}
+                    avvisoUfficio={avvisi[e.id] ?? null}
+                    onAvvisoUfficio={(frase) => setAvvisi((a) => ({ ...a, [e.id]: frase }))}
                   />
                 </RigaElenco>
               ))}

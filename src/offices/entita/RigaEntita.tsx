@@ -28,10 +28,23 @@ export interface PropsRigaEntita {
   /** Inside the page's list the row shows the name, so the card's heading is for screen readers only. */
   dentroElenco?: boolean;
   cliente?: ClienteEntita;
+  /** The Office field's notice, kept by the page across the regrouping a move causes. */
+  avvisoUfficio?: string | null;
+  onAvvisoUfficio?: (frase: string | null) => void;
 }
 
 /** The card of one entity: every setting it has, each saved on its own. */
-export function RigaEntita({ entita, tutte, uffici, onTelegram, onCancellata, dentroElenco = false, cliente = api }: PropsRigaEntita) {
+export function RigaEntita({
+  entita,
+  tutte,
+  uffici,
+  onTelegram,
+  onCancellata,
+  dentroElenco = false,
+  cliente = api,
+  avvisoUfficio,
+  onAvvisoUfficio,
+}: PropsRigaEntita) {
   const uid = useId();
   const [esitoNotte, setEsitoNotte] = useState<EsitoDaMostrare | null>(null);
   const e = entita;
@@ -73,7 +86,9 @@ export function RigaEntita({ entita, tutte, uffici, onTelegram, onCancellata, de
         <EsitoRiga esito={esitoNotte} />
       </div>
       <SceltaIniziativa entita={e} cliente={cliente} onTelegram={onTelegram} />
-      {!e.chief && uffici && <SceltaUfficio entita={e} uffici={uffici} nomeScheda={e.nome} cliente={cliente} />}
+      {!e.chief && uffici && (
+        <SceltaUfficio entita={e} uffici={uffici} nomeScheda={e.nome} cliente={cliente} avviso={avvisoUfficio} onAvviso={onAvvisoUfficio} />
+      )}
       {!e.chief && <ZonaPericolo entita={e} ultima={ultima} onCancellata={onCancellata} cliente={cliente} />}
     </section>
   );

@@ -12,13 +12,21 @@ export interface PropsSceltaUfficio {
   /** The accessible name of the card, so the choice says whose office it is. */
   nomeScheda: string;
   cliente: ClienteEntita;
+  /**
+   * Where the shell's notice after a move is kept when the card may be drawn
+   * afresh by the move itself (the page regroups it under its new office).
+   */
+  avviso?: string | null;
+  onAvviso?: (frase: string | null) => void;
 }
 
 /** The Office field: choosing another office shows the move warning under it. */
-export function SceltaUfficio({ entita, uffici, nomeScheda, cliente }: PropsSceltaUfficio) {
+export function SceltaUfficio({ entita, uffici, nomeScheda, cliente, avviso = null, onAvviso }: PropsSceltaUfficio) {
   const uid = useId();
   const [verso, setVerso] = useState<string | null>(null);
-  const [errore, setErrore] = useState<string | null>(null);
+  const [erroreQui, setErroreQui] = useState<string | null>(null);
+  const errore = onAvviso ? avviso : erroreQui;
+  const setErrore = onAvviso ?? setErroreQui;
   const [sposta, setSposta] = useState(false);
   const [ufficioVisto, setUfficioVisto] = useState(entita.ufficio);
   const sceltaRef = useRef<HTMLSelectElement>(null);
