@@ -13,6 +13,8 @@ export interface OpzioniMondo {
   /** Start a new world at first run ("benvenuto"), ignoring saved data. */
   readonly nuovo: boolean;
   readonly ritmo: Ritmo;
+  /** About how many points each generated mind holds (`--mind N`). */
+  readonly mente?: number;
 }
 
 /** A refusal the shell gives on purpose: its message is the sentence for the user. */

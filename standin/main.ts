@@ -36,7 +36,7 @@ try {
   await mkdir(opzioni.dati, { recursive: true });
   const finestra = await assicuraFinestra(radice);
   const copione = await costruisciCopione(radice, piattaformaDi(process.platform));
-  const guscio = await creaGuscio({ dati: opzioni.dati, nuovo: opzioni.nuovo, ritmo: opzioni.ritmo });
+  const guscio = await creaGuscio({ dati: opzioni.dati, nuovo: opzioni.nuovo, ritmo: opzioni.ritmo, ...(opzioni.mente !== null ? { mente: opzioni.mente } : {}) });
   let origineApp: string | null = null;
   const avviaFinestra = (): Promise<Servitore> =>
     avviaServitore({

@@ -20,7 +20,7 @@ import { Apps } from '../offices/app/Apps';
 import { Chat } from '../conversation/screen/Chat';
 import { Cronaca } from './segnaposto/Cronaca';
 import { Lavori } from './segnaposto/Lavori';
-import { Mind } from './segnaposto/Mind';
+import { Mind } from '../mind/Mind';
 import { NuovoGruppo } from '../offices/gruppo/NuovoGruppo';
 import { Organizzazione } from './segnaposto/Organizzazione';
 import { SEGNO_AREA } from './usaMenuLaterale';

@@ -167,22 +167,6 @@ export const CANALI_VUOTI: Record<string, Gestore> = {
   cronaca: () => ({ riepilogo: { sistemaOk: true, prossimaOra: 0 }, lavori: [], prossimi: [], sfondo: [], storia: [], righe: [], fili: [] }),
   passiChat: LISTA,
 
-  // Mind
-  mente: NULLA,
-  ricordiDelProgetto: suEntita(LISTA),
-  correggiVoce: suEntita(OK),
-  dimenticaVoce: suEntita(OK),
-  correggiPersona: suEntita(OK),
-  dimenticaPersona: suEntita(OK),
-  correggiRicordo: suEntita(OK),
-  dimenticaRicordo: suEntita(OK),
-  correggiRitratto: suEntita(OK),
-  correggiProfiloVoce: suEntita(OK),
-  correggiDaDire: suEntita(OK),
-  dimenticaDaDire: suEntita(OK),
-  correggiGusti: suEntita(OK),
-  risolviDubbio: suEntita(OK),
-  guardaMente: NULLA,
 
   // Connections
   collegamenti: LISTA,

@@ -16,6 +16,8 @@ export interface Contesto {
   ricarica(): void;
   /** Paths the user dropped or chose: the only ones a message may attach by path. */
   readonly registrati: Set<string>;
+  /** About how many points a generated mind holds, unless the world sets a size for the entity. */
+  readonly mente?: number;
 }
 
 export type Gestore = (c: Contesto, args: readonly unknown[]) => unknown;

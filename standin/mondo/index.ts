@@ -18,6 +18,7 @@ import { CANALI_ENTITA } from './entita';
 import { CANALI_VUOTI } from './canaliVuoti';
 import { CANALI_FINESTRA } from './finestra';
 import { CANALI_VOCE } from './voce';
+import { CANALI_MENTE } from './mente';
 import { CANALI_SALUTO } from './saluto';
 import { CANALI_POSTA } from './posta';
 import { CANALI_TELEGRAM } from './telegram';
@@ -33,7 +34,7 @@ import type { Mondo } from './tipi';
 export const PREFISSO = 'vumo:';
 
 /** Every channel the world answers, by name without the prefix. */
-export const CANALI: Readonly<Record<string, Gestore>> = { ...CANALI_VUOTI, ...CANALI_POSTA, ...CANALI_TELEGRAM, ...CANALI_SKILL, ...CANALI_BACHECA, ...CANALI_CARTE, ...CANALI_VIVI, ...CANALI_ENTITA, ...CANALI_UFFICI, ...CANALI_AVVISI, ...CANALI_FINESTRA, ...CANALI_APP_UFFICI, ...CANALI_ACCESSI, ...CANALI_VOCE, ...CANALI_CHAT, ...CANALI_DETTATURA, ...CANALI_CONSEGNE, ...CANALI_SALUTO };
+export const CANALI: Readonly<Record<string, Gestore>> = { ...CANALI_VUOTI, ...CANALI_POSTA, ...CANALI_TELEGRAM, ...CANALI_SKILL, ...CANALI_BACHECA, ...CANALI_CARTE, ...CANALI_VIVI, ...CANALI_ENTITA, ...CANALI_UFFICI, ...CANALI_AVVISI, ...CANALI_FINESTRA, ...CANALI_APP_UFFICI, ...CANALI_ACCESSI, ...CANALI_VOCE, ...CANALI_CHAT, ...CANALI_DETTATURA, ...CANALI_CONSEGNE, ...CANALI_SALUTO, ...CANALI_MENTE };
 
 /**
  * A saved world is what the shell finds at its next start: replies that were
@@ -110,6 +111,7 @@ export const creaGuscio: CreaGuscio = async (opzioni: OpzioniMondo) => {
       emetti('vumo:impostazioniCambiate', { motore: true, n: mondo.reload });
     },
     registrati,
+    ...(opzioni.mente !== undefined ? { mente: opzioni.mente } : {}),
   };
 
   if (!salvato) salvataggio.presto();

@@ -5,6 +5,7 @@
  * with the shell's own field names. Messages keep the engine's records.
  */
 import type { MessaggioStorico } from '../../src/records/motore';
+import type { CorrezioniMente } from './mente';
 import type { RicordoFinestra, StatoServer, CanaleChat, MembroGruppo } from '../../src/records/mondo';
 
 export interface UfficioMondo {
@@ -125,7 +126,7 @@ export interface Mondo {
   /** Permission request id to where it was answered ("app", "telegram", "email", "collega:<name>"). */
   answeredBy: Record<string, string>;
   /** Per entity id, the stand-in's knobs for its mind. */
-  minds: Record<string, { size?: number }>;
+  minds: Record<string, { size?: number; corrections?: CorrezioniMente }>;
   /** The Mind tab's saved view and style. */
   mindPrefs?: { vista?: string; stile?: string };
 }

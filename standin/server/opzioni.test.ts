@@ -10,15 +10,16 @@ describe('command line', () => {
       controllo: false,
       ritmo: 'normal',
       portaApp: null,
+      mente: null,
     });
   });
 
   it('reads every option, spaced or joined with =, and --port wins over PORT', () => {
     const o = leggiOpzioni(
-      ['--port', '8080', '--data=/tmp/w', '--fresh', '--control', '--pace', 'fast', '--app-port=9000'],
+      ['--port', '8080', '--data=/tmp/w', '--fresh', '--control', '--pace', 'fast', '--app-port=9000', '--mind', '2000'],
       { PORT: '7000' },
     );
-    expect(o).toEqual({ porta: 8080, dati: '/tmp/w', nuovo: true, controllo: true, ritmo: 'fast', portaApp: 9000 });
+    expect(o).toEqual({ porta: 8080, dati: '/tmp/w', nuovo: true, controllo: true, ritmo: 'fast', portaApp: 9000, mente: 2000 });
     expect(leggiOpzioni([], { PORT: '7000' }).porta).toBe(7000);
   });
 
@@ -29,6 +30,8 @@ describe('command line', () => {
     [['--pace', 'warp']],
     [['--data']],
     [['--verbose']],
+    [['--mind', '5']],
+    [['--mind', 'many']],
   ])('refuses %j', (argv) => {
     expect(() => leggiOpzioni(argv, {})).toThrow();
   });

@@ -12,10 +12,12 @@ export interface Opzioni {
   readonly ritmo: Ritmo;
   /** The port of office app pages; null means the window's port + 1. */
   readonly portaApp: number | null;
+  /** About how many points each generated mind holds; null leaves the stand-in's default. */
+  readonly mente: number | null;
 }
 
 export const USO =
-  'Usage: standin [--port N] [--data DIR] [--fresh] [--control] [--pace fast|normal|slow] [--app-port M]';
+  'Usage: standin [--port N] [--data DIR] [--fresh] [--control] [--pace fast|normal|slow] [--app-port M] [--mind N]';
 
 const RITMI: readonly Ritmo[] = ['fast', 'normal', 'slow'];
 
@@ -45,6 +47,7 @@ export function leggiOpzioni(argv: readonly string[], env: NodeJS.ProcessEnv = p
   let controllo = false;
   let ritmo: Ritmo = 'normal';
   let portaApp: number | null = null;
+  let mente: number | null = null;
 
   for (let i = 0; i < argv.length; i++) {
     const [nome, valoreUnito] = argv[i]!.split(/=(.*)/s, 2) as [string, string | undefined];
@@ -68,6 +71,12 @@ export function leggiOpzioni(argv: readonly string[], env: NodeJS.ProcessEnv = p
         ritmo = v as Ritmo;
         break;
       }
+      case '--mind': {
+        const v = valore();
+        if (v === undefined || !/^\d{1,5}$/.test(v) || Number(v) < 10 || Number(v) > 10000) throw new Error('--mind needs a number of points from 10 to 10000.');
+        mente = Number(v);
+        break;
+      }
       case '--fresh':
         nuovo = true;
         break;
@@ -79,5 +88,5 @@ export function leggiOpzioni(argv: readonly string[], env: NodeJS.ProcessEnv = p
     }
   }
   if (p === null) p = env.PORT ? porta(env.PORT, 'PORT') : 0;
-  return { porta: p, dati: dati ?? cartellaDatiPredefinita(env), nuovo, controllo, ritmo, portaApp };
+  return { porta: p, dati: dati ?? cartellaDatiPredefinita(env), nuovo, controllo, ritmo, portaApp, mente };
 }
