@@ -355,7 +355,7 @@ function RigaSchede(p: {
     e.preventDefault();
     const id = p.voci[j]!.id;
     p.onScegli(id);
-    requestAnimationFrame(() => riga.current?.querySelector<HTMLElement>(`[data-scheda="${id}"]`)?.focus());
+    riga.current?.querySelector<HTMLElement>(`[data-scheda="${id}"]`)?.focus();
   };
   return (
     <div ref={riga} className="mente-schede" role="tablist" aria-label={p.nome}>

@@ -1,0 +1,77 @@
+/**
+ * The Mind map's layouts in Chromium: each style's time at 400, 2,000 and
+ * 10,000 points; the page's own cost of a request to the layout worker
+ * (sending a copy of the points and threads, receiving the positions whose
+ * storage is handed over) against laying the map out in the page; and how
+ * long a new package waits behind the older package's four requests.
+ *
+ *   npm run bench   (or: CHROMIUM_PATH=… node --import tsx bench/disposizioni.browser.ts)
+ */
+import { readFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import type { BancoDisposizioni } from './disposizioni.pagina';
+import { percorsoChromium } from '../e2e/banco';
+import { costruisciProva } from '../e2e/paginaDiProva';
+
+declare const banco: BancoDisposizioni;
+
+const ORIGINE = 'http://banco.invalid';
+const ms = (x: number) => `${x.toFixed(1)} ms`.padStart(10);
+
+async function main(): Promise<void> {
+  const prova = await costruisciProva('bench/disposizioni.pagina.ts');
+  const browser = await chromium.launch({ executablePath: percorsoChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  let esito = 0;
+  try {
+    const page = await browser.newPage();
+    const politica = /content="(default-src[^"]+)"/.exec(readFileSync(new URL('../index.html', import.meta.url), 'utf8'))![1];
+    await page.route(`${ORIGINE}/**`, async (route) => {
+      const percorso = new URL(route.request().url()).pathname;
+      if (percorso === '/') {
+        await route.fulfill({
+          contentType: 'text/html',
+          body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${politica}"><title>Bench</title><script type="module" src="/pagina.js"></script></head><body></body></html>`,
+        });
+        return;
+      }
+      try {
+        await route.fulfill({ contentType: 'text/javascript', body: readFileSync(`${prova.cartella}${percorso}`) });
+      } catch {
+        await route.fulfill({ status: 404, body: '' });
+      }
+    });
+    await page.goto(`${ORIGINE}/`);
+    await page.waitForFunction(() => 'banco' in globalThis);
+
+    console.log('Layout time in the page (one call of the style\u2019s layout over a generated mind):');
+    console.log(`${'points'.padEnd(8)}${['constellation', 'synapses', 'brain', 'galaxy'].map((s) => s.padStart(15)).join('')}`);
+    for (const n of [400, 2000, 10000]) {
+      const t = await page.evaluate((x) => banco.tempi(x), n);
+      console.log(`${String(n).padEnd(8)}${Object.values(t).map((x) => ms(x).padStart(15)).join('')}`);
+    }
+
+    const r = await page.evaluate(() => banco.invio(2000));
+    const costo = r.invio + r.ricezione;
+    const tetto = r.finestra / 10;
+    console.log('\nThe page\u2019s cost of one constellation request at 2,000 points:');
+    console.log(`  sending (copy of the fields the layouts read) ${ms(r.invio)}`);
+    console.log(`  receiving (positions handed over, settled)    ${ms(r.ricezione)}`);
+    console.log(`  together                                      ${ms(costo)}`);
+    console.log(`  reference: laid out in the page               ${ms(r.finestra)}`);
+    console.log(`  ceiling: a tenth of the reference             ${ms(tetto)}   ${costo < tetto ? 'ok' : 'OVER'}`);
+    console.log(`  positions equal to the page\u2019s own            ${r.uguali ? 'yes' : 'NO'}`);
+    if (costo >= tetto || !r.uguali) esito = 1;
+
+    const c = await page.evaluate(() => banco.coda(2000));
+    console.log('\nA new 2,000-point package asked for behind the four styles of the one before:');
+    console.log(`  time to its positions                         ${ms(c.attesa)}`);
+    console.log(`  of which its own layout (in the page)         ${ms(c.propria)}`);
+    console.log(`  waiting behind older requests                 ${ms(Math.max(0, c.attesa - c.propria))}`);
+  } finally {
+    await browser.close();
+    prova.rimuovi();
+  }
+  process.exit(esito);
+}
+
+void main();
