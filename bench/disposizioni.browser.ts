@@ -7,15 +7,14 @@
  *
  *   npm run bench   (or: CHROMIUM_PATH=… node --import tsx bench/disposizioni.browser.ts)
  */
-import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import type { BancoDisposizioni } from './disposizioni.pagina';
 import { percorsoChromium } from '../e2e/banco';
 import { costruisciProva } from '../e2e/paginaDiProva';
+import { apriPaginaBench } from './paginaBench';
 
 declare const banco: BancoDisposizioni;
 
-const ORIGINE = 'http://banco.invalid';
 const ms = (x: number) => `${x.toFixed(1)} ms`.padStart(10);
 
 async function main(): Promise<void> {
@@ -23,25 +22,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: percorsoChromium(), args: ['--disable-gpu', '--no-first-run'] });
   let esito = 0;
   try {
-    const page = await browser.newPage();
-    const politica = /content="(default-src[^"]+)"/.exec(readFileSync(new URL('../index.html', import.meta.url), 'utf8'))![1];
-    await page.route(`${ORIGINE}/**`, async (route) => {
-      const percorso = new URL(route.request().url()).pathname;
-      if (percorso === '/') {
-        await route.fulfill({
-          contentType: 'text/html',
-          body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${politica}"><title>Bench</title><script type="module" src="/pagina.js"></script></head><body></body></html>`,
-        });
-        return;
-      }
-      try {
-        await route.fulfill({ contentType: 'text/javascript', body: readFileSync(`${prova.cartella}${percorso}`) });
-      } catch {
-        await route.fulfill({ status: 404, body: '' });
-      }
-    });
-    await page.goto(`${ORIGINE}/`);
-    await page.waitForFunction(() => 'banco' in globalThis);
+    const page = await apriPaginaBench(browser, prova);
 
     console.log('Layout time in the page (one call of the style\u2019s layout over a generated mind):');
     console.log(`${'points'.padEnd(8)}${['constellation', 'synapses', 'brain', 'galaxy'].map((s) => s.padStart(15)).join('')}`);

@@ -8,16 +8,14 @@
  *
  * The reference takes minutes; SOLO_TESTOMD=1 leaves it out.
  */
-import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import type { BancoMd } from './markdown.pagina';
 import { percorsoChromium } from '../e2e/banco';
 import { costruisciProva } from '../e2e/paginaDiProva';
+import { apriPaginaBench } from './paginaBench';
 import { aPezzi, PEZZI, risposta } from './markdown.risposta';
 
 declare const banco: BancoMd;
-
-const ORIGINE = 'http://banco.invalid';
 
 const ms = (x: number) => `${x.toFixed(1)} ms`;
 const volte = (x: number) => `${x.toFixed(2)}×`;
@@ -29,28 +27,7 @@ async function main(): Promise<void> {
   const prova = await costruisciProva('bench/markdown.pagina.tsx');
   const browser = await chromium.launch({ executablePath: percorsoChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const page = await browser.newPage();
-    const politica = /content="(default-src[^"]+)"/.exec(readFileSync(new URL('../index.html', import.meta.url), 'utf8'))![1];
-    await page.route(`${ORIGINE}/**`, async (route) => {
-      const percorso = new URL(route.request().url()).pathname;
-      if (percorso === '/') {
-        const css = prova.css.map((c) => `<link rel="stylesheet" href="/${c}">`).join('');
-        await route.fulfill({
-          contentType: 'text/html',
-          body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${politica}"><title>Bench</title>${css}<script type="module" src="/pagina.js"></script></head><body><div id="root"></div></body></html>`,
-        });
-        return;
-      }
-      try {
-        const corpo = readFileSync(`${prova.cartella}${percorso}`);
-        await route.fulfill({ contentType: percorso.endsWith('.css') ? 'text/css' : 'text/javascript', body: corpo });
-      } catch {
-        await route.fulfill({ status: 404, body: '' });
-      }
-    });
-    await page.setViewportSize({ width: 900, height: 800 });
-    await page.goto(`${ORIGINE}/`);
-    await page.waitForFunction(() => 'banco' in globalThis);
+    const page = await apriPaginaBench(browser, prova, { width: 900, height: 800 });
 
     // The browser's own count of busy main-thread time (script, style, layout, paint), in seconds.
     const cdp = await page.context().newCDPSession(page);

@@ -12,6 +12,7 @@ import { TESTI_MIND } from './modello/testi';
 import type { PuntoMente } from './modello/tipi';
 import { SchedaMente } from './SchedaMente';
 import { dipDaApi, usaMente } from './usaMente';
+import '../frame/avvio/avvio.css';
 import './mente.css';
 
 export interface PropsMind {
@@ -159,7 +160,7 @@ export function Mind({ cliente = api, dip = dipDaApi, ...p }: PropsMind & { clie
               </button>
             </>
           ) : (
-            <div className="mente-attesa" role="status" aria-label={TESTI_MIND.caricamento} />
+            <div className="avvio-ruota" role="status" aria-label={TESTI_MIND.caricamento} />
           )}
         </div>
       ) : (

@@ -2,10 +2,10 @@ import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import { BottoneChiudi, giaGestito, segnaGestito } from '../controls';
 import { Barra, BarraRiga, SezioneScheda } from './Barra';
+import { BottoniSalva, ConfermaDimentica } from './PiedeCorrezione';
 import { bersaglioDi, ePersona } from './modello/correzioni';
 import {
   collegati,
-  confermaDimentica,
   conSalvato,
   dettagliScheda,
   puoDimenticare,
@@ -252,24 +252,9 @@ export function SchedaMente(p: PropsSchedaMente) {
           </p>
         )}
         {valori ? (
-          <div className="mente-bottoni">
-            <button type="button" className="mente-bottone primario" disabled={occupata} onClick={() => void salva()}>
-              {TESTI_SCHEDA.salva}
-            </button>
-            <button type="button" className="mente-bottone" disabled={occupata} onClick={annulla}>
-              {TESTI_SCHEDA.annulla}
-            </button>
-          </div>
+          <BottoniSalva occupato={occupata} onSalva={() => void salva()} onAnnulla={annulla} />
         ) : conferma ? (
-          <div className="mente-conferma">
-            <p>{confermaDimentica(pacchetto.entita.nome)}</p>
-            <div className="mente-bottoni">
-              <button type="button" className="mente-bottone pericolo" disabled={occupata} onClick={() => void dimentica()}>
-                {TESTI_SCHEDA.dimentica}
-              </button>
-              <TieniBottone disabled={occupata} onClick={tieni} />
-            </div>
-          </div>
+          <ConfermaDimentica nome={pacchetto.entita.nome} occupato={occupata} onDimentica={() => void dimentica()} onTieni={tieni} />
         ) : (
           <>
             {d.nota && <p className="mente-tenue">{d.nota}</p>}
@@ -307,18 +292,6 @@ export function SchedaMente(p: PropsSchedaMente) {
         )}
       </footer>
     </article>
-  );
-}
-
-function TieniBottone({ disabled, onClick }: { disabled: boolean; onClick: () => void }) {
-  const ref = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    ref.current?.focus();
-  }, []);
-  return (
-    <button ref={ref} type="button" className="mente-bottone" disabled={disabled} onClick={onClick}>
-      {TESTI_SCHEDA.tieni}
-    </button>
   );
 }
 

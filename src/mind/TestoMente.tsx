@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import { giaGestito, segnaGestito } from '../controls';
-import { confermaDimentica, TESTI_SCHEDA } from './modello/scheda';
+import { TESTI_SCHEDA } from './modello/scheda';
+import { BottoniSalva, ConfermaDimentica } from './PiedeCorrezione';
 import { TESTI_MIND } from './modello/testi';
 import type { BersaglioMente, ValoriCorrezione } from './modello/tipi';
 
@@ -33,7 +34,6 @@ export function TestoMente(p: PropsTestoMente) {
   const modificaRef = useRef<HTMLButtonElement>(null);
   const dimenticaRef = useRef<HTMLButtonElement>(null);
   const campoRef = useRef<HTMLTextAreaElement>(null);
-  const tieniRef = useRef<HTMLButtonElement>(null);
 
   if (salvato && salvato.sopra !== p.testo) setSalvato(null);
   const mostrato = salvato && salvato.sopra === p.testo ? salvato.testo || null : p.testo;
@@ -41,9 +41,6 @@ export function TestoMente(p: PropsTestoMente) {
   useEffect(() => {
     if (bozza !== null) campoRef.current?.focus();
   }, [bozza !== null]); // eslint-disable-line react-hooks/exhaustive-deps -- focus once, when the editor opens
-  useEffect(() => {
-    if (conferma) tieniRef.current?.focus();
-  }, [conferma]);
 
   const annulla = (): void => {
     setBozza(null);
@@ -119,26 +116,9 @@ export function TestoMente(p: PropsTestoMente) {
         </p>
       )}
       {bozza !== null ? (
-        <div className="mente-bottoni">
-          <button type="button" className="mente-bottone primario" disabled={occupato} onClick={salva}>
-            {TESTI_SCHEDA.salva}
-          </button>
-          <button type="button" className="mente-bottone" disabled={occupato} onClick={annulla}>
-            {TESTI_SCHEDA.annulla}
-          </button>
-        </div>
+        <BottoniSalva occupato={occupato} onSalva={salva} onAnnulla={annulla} />
       ) : conferma ? (
-        <div className="mente-conferma">
-          <p>{confermaDimentica(p.nome)}</p>
-          <div className="mente-bottoni">
-            <button type="button" className="mente-bottone pericolo" disabled={occupato} onClick={dimentica}>
-              {TESTI_SCHEDA.dimentica}
-            </button>
-            <button ref={tieniRef} type="button" className="mente-bottone" disabled={occupato} onClick={tieni}>
-              {TESTI_SCHEDA.tieni}
-            </button>
-          </div>
-        </div>
+        <ConfermaDimentica nome={p.nome} occupato={occupato} onDimentica={dimentica} onTieni={tieni} />
       ) : (
         <div className="mente-bottoni">
           <button
