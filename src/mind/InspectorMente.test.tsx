@@ -56,7 +56,8 @@ describe('the inspector', () => {
     await u.click(screen.getByRole('button', { name: TESTI_MIND.mostraAltri(1) }));
     expect(screen.getAllByRole('article')).toHaveLength(61);
     expect(screen.queryByRole('button', { name: /Show more/ })).toBeNull();
-    await u.type(screen.getByRole('searchbox', { name: TESTI_MIND.cercaLezioni }), 'nothing like it');
+    await u.click(screen.getByRole('searchbox', { name: TESTI_MIND.cercaLezioni }));
+    await u.paste('nothing like it');
     expect(screen.getByText(TESTI_MIND.nessunaCorrispondenza)).toBeInTheDocument();
   });
 
