@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -49,15 +49,13 @@ describe('the inspector', () => {
     expect(within(gruppi).getByRole('tab', { name: 'Life', selected: true })).toBeInTheDocument();
   });
 
-  it('pages a long list by 60', async () => {
-    const u = userEvent.setup();
+  it('pages a long list by 60', () => {
     render(<Banco pacchetto={pacchettoProva({ punti: lezioni(61) })} iniziale={{ scheda: 'lessons', ultime: {} }} cliente={creaRichieste()} />);
     expect(screen.getAllByRole('article')).toHaveLength(60);
-    await u.click(screen.getByRole('button', { name: TESTI_MIND.mostraAltri(1) }));
+    fireEvent.click(screen.getByRole('button', { name: TESTI_MIND.mostraAltri(1) }));
     expect(screen.getAllByRole('article')).toHaveLength(61);
     expect(screen.queryByRole('button', { name: /Show more/ })).toBeNull();
-    await u.click(screen.getByRole('searchbox', { name: TESTI_MIND.cercaLezioni }));
-    await u.paste('nothing like it');
+    fireEvent.change(screen.getByRole('searchbox', { name: TESTI_MIND.cercaLezioni }), { target: { value: 'nothing like it' } });
     expect(screen.getByText(TESTI_MIND.nessunaCorrispondenza)).toBeInTheDocument();
   });
 
