@@ -50,12 +50,13 @@ describe('the inspector', () => {
   });
 
   it('pages a long list by 60', () => {
-    render(<Banco pacchetto={pacchettoProva({ punti: lezioni(61) })} iniziale={{ scheda: 'lessons', ultime: {} }} cliente={creaRichieste()} />);
-    expect(screen.getAllByRole('article')).toHaveLength(60);
-    fireEvent.click(screen.getByRole('button', { name: TESTI_MIND.mostraAltri(1) }));
-    expect(screen.getAllByRole('article')).toHaveLength(61);
-    expect(screen.queryByRole('button', { name: /Show more/ })).toBeNull();
-    fireEvent.change(screen.getByRole('searchbox', { name: TESTI_MIND.cercaLezioni }), { target: { value: 'nothing like it' } });
+    const { container } = render(<Banco pacchetto={pacchettoProva({ punti: lezioni(61) })} iniziale={{ scheda: 'lessons', ultime: {} }} cliente={creaRichieste()} />);
+    // Counted by selector: role queries over a hundred cards cost seconds in this DOM.
+    expect(container.querySelectorAll('article')).toHaveLength(60);
+    fireEvent.click(screen.getByText(TESTI_MIND.mostraAltri(1)));
+    expect(container.querySelectorAll('article')).toHaveLength(61);
+    expect(screen.queryByText(/Show more/)).toBeNull();
+    fireEvent.change(screen.getByPlaceholderText(TESTI_MIND.cerca), { target: { value: 'nothing like it' } });
     expect(screen.getByText(TESTI_MIND.nessunaCorrispondenza)).toBeInTheDocument();
   });
 
@@ -66,8 +67,8 @@ describe('the inspector', () => {
       const cliente = creaRichieste<'ricordiDelProgetto'>();
       const { rerender } = render(<Banco pacchetto={p} iniziale={{ scheda: 'lessons', ultime: {} }} cliente={cliente} />);
       rerender(<Banco pacchetto={p} iniziale={{ scheda: 'lessons', ultime: {} }} cliente={cliente} cercato={{ id: 'l:129', n: 1 }} />);
-      expect(screen.getAllByRole('article')).toHaveLength(130);
-      const carta = screen.getByRole('article', { name: 'Lesson 129' });
+      expect(document.querySelectorAll('article')).toHaveLength(130);
+      const carta = document.querySelector('article[data-punto="l:129"]');
       expect(carta).toHaveClass('evidenziata');
       await act(async () => vi.advanceTimersByTime(2600));
       expect(carta).not.toHaveClass('evidenziata');
