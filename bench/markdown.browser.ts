@@ -1,15 +1,24 @@
 /**
- * A 64 KB reply with ten code blocks, tables and lists streamed in 2,000
- * pieces into the reply's Markdown view in Chromium, drawn after every piece,
- * against the same reply drawn once; and, for reference, the whole text drawn
- * again by the plain renderer on every piece.
+ * A 64 KB reply with ten code blocks, tables and lists, streamed in 2,000
+ * pieces, drawn in Chromium three ways side by side: the floor (as plainly as
+ * a page can draw it), the field's common pattern as a reference (a full lex
+ * per draw, each block drawn by react-markdown memoised by its source), and
+ * the window's reply view.
  *
  *   npm run bench   (or: CHROMIUM_PATH=… node --import tsx bench/markdown.browser.ts)
  *
- * The reference takes minutes; SOLO_TESTOMD=1 leaves it out.
+ * Realistic stream: one piece every 5 ms through a plain state update (no
+ * forced draw in the feeder), in a list that follows its end. Its figures are
+ * the browser's own counts over the whole stream: "page script" is the time
+ * the page's script ran; "browser total" is all main-thread work (script,
+ * style, layout, paint and the feeder's own tasks, the same in each way).
+ *
+ * Worst case: a draw after every piece, each draw timed around its script and
+ * the layout the follow asks for, against the same way's draw of the whole
+ * reply at once.
  */
 import { chromium } from 'playwright-core';
-import type { BancoMd } from './markdown.pagina';
+import type { BancoMd, Modo } from './markdown.pagina';
 import { percorsoChromium } from '../e2e/banco';
 import { costruisciProva } from '../e2e/paginaDiProva';
 import { apriPaginaBench } from './paginaBench';
@@ -17,8 +26,16 @@ import { aPezzi, PEZZI, risposta } from './markdown.risposta';
 
 declare const banco: BancoMd;
 
-const ms = (x: number) => `${x.toFixed(1)} ms`;
+const OGNI_MS = 5;
+const MODI: readonly (readonly [Modo, string])[] = [
+  ['pavimento', 'floor'],
+  ['riferimento', 'reference'],
+  ['nostro', 'ours'],
+];
+
+const ms = (x: number) => `${x.toFixed(0).padStart(6)} ms`;
 const volte = (x: number) => `${x.toFixed(2)}×`;
+const col = (s: string, n = 12) => s.padEnd(n);
 
 async function main(): Promise<void> {
   const testo = risposta();
@@ -29,53 +46,60 @@ async function main(): Promise<void> {
   try {
     const page = await apriPaginaBench(browser, prova, { width: 900, height: 800 });
 
-    // The browser's own count of busy main-thread time (script, style, layout, paint), in seconds.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
-    const lavoro = async (): Promise<number> => {
+    const metriche = async (): Promise<Record<string, number>> => {
       const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-      return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+      return Object.fromEntries(metrics.map((m) => [m.name, m.value * 1000]));
     };
-    const dueFotogrammi = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-
-    // Warm the code paths, then take the best of a few single draws.
-    await page.evaluate((t) => banco.finale(t), testo);
-    const finali: number[] = [];
-    const finaliBrowser: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      const prima = await lavoro();
-      finali.push(await page.evaluate((t) => banco.finale(t), testo));
-      await dueFotogrammi();
-      finaliBrowser.push((await lavoro()) - prima);
-    }
-    const finale = Math.min(...finali);
-    const finaleBrowser = Math.min(...finaliBrowser);
-
-    const primaFlusso = await lavoro();
-    const flusso = await page.evaluate((p) => banco.flusso(p), pezzi);
-    const flussoBrowser = (await lavoro()) - primaFlusso;
-    const rif = process.env.SOLO_TESTOMD ? null : await page.evaluate((p) => banco.riferimento(p), pezzi);
 
     console.log(`reply: ${testo.length} characters, ${codici} code blocks, ${pezzi.length} pieces`);
-    console.log(`times are the page's script and layout around each draw, in a list that follows the reply's end`);
-    console.log(`final reply drawn once (best of 5):   ${ms(finale)}`);
-    console.log(`streamed into TestoMd:`);
-    console.log(`  total main-thread time:             ${ms(flusso.totale)}  = ${volte(flusso.totale / finale)} the final draw  (target under 10×)`);
-    console.log(`    of which the browser's layout:     ${ms(flusso.layout)}  = ${volte(flusso.layout / finale)} the final draw`);
-    console.log(`    and script:                        ${ms(flusso.totale - flusso.layout)}  = ${volte((flusso.totale - flusso.layout) / finale)} the final draw`);
-    console.log(`  longest single draw:                ${ms(flusso.massimo)}  = ${volte(flusso.massimo / finale)} the final draw  (target at most 0.25×)`);
-    console.log(`  draws timed:                        ${flusso.passi}; ends as the whole reply draws: ${flusso.uguale ? 'yes' : 'NO'}`);
-    console.log(`busy main thread as the browser counts it (paint included):`);
-    console.log(`  final draw ${ms(finaleBrowser)}, stream ${ms(flussoBrowser)} = ${volte(flussoBrowser / finaleBrowser)}`);
-    if (rif) {
-      console.log(`reference, whole text re-rendered by react-markdown on every piece:`);
-      console.log(`  total main-thread time:             ${ms(rif.totale)}  = ${volte(rif.totale / finale)} the final draw`);
-      console.log(`    of which the browser's layout:     ${ms(rif.layout)}  = ${volte(rif.layout / finale)} the final draw`);
-      console.log(`  longest single draw:                ${ms(rif.massimo)}  = ${volte(rif.massimo / finale)} the final draw`);
+    console.log(`\nstreamed: one piece every ${OGNI_MS} ms through a plain state update, the list following its end`);
+    console.log(`${col('')}${col('draws', 8)}${col('frames', 8)}${col('page script', 14)}${col('style+layout', 15)}${col('browser total', 16)}vs floor  final = fresh`);
+    const flussi = new Map<Modo, { script: number; disposizione: number; totale: number; disegni: number; fotogrammi: number; uguale: boolean }>();
+    for (const [modo, nome] of MODI) {
+      const prima = await metriche();
+      const f = await page.evaluate(([m, p, o]) => banco.flusso(m, p, o), [modo, pezzi, OGNI_MS] as const);
+      const dopo = await metriche();
+      const r = {
+        ...f,
+        script: dopo.ScriptDuration! - prima.ScriptDuration!,
+        disposizione: dopo.LayoutDuration! - prima.LayoutDuration! + dopo.RecalcStyleDuration! - prima.RecalcStyleDuration!,
+        totale: dopo.TaskDuration! - prima.TaskDuration!,
+      };
+      flussi.set(modo, r);
+      const base = flussi.get('pavimento')!.totale;
+      console.log(
+        `${col(nome)}${col(String(r.disegni), 8)}${col(String(r.fotogrammi), 8)}${col(ms(r.script), 14)}${col(ms(r.disposizione), 15)}${col(ms(r.totale), 16)}${col(volte(r.totale / base), 10)}${r.uguale ? 'yes' : 'NO'}`,
+      );
     }
-    const ok = flusso.uguale && flusso.totale < 10 * finale && flusso.massimo <= finale / 4;
+    const nostro = flussi.get('nostro')!;
+    const rapporto = nostro.totale / flussi.get('pavimento')!.totale;
+    console.log(`ours against the floor, browser total: ${volte(rapporto)} (target at most 1.20×); draws ${nostro.disegni} in ${nostro.fotogrammi} frames (target: draws never more than frames)`);
+
+    console.log(`\nworst case: a draw after every piece, each way against its own draw of the whole reply at once`);
+    console.log(`${col('')}${col('final draw', 14)}${col('script', 22)}${col('script + layout', 24)}longest draw`);
+    let nostroPeggiore: { script: number; massimo: number; uguale: boolean } | null = null;
+    for (const [modo, nome] of MODI) {
+      await page.evaluate(([m, t]) => banco.finale(m, t), [modo, testo] as const);
+      const finali = [];
+      for (let i = 0; i < 5; i++) finali.push(await page.evaluate(([m, t]) => banco.finale(m, t), [modo, testo] as const));
+      const fin = finali.reduce((a, b) => (a.totale <= b.totale ? a : b));
+      const p = await page.evaluate(([m, x]) => banco.peggiore(m, x), [modo, pezzi] as const);
+      const script = p.totale - p.layout;
+      console.log(
+        `${col(nome)}${col(ms(fin.totale), 14)}${col(`${ms(script)} ${volte(script / fin.totale)}`, 22)}${col(`${ms(p.totale)} ${volte(p.totale / fin.totale)}`, 24)}${ms(p.massimo)} ${volte(p.massimo / fin.totale)}${p.uguale ? '' : '  final drawing differs'}`,
+      );
+      if (modo === 'nostro') nostroPeggiore = { script: script / fin.totale, massimo: p.massimo / fin.totale, uguale: p.uguale };
+    }
+    console.log(`(final draw: best of 5; the floor's final draw only places elements made beforehand)`);
+    const w = nostroPeggiore!;
+    console.log(`ours: script ${volte(w.script)} its final draw (target at most 8×); longest draw ${volte(w.massimo)} (target at most 0.25×)`);
+
+    const ok =
+      rapporto <= 1.2 && nostro.disegni <= nostro.fotogrammi && nostro.uguale && w.uguale && w.script <= 8 && w.massimo <= 0.25;
     console.log(ok ? 'targets met' : 'TARGETS MISSED');
-    process.exitCode = flusso.uguale ? 0 : 1;
+    process.exitCode = nostro.uguale && w.uguale ? 0 : 1;
   } finally {
     await browser.close();
     prova.rimuovi();

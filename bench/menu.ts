@@ -5,7 +5,9 @@
 // compared here with the same work normalising every title and
 // folder on every keystroke, which must be at least 3 times slower. Measured
 // over 5,000 chats and over 50 in one run, the two ways taken in alternation;
-// prints the median time per keystroke and the ratio.
+// prints the median time per keystroke and the ratio, and the first
+// keystroke after the chat list is read again (a new list, whose searchable
+// forms that keystroke builds).
 import type { VoceChat } from '../src/records/mondo';
 import { chiave, nomeProgetto } from '../src/frame/modello/cartelleMenu';
 import { cercaEDividi, gruppiPerData, type DivisioneMenu, type ProgettoMenu } from '../src/frame/modello/menu';
@@ -88,12 +90,24 @@ function misura(n: number, giri: number): { veloce: number; lento: number } {
   return { veloce: mediana(veloce), lento: mediana(lento) };
 }
 
+/** The first keystroke on a list just read: it builds the list's searchable forms. */
+function prima(n: number, giri: number): number {
+  const ora = Date.now();
+  const tempi: number[] = [];
+  for (let g = 0; g < giri; g++) {
+    const chat = elenco(n);
+    tempi.push(battuta(cercaEDividi, chat, 'l', new Set(), ora));
+  }
+  return mediana(tempi);
+}
+
 misura(5000, 20); // warm-up
 const grande = misura(5000, 60);
 const piccola = misura(50, 600);
 const ms = (x: number) => `${x.toFixed(4)} ms`;
 console.log(`search keystroke over 5,000 chats: ${ms(grande.veloce)} (normalising every keystroke: ${ms(grande.lento)}, ${(grande.lento / grande.veloce).toFixed(1)}x slower)`);
 console.log(`search keystroke over 50 chats: ${ms(piccola.veloce)} (normalising every keystroke: ${ms(piccola.lento)}, ${(piccola.lento / piccola.veloce).toFixed(1)}x slower)`);
+console.log(`first keystroke after the list is read again, 5,000 chats: ${ms(prima(5000, 30))}; 50 chats: ${ms(prima(50, 300))} (medians)`);
 const ok = grande.lento >= 3 * grande.veloce;
 console.log(ok ? 'ok: searchable forms are kept per list' : 'FAILED: keeping the searchable forms is not 3x faster over 5,000 chats');
 if (pozzo < 0) console.log(pozzo);
