@@ -22,7 +22,7 @@ import { Cronaca } from './segnaposto/Cronaca';
 import { Lavori } from './segnaposto/Lavori';
 import { Mind } from '../mind/Mind';
 import { NuovoGruppo } from '../offices/gruppo/NuovoGruppo';
-import { Organizzazione } from './segnaposto/Organizzazione';
+import { Organizzazione } from '../offices/organizzazione/Organizzazione';
 import { SEGNO_AREA } from './usaMenuLaterale';
 
 export interface PropsAreaPrincipale {

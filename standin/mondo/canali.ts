@@ -473,7 +473,8 @@ export const CANALI_VIVI: Record<string, Gestore> = {
     // The engine must reload before the new entity can work: announce the reload it waits for, then make it.
     entitaCambiate(c, c.mondo.reload + 1);
     c.dopo(passo(c), () => c.ricarica());
-    return { ok: true };
+    const dove = c.mondo.offices.find((x) => x.id === e.office)?.name;
+    return { ok: true, testo: dove ? `${n} joined ${dove}` : `${n} is ready` };
   },
 
 

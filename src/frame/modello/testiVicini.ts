@@ -14,13 +14,30 @@ export const TESTI_SHOP = {
   etichettaAggiorna: 'Update',
 } as const;
 
-/** The switcher's and the Entities view's part of the Organization texts. */
+/** The Organization tab's texts, shared with the office switcher and the empty-office view. */
 export const TESTI_ORGANIZZAZIONE = {
+  nuovoUfficio: '+ New office',
+  nuovaEntita: '+ New entity',
+  uffici: 'Offices',
   cambiaUfficio: (nome: string): string => `Switch office (current: ${nome})`,
   conAggiornamenti: 'an office has an update',
-  uffici: 'Offices',
-  nuovoUfficio: '+ New office',
+  nessunaEntita: 'No entity',
+  tu: 'You',
+  pronto: 'Ready-made',
   coordinatore: 'Coordinator',
+  chat: 'Chat',
+  impostazioni: 'Settings',
+  sposta: 'Move to…',
+  senzaRuolo: 'No role yet',
+  nessunaQui: 'No entity works here yet.',
+  organigramma: 'Organization',
+  chatCon: (nome: string): string => `Chat with ${nome}`,
+  impostazioniDi: (nome: string): string => `Settings for ${nome}`,
+  spostaDi: (nome: string): string => `Move ${nome} to another office`,
+  spostaVerso: (nome: string): string => `Move ${nome} to`,
+  nuovaIn: (ufficio: string): string => `New entity in ${ufficio}`,
+  nuovoUfficioTitolo: 'New office',
+  chiudi: 'Close',
 } as const;
 
 /** "1 entity", else "<n> entities", zero included. */
