@@ -105,6 +105,57 @@ describe('AppUfficio', () => {
     expect(mandati().slice(2)).toEqual([{ vumo: 1, id: 1, ok: true, result: { ok: true } }]);
   });
 
+  // The window's player settles a play when its voice ends, is stopped, or gives way to another one.
+  function voceCheCede() {
+    let corrente: { risolvi: () => void; rifiuta: (e: Error) => void } | null = null;
+    const voce: VoceOspite = {
+      suona: vi.fn(() => {
+        corrente?.risolvi();
+        return new Promise<void>((risolvi, rifiuta) => {
+          corrente = { risolvi, rifiuta };
+        });
+      }),
+      ferma: vi.fn(() => corrente?.risolvi()),
+      livelloVoce: () => 0.5,
+    };
+    return { voce, fallisce: (e: Error) => corrente?.rifiuta(e), finisce: () => corrente?.risolvi() };
+  }
+
+  it.each([
+    ['another speak replaces it', { vumo: 1, id: 2, method: 'speak', params: { text: 'Next', entity: 'ada' } }, { vumo: 1, id: 1, ok: true, result: { ok: true } }],
+    ['a stop ends it', { vumo: 1, id: 2, method: 'speak', params: { stop: true } }, { vumo: 1, id: 1, ok: true, result: { ok: true } }],
+  ])('answers a speak when %s, and its loudness stops with it', async (_, poi, risposta) => {
+    vi.useFakeTimers();
+    installaPonte({ appGuarda: null });
+    const { voce, finisce } = voceCheCede();
+    const { manda, mandati } = monta(VUMO, voce);
+    await manda({ vumo: 1, id: 1, method: 'speak', params: { text: 'Hi', entity: 'ada' } });
+    await manda(poi);
+    expect(mandati().filter((m) => m.id === 1)).toEqual([risposta]);
+    await act(async () => finisce());
+    const fatti = mandati().length;
+    await act(async () => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(mandati().slice(fatti)).toEqual([]);
+    expect(mandati().filter((m) => m.id === 2)).toEqual([{ vumo: 1, id: 2, ok: true, result: { ok: true } }]);
+  });
+
+  it("answers a speak whose voice fails with the player's sentence, and sends no more loudness", async () => {
+    vi.useFakeTimers();
+    installaPonte({ appGuarda: null });
+    const { voce, fallisce } = voceCheCede();
+    const { manda, mandati } = monta(VUMO, voce);
+    await manda({ vumo: 1, id: 1, method: 'speak', params: { text: 'Hi', entity: 'ada' } });
+    await act(async () => fallisce(new Error("Couldn't play the voice. Try again.")));
+    expect(mandati().at(-1)).toEqual({ vumo: 1, id: 1, ok: false, error: "Couldn't play the voice. Try again." });
+    const fatti = mandati().length;
+    await act(async () => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(mandati()).toHaveLength(fatti);
+  });
+
   it('takes one recording for two listen requests and tells the page each state and the text heard', async () => {
     installaPonte({ appGuarda: null });
     const { manda, mandati, finti } = monta(VUMO);
