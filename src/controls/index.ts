@@ -5,6 +5,8 @@ export type { AlternativaConferma, PropsConferma } from './Conferma';
 export { Interruttore } from './Interruttore';
 export type { PropsInterruttore } from './Interruttore';
 export { EsitoRiga } from './EsitoRiga';
+export { Riparo } from './Riparo';
+export type { AzioneRiparo, PropsRiparo } from './Riparo';
 export { Sezione } from './Sezione';
 export type { PropsSezione } from './Sezione';
 export { frase, maiuscola, ruoloBreve, LIMITE_RUOLO } from './frase';

@@ -2,4 +2,6 @@
 export const TESTI_CONTROLLI = {
   annulla: 'Cancel',
   nessunRuolo: 'no role written',
+  nonMostrata: "This part of the window couldn't be shown.",
+  riapriChat: 'Reopen the chat',
 } as const;

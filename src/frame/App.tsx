@@ -1,4 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Riparo } from '../controls';
 import { api } from '../shell/api';
 import { Avvio } from './avvio/Avvio';
 import { Benvenuto } from './avvio/Benvenuto';
@@ -67,28 +69,33 @@ export function App() {
   const attivaE = app.entita.find((e) => e.id === app.attiva) ?? null;
   const testa = attivaE ? <NomeEntita entita={attivaE} uffici={app.uffici} /> : null;
 
-  switch (quale) {
-    case 'benvenuto':
-      return <Benvenuto />;
-    case 'avvio':
-      return <Avvio server={app.server} />;
-    case 'impostazioni':
-      return <SchermoImpostazioni dati={impostazioni.dati!} ricarica={impostazioni.ricarica} app={app} cornice={s} rotte={rotte} />;
-    case 'cornice':
-      return (
-        <Cornice
-          app={app}
-          cornice={s}
-          rotte={rotte}
-          lato={lato}
-          piattaforma={api.piattaforma}
-          base={base}
-          attese={attese}
-          appDiVumo={appDiVumo}
-          lavorano={lavorano}
-          testa={testa}
-          custodeBozze={custodeBozze}
-        />
-      );
-  }
+  const schermo = (): ReactNode => {
+    switch (quale) {
+      case 'benvenuto':
+        return <Benvenuto />;
+      case 'avvio':
+        return <Avvio server={app.server} />;
+      case 'impostazioni':
+        return <SchermoImpostazioni dati={impostazioni.dati!} ricarica={impostazioni.ricarica} app={app} cornice={s} rotte={rotte} />;
+      case 'cornice':
+        return (
+          <Cornice
+            app={app}
+            cornice={s}
+            rotte={rotte}
+            lato={lato}
+            piattaforma={api.piattaforma}
+            base={base}
+            attese={attese}
+            appDiVumo={appDiVumo}
+            lavorano={lavorano}
+            testa={testa}
+            custodeBozze={custodeBozze}
+          />
+        );
+    }
+  };
+
+  // The last hold: a gate that cannot draw is drawn again by the next start state or the next gate.
+  return <Riparo chiavi={[quale, app.server]}>{schermo()}</Riparo>;
 }

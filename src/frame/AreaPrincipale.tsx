@@ -14,6 +14,7 @@ import {
   vistaArea,
   type CartellaBase,
 } from './modello/vistaPrincipale';
+import { Riparo, TESTI_CONTROLLI } from '../controls';
 import { StrisciaAggiornamento, StrisciaAttese, StrisciaLeggero, StrisciaUffici } from './avvisi';
 import type { Rotte } from './rotte';
 import { Apps } from '../offices/app/Apps';
@@ -183,7 +184,9 @@ export function AreaPrincipale(p: PropsAreaPrincipale) {
           <Mind entita={app.attiva} nome={nome} aperta={s.tab === 'mind' && !vuoto} testa={p.testa} />
         </div>
       )}
-      {corpo()}
+      <Riparo chiavi={[vista, app.attiva, app.aperta?.id]} azione={vista === 'chat' ? { etichetta: TESTI_CONTROLLI.riapriChat } : undefined}>
+        {corpo()}
+      </Riparo>
       </div>
     </main>
   );

@@ -7,6 +7,7 @@ import type { CustodeBozze } from '../conversation/model/cambiBozze';
 import type { StatoCornice } from './modello/instradamento';
 import { etichettaTab } from './modello/schede';
 import type { CartellaBase } from './modello/vistaPrincipale';
+import { Riparo } from '../controls';
 import { Accoglienza } from './avvio/Accoglienza';
 import { AreaPrincipale } from './AreaPrincipale';
 import type { Rotte } from './rotte';
@@ -73,28 +74,30 @@ export function Cornice(p: PropsCornice) {
           data-fermo={lato.letto ? undefined : ''}
           inert={!lato.aperto}
         >
-          <Menu
-            uffici={app.uffici}
-            ufficio={app.ufficio}
-            entita={app.entita}
-            attiva={app.attiva}
-            chat={app.chat}
-            aperta={app.aperta?.id ?? null}
-            segnoDi={app.segnoDi}
-            giroSegni={app.giroSegni}
-            base={p.base?.percorso ?? ''}
-            onUfficio={scelta(rotte.scegliUfficio)}
-            onNuovoUfficio={scelta(() => rotte.apriOrganizzazione({ tipo: 'ufficio' }))}
-            onNuova={scelta(() => rotte.apriChat(null))}
-            onNuovaInCartella={scelta((cartella: string) => rotte.apriChat(null, cartella))}
-            onNuovoGruppo={scelta(rotte.apriNuovoGruppo)}
-            onApri={scelta((c) => rotte.apriChat({ id: c.id, cartella: c.cartella }))}
-            onEntita={rotte.scegliEntita}
-            onRinomina={app.rinomina}
-            onCancella={app.cancella}
-            onImpostazioni={scelta(() => rotte.apriSezione('providers'))}
-            {...vumo}
-          />
+          <Riparo chiavi={[app.uffici, app.ufficio, app.entita, app.chat]}>
+            <Menu
+              uffici={app.uffici}
+              ufficio={app.ufficio}
+              entita={app.entita}
+              attiva={app.attiva}
+              chat={app.chat}
+              aperta={app.aperta?.id ?? null}
+              segnoDi={app.segnoDi}
+              giroSegni={app.giroSegni}
+              base={p.base?.percorso ?? ''}
+              onUfficio={scelta(rotte.scegliUfficio)}
+              onNuovoUfficio={scelta(() => rotte.apriOrganizzazione({ tipo: 'ufficio' }))}
+              onNuova={scelta(() => rotte.apriChat(null))}
+              onNuovaInCartella={scelta((cartella: string) => rotte.apriChat(null, cartella))}
+              onNuovoGruppo={scelta(rotte.apriNuovoGruppo)}
+              onApri={scelta((c) => rotte.apriChat({ id: c.id, cartella: c.cartella }))}
+              onEntita={rotte.scegliEntita}
+              onRinomina={app.rinomina}
+              onCancella={app.cancella}
+              onImpostazioni={scelta(() => rotte.apriSezione('providers'))}
+              {...vumo}
+            />
+          </Riparo>
         </aside>
         <AreaPrincipale
           id={idArea}

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { Riparo } from '../../controls';
 import type { DatiImpostazioni } from '../../records/impostazioni';
 import type { EntitaBreve } from '../../records/mondo';
 import { UFFICIO_PRINCIPALE } from '../../records/mondo';
@@ -240,7 +241,7 @@ export function Impostazioni({
             {riga}
           </p>
         ) : null}
-        {pagina}
+        <Riparo chiavi={[sezione, idInUso, dati]}>{pagina}</Riparo>
       </section>
     </div>
   );

@@ -324,6 +324,18 @@ describe('the Entities view', () => {
     expect(screen.getByRole('searchbox', { name: TESTI_MENU.cerca })).toHaveValue('');
   });
 
+  it('shows the newest read of who works when two answers come back in reverse', async () => {
+    const { user, di, evento } = monta();
+    await user.click(screen.getByRole('button', { name: TESTI_VISTA_MENU.entita }));
+    act(() => evento({ payload: { type: 'session.status' } }));
+    await waitFor(() => expect(di('entitaAlLavoro')).toHaveLength(2), { timeout: 1500 });
+    const [vecchia, nuova] = di('entitaAlLavoro');
+    await act(() => nuova!.rispondi([]));
+    await act(() => vecchia!.rispondi(['leo']));
+    const lista = screen.getByRole('list', { name: TESTI_VISTA_MENU.entita });
+    expect(within(lista).getByRole('button', { name: /^Leo/ })).not.toHaveAccessibleName(new RegExp(TESTI_VISTA_MENU.lavora));
+  });
+
   it.each([
     ['another entity', 'leo', false, 'onEntita'],
     ['the Chief of Staff with its app', 'ada', true, 'onVumo'],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chatDaRisposta, entitaDaRisposta, ufficiDaRisposta } from './letture';
+import { chatDaRisposta, entitaDaRisposta, statoDaValore, ufficiDaRisposta } from './letture';
 
 const CHAT = { id: 'c1', titolo: 'Plan', cartella: '/w', aggiornata: 1, canale: 'app' };
 
@@ -24,5 +24,21 @@ describe('reading the lists the shell answers', () => {
     ],
   ])('makes the shown fields of %s plain when they are missing or of the wrong kind', (_, letta, atteso) => {
     expect(letta).toEqual([atteso]);
+  });
+});
+
+describe('reading the start state', () => {
+  it.each([
+    ['a log path that is a record', { tipo: 'errore', motivo: 'No disk.', registro: { p: '/x' } }, { tipo: 'errore', motivo: 'No disk.' }],
+    ['a reason that is a list', { tipo: 'errore', motivo: ['a'], registro: '/log' }, { tipo: 'errore', registro: '/log' }],
+    ['no kind', { motivo: 'x' }, null],
+    ['a list', [], null],
+  ])('leaves out %s', (_, valore, atteso) => {
+    expect(statoDaValore(valore)).toEqual(atteso);
+  });
+
+  it('keeps a well-formed state as the very same record', () => {
+    const stato = { tipo: 'errore', motivo: 'No disk.', registro: '/log' };
+    expect(statoDaValore(stato)).toBe(stato);
   });
 });

@@ -72,9 +72,16 @@ function conId<T>(v: unknown, campi: Campi): readonly T[] | null {
   return (cambiata ? buone : v) as readonly T[];
 }
 
+/** The start state's optional texts: one of another kind is left out, as if the shell had sent none. */
+const TESTI_STATO = ['motivo', 'registro'] as const;
+
 export function statoDaValore(v: unknown): StatoServer | null {
   const r = record(v);
-  return r && typeof r.tipo === 'string' ? (r as unknown as StatoServer) : null;
+  if (!r || typeof r.tipo !== 'string') return null;
+  if (TESTI_STATO.every((c) => r[c] === undefined || typeof r[c] === 'string')) return r as unknown as StatoServer;
+  const copia: Record<string, unknown> = { ...r };
+  for (const c of TESTI_STATO) if (typeof copia[c] !== 'string') delete copia[c];
+  return copia as unknown as StatoServer;
 }
 
 export function entitaDaRisposta(

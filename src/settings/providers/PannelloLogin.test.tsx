@@ -55,6 +55,8 @@ describe('the API key form', () => {
     await act(() => cliente.di('collegaChiave')[0]!.rispondi({ ok: false, errore: 'That key was refused.' }));
     expect(screen.getByRole('alert')).toHaveTextContent('That key was refused.');
     expect(campo).toHaveValue('  sk-wrong  ');
+    // Typed and refused, the key is still nowhere in the markup.
+    expect(document.body.innerHTML).not.toContain('sk-wrong');
     expect(campo).toHaveFocus();
     expect(sezione()).not.toHaveAttribute('data-occupato');
 

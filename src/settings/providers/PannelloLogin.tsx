@@ -139,7 +139,9 @@ export function PannelloLogin({ provider, onChiudi, onFatto, cliente = api }: Pr
           autoCapitalize="off"
           spellCheck={false}
           disabled={stato.lavora}
-          value={stato.campo}
+          // A key is never given to the field as its value, which would copy it into the markup;
+          // the field keeps what is typed, and the panel reads it as it changes.
+          {...(tipoCampo === 'password' ? {} : { value: stato.campo })}
           onChange={(ev) => {
             const v = ev.target.value;
             aggiorna((s) => scriviCampo(s, v));

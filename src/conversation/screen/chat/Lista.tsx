@@ -4,6 +4,7 @@
  * and the chat's error, in that order.
  */
 import type { ReactNode } from 'react';
+import { Riparo } from '../../../controls';
 import type { MessaggioChat, PermessoChiuso, StatoChat } from '../../../records/chat';
 import type { MembroGruppo } from '../../../records/mondo';
 import type { Scelte } from '../../model/aperture';
@@ -82,30 +83,26 @@ export function Lista(p: PropsLista) {
           const riga = p.rigaBacheca?.(primo.m);
           if (riga !== undefined) return riga;
           return (
-            <Messaggio
-              key={primo.m.info.id}
-              m={primo.m}
-              blocchi={primo.blocchi}
-              cartella={p.cartella}
-              scelte={p.scelte}
-              onScegli={p.onScegli}
-            />
+            <Riparo key={primo.m.info.id} chiavi={[primo.m]}>
+              <Messaggio m={primo.m} blocchi={primo.blocchi} cartella={p.cartella} scelte={p.scelte} onScegli={p.onScegli} />
+            </Riparo>
           );
         }
         const voce = voceRisposta(primo.m, membri, parlante, p.nome);
         return (
-          <Risposta
-            key={primo.m.info.id}
-            messaggi={r}
-            nome={voce.nome}
-            entita={voce.entita}
-            colore={voce.colore}
-            cartella={p.cartella}
-            scelte={p.scelte}
-            onScegli={p.onScegli}
-            inCorso={stato.occupata && i === ultima}
-            chiusi={chiusiDi(r, p.perMessaggio)}
-          />
+          <Riparo key={primo.m.info.id} chiavi={r.map((x) => x.m)}>
+            <Risposta
+              messaggi={r}
+              nome={voce.nome}
+              entita={voce.entita}
+              colore={voce.colore}
+              cartella={p.cartella}
+              scelte={p.scelte}
+              onScegli={p.onScegli}
+              inCorso={stato.occupata && i === ultima}
+              chiusi={chiusiDi(r, p.perMessaggio)}
+            />
+          </Riparo>
         );
       })}
       {p.inFondo.map((c) => (

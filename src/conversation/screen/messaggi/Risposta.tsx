@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { Riparo } from '../../../controls';
 import type { CSSProperties } from 'react';
 import type { PermessoChiuso } from '../../../records/chat';
 import type { Scelte } from '../../model/aperture';
@@ -49,7 +50,9 @@ export function Risposta({ messaggi, nome, entita, cartella, scelte, onScegli, i
         {messaggi.map((x) => (
           <div key={x.m.info.id} className="risposta__messaggio">
             <CartellaDeiLink.Provider value={cartella}>
-              <Messaggio m={x.m} blocchi={x.blocchi} cartella={cartella} scelte={scelte} onScegli={onScegli} />
+              <Riparo chiavi={[x.m]}>
+                <Messaggio m={x.m} blocchi={x.blocchi} cartella={cartella} scelte={scelte} onScegli={onScegli} />
+              </Riparo>
             </CartellaDeiLink.Provider>
             {(chiusi.get(x.m.info.id) ?? NESSUNO).map((c) => (
               <RigaPermessoChiuso key={c.permesso.id} c={c} nome={nome} />

@@ -1,0 +1,55 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Riparo } from './Riparo';
+import { TESTI_CONTROLLI } from './testi';
+
+/** Draws its title, as a view draws a field the shell sent. */
+function Titolo({ dato }: { dato: unknown }) {
+  return <h2>{(dato as { toUpperCase(): string }).toUpperCase()}</h2>;
+}
+
+let errori: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  errori = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => errori.mockRestore());
+
+function Pagina({ dato, azione }: { dato: unknown; azione?: { etichetta: string; fa?: () => void } }) {
+  return (
+    <>
+      <Riparo chiavi={[dato]} azione={azione}>
+        <Titolo dato={dato} />
+      </Riparo>
+      <button type="button">Still here</button>
+    </>
+  );
+}
+
+describe('Riparo', () => {
+  it('puts its sentence in place of a part that cannot draw, keeps the rest, and draws the part again on a new value', () => {
+    const { rerender } = render(<Pagina dato={{ a: 1 }} />);
+    expect(screen.getByRole('alert')).toHaveTextContent(TESTI_CONTROLLI.nonMostrata);
+    expect(screen.getByRole('alert')).not.toHaveTextContent(/toUpperCase|at /);
+    expect(screen.getByRole('button', { name: 'Still here' })).toBeInTheDocument();
+    expect(errori).toHaveBeenCalled();
+    rerender(<Pagina dato="plan" />);
+    expect(screen.getByRole('heading', { name: 'PLAN' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('offers its way on, which draws the part anew', async () => {
+    const fa = vi.fn();
+    let dato: unknown = 7;
+    const Mobile = () => <Titolo dato={dato} />;
+    render(
+      <Riparo chiavi={[]} azione={{ etichetta: TESTI_CONTROLLI.riapriChat, fa }}>
+        <Mobile />
+      </Riparo>,
+    );
+    dato = 'again';
+    await userEvent.click(screen.getByRole('button', { name: TESTI_CONTROLLI.riapriChat }));
+    expect(fa).toHaveBeenCalledOnce();
+    expect(screen.getByRole('heading', { name: 'AGAIN' })).toBeInTheDocument();
+  });
+});
