@@ -1,5 +1,20 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+
+// A test run keeps everything temporary in one folder of its own: the test
+// files, the stand-ins and browsers they start, and the tools under them all
+// take their temporary folder from these variables. Each test removes what it
+// made once the process it started has ended; the folder itself goes when
+// the run ends, with whatever a failed test could not remove.
+if (process.env.VITEST && !process.env.VUMO_TEMP_PROVE) {
+  const cartella = mkdtempSync(join(tmpdir(), 'vumo-prove-'));
+  process.env.VUMO_TEMP_PROVE = cartella;
+  process.env.TMPDIR = process.env.TMP = process.env.TEMP = cartella;
+  process.on('exit', () => rmSync(cartella, { recursive: true, force: true }));
+}
 
 export default defineConfig({
   plugins: [react()],

@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { creaGuscio } from './index';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { mondoDiProva } from './prova';
 
 async function guscio(nuovo = false) {
-  const g = await creaGuscio({ dati: mkdtempSync(join(tmpdir(), 'avvisi-')), nuovo, ritmo: 'fast' });
+  const g = await mondoDiProva({ nuovo });
   const eventi: [string, unknown][] = [];
   g.ascolta((canale, dato) => eventi.push([canale, dato]));
   return { g, eventi, chiama: (canale: string, ...args: unknown[]) => g.chiama(`vumo:${canale}`, args) };

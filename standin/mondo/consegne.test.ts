@@ -1,14 +1,11 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { NON_PERMESSO, SCARICATI } from './consegne';
-import { creaGuscio } from './index';
+import { mondoDiProva } from './prova';
 
 const TASSE = '/home/sam/Documents/Taxes 2025';
 
 async function guscio() {
-  const g = await creaGuscio({ dati: mkdtempSync(join(tmpdir(), 'consegne-')), nuovo: false, ritmo: 'fast' });
+  const g = await mondoDiProva({ nuovo: false });
   return { g, chiama: (canale: string, ...args: unknown[]) => g.chiama(`vumo:${canale}`, args) };
 }
 

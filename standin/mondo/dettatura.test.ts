@@ -1,13 +1,10 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { wavDa } from '../../src/voice/dettatura/wav';
-import { creaGuscio } from './index';
+import { mondoDiProva } from './prova';
 import { TESTI_DETTATURA_STANDIN } from './dettatura';
 
 async function guscio() {
-  const g = await creaGuscio({ dati: mkdtempSync(join(tmpdir(), 'dettatura-')), nuovo: false, ritmo: 'fast' });
+  const g = await mondoDiProva({ nuovo: false });
   const eventi: [string, unknown][] = [];
   g.ascolta((canale, dato) => eventi.push([canale, dato]));
   return { g, eventi, chiama: (canale: string, ...args: unknown[]) => g.chiama(`vumo:${canale}`, args) };

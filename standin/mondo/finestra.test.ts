@@ -1,11 +1,8 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { creaGuscio } from './index';
+import { mondoDiProva } from './prova';
 
 async function guscio(nuovo = false) {
-  const g = await creaGuscio({ dati: mkdtempSync(join(tmpdir(), 'finestra-')), nuovo, ritmo: 'fast' });
+  const g = await mondoDiProva({ nuovo });
   const eventi: string[] = [];
   g.ascolta((canale) => eventi.push(canale));
   const aspetta = (tipo: string) =>

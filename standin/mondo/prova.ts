@@ -1,10 +1,49 @@
 /** A world in a scratch folder, with every event it sends kept in order, for the tests. */
-import { mkdtemp } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Guscio } from '../contratto';
+import { onTestFinished } from 'vitest';
+import type { Guscio, Ritmo } from '../contratto';
 import type { EventoMotore } from '../../src/records/motore';
 import { creaGuscio } from './index';
+
+/** What the running test opened: closed, then removed, once it has finished. */
+interface DaRiordinare {
+  readonly mondi: Guscio[];
+  readonly cartelle: string[];
+}
+let inUso: DaRiordinare | null = null;
+
+function daRiordinare(): DaRiordinare {
+  if (inUso) return inUso;
+  const attuale: DaRiordinare = { mondi: [], cartelle: [] };
+  inUso = attuale;
+  onTestFinished(async () => {
+    inUso = null;
+    // Every world first, so none of them saves into a folder already removed.
+    await Promise.all(attuale.mondi.map((g) => g.chiudi()));
+    await Promise.all(attuale.cartelle.map((c) => rm(c, { recursive: true, force: true })));
+  });
+  return attuale;
+}
+
+/** A scratch folder for the running test, removed once the test and its worlds have ended. */
+export async function cartellaDiProva(prefisso = 'vumo-mondo-'): Promise<string> {
+  const cartella = await mkdtemp(join(tmpdir(), prefisso));
+  daRiordinare().cartelle.push(cartella);
+  return cartella;
+}
+
+/**
+ * A world for the running test, in a scratch folder of its own unless one is
+ * given; closed when the test ends (closing it earlier does no harm).
+ */
+export async function mondoDiProva(opzioni: { nuovo?: boolean; dati?: string; ritmo?: Ritmo } = {}): Promise<Guscio> {
+  const dati = opzioni.dati ?? (await cartellaDiProva());
+  const g = await creaGuscio({ dati, nuovo: opzioni.nuovo ?? false, ritmo: opzioni.ritmo ?? 'fast' });
+  daRiordinare().mondi.push(g);
+  return g;
+}
 
 export interface Banco {
   readonly g: Guscio;
@@ -18,8 +57,8 @@ export interface Banco {
 }
 
 export async function apriBanco(opzioni: { nuovo?: boolean; dati?: string } = {}): Promise<Banco> {
-  const dati = opzioni.dati ?? (await mkdtemp(join(tmpdir(), 'vumo-mondo-')));
-  const g = await creaGuscio({ dati, nuovo: opzioni.nuovo ?? false, ritmo: 'fast' });
+  const dati = opzioni.dati ?? (await cartellaDiProva());
+  const g = await mondoDiProva({ dati, nuovo: opzioni.nuovo ?? false });
   const eventi: { canale: string; dato: unknown }[] = [];
   const attese = new Set<() => void>();
   g.ascolta((canale, dato) => {

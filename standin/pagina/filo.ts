@@ -8,6 +8,10 @@
 
 const ETICHETTA = '$vumo';
 
+// Taken when the bridge's script runs, before any window script: a page
+// script that replaces them later changes nothing the bridge sends.
+const { parse, stringify } = JSON;
+
 type Codificato = unknown;
 
 function aBase64(byte: Uint8Array): string {
@@ -41,7 +45,7 @@ export function codifica(valore: unknown): Codificato {
   if (Array.isArray(valore)) return valore.map(codifica);
   if (valore instanceof Date) return valore.toISOString();
   const fuori: Record<string, unknown> = {};
-  const dentro = semplice(valore) ? valore : (JSON.parse(JSON.stringify(valore)) as Record<string, unknown>);
+  const dentro = semplice(valore) ? valore : (parse(stringify(valore)) as Record<string, unknown>);
   for (const [chiave, v] of Object.entries(dentro)) {
     // A field left undefined is simply absent, as a real shell would see it.
     if (v !== undefined) fuori[chiave] = codifica(v);
@@ -67,6 +71,23 @@ export function decodifica(valore: Codificato): unknown {
   return fuori;
 }
 
+/**
+ * A request as the page's bridge writes it. The envelope is put together
+ * here, with the channel written as a plain text, so nothing a page script
+ * hangs on the shared prototypes (a `toJSON`, say) can change the channel of
+ * a request; only the arguments pass through the serialiser.
+ */
+export function busta(id: number, canale: string, args: readonly Codificato[]): string {
+  return '{"t":"chiedi","id":' + id + ',"canale":' + stringify('' + canale) + ',"args":' + stringify(args) + '}';
+}
+
+/**
+ * Stands in the bridge's script for the one-time value the stand-in gives
+ * each page load: the bridge opens its socket with it, and only that socket
+ * may register a dropped file's path.
+ */
+export const SEGNAPOSTO_CHIAVE = '__VUMO_CHIAVE_PONTE__';
+
 /** Page → stand-in. */
 export type MessaggioPagina =
   | { readonly t: 'chiedi'; readonly id: number; readonly canale: string; readonly args: readonly Codificato[] }
@@ -78,7 +99,9 @@ export type MessaggioGuscio =
   | { readonly t: 'esito'; readonly id: number; readonly ok: false; readonly errore: string }
   | { readonly t: 'evento'; readonly canale: string; readonly dato: Codificato }
   /** Where fake paths of dropped files live, or null when files have none; answered with `visto`. */
-  | { readonly t: 'percorsi'; readonly id: number; readonly radice: string | null };
+  | { readonly t: 'percorsi'; readonly id: number; readonly radice: string | null }
+  /** The one-time value the bridge's socket reconnects with, should it drop. */
+  | { readonly t: 'chiave'; readonly k: string };
 
 export const PERCORSO_SOCKET = '/__standin/ws';
 export const PERCORSO_COPIONE = '/__standin/ponte.js';

@@ -5,8 +5,8 @@
  * order (the registration of a dropped file's path relies on it).
  */
 import type { Ascolto, Piattaforma, Trasporto } from '../../src/bridge/ponte';
-import { codifica, decodifica } from './filo';
-import type { MessaggioGuscio, MessaggioPagina } from './filo';
+import { busta, codifica, decodifica } from './filo';
+import type { MessaggioGuscio } from './filo';
 
 /** The little of a WebSocket this end uses, so it can be driven without a browser. */
 export interface Presa {
@@ -20,12 +20,18 @@ export interface Presa {
 
 const APERTA = 1;
 
+// Taken when the bridge's script runs, like everything else it sends with.
+const { parse } = JSON;
+
 /** Said to the page's waiting requests when the stand-in goes away. */
 export const TESTO_PERSO = 'The connection to the shell was lost.';
 
 export interface OpzioniTrasporto {
   readonly piattaforma: Piattaforma;
-  readonly apri: () => Presa;
+  /** Opens the socket, with the one-time value it identifies itself by ("" when there is none). */
+  readonly apri: (chiave: string) => Presa;
+  /** The one-time value of the first connection, given to the bridge's script alone. */
+  readonly chiave?: string;
   /** How long to wait before reconnecting after the stand-in went away. */
   readonly attesaRiprova?: number;
 }
@@ -42,15 +48,17 @@ export function erroreDiTrasporto(canale: string, frase: string): Error {
 }
 
 export function creaTrasporto(opzioni: OpzioniTrasporto): Trasporto {
+  const aspetta = setTimeout;
   let presa: Presa;
   let prossimo = 1;
   let radice: string | null = null;
+  // Each value opens one connection; the stand-in sends the next one on it.
+  let chiave = opzioni.chiave ?? '';
   const daMandare: string[] = [];
   const inAttesa = new Map<number, InAttesa>();
   const ascolti = new Map<string, Set<Ascolto>>();
 
-  const manda = (m: MessaggioPagina): void => {
-    const testo = JSON.stringify(m);
+  const manda = (testo: string): void => {
     if (presa.readyState === APERTA) presa.send(testo);
     else daMandare.push(testo);
   };
@@ -75,12 +83,15 @@ export function creaTrasporto(opzioni: OpzioniTrasporto): Trasporto {
       }
     } else if (m.t === 'percorsi') {
       radice = m.radice;
-      manda({ t: 'visto', id: m.id });
+      if (typeof m.id === 'number') manda('{"t":"visto","id":' + m.id + '}');
+    } else if (m.t === 'chiave' && typeof m.k === 'string') {
+      chiave = m.k;
     }
   };
 
   const connetti = (): void => {
-    presa = opzioni.apri();
+    presa = opzioni.apri(chiave);
+    chiave = '';
     presa.onopen = () => {
       for (const testo of daMandare.splice(0)) presa.send(testo);
     };
@@ -88,7 +99,7 @@ export function creaTrasporto(opzioni: OpzioniTrasporto): Trasporto {
       if (typeof e.data !== 'string') return;
       let m: MessaggioGuscio;
       try {
-        m = JSON.parse(e.data) as MessaggioGuscio;
+        m = parse(e.data) as MessaggioGuscio;
       } catch {
         return;
       }
@@ -101,7 +112,7 @@ export function creaTrasporto(opzioni: OpzioniTrasporto): Trasporto {
         inAttesa.delete(id);
         a.rifiuta(erroreDiTrasporto(a.canale, TESTO_PERSO));
       }
-      setTimeout(connetti, opzioni.attesaRiprova ?? 1000);
+      aspetta(connetti, opzioni.attesaRiprova ?? 1000);
     };
   };
   connetti();
@@ -112,7 +123,7 @@ export function creaTrasporto(opzioni: OpzioniTrasporto): Trasporto {
       const id = prossimo++;
       return new Promise((risolvi, rifiuta) => {
         inAttesa.set(id, { canale, risolvi, rifiuta });
-        manda({ t: 'chiedi', id, canale, args: argomenti.map(codifica) });
+        manda(busta(id, canale, argomenti.map(codifica)));
       });
     },
     ascolta(canale, fn) {

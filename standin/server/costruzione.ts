@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
 import type { Piattaforma } from '../../src/bridge/ponte';
+import { SEGNAPOSTO_CHIAVE } from '../pagina/filo';
 
 type Uscita = { output: readonly { type: string; code?: string }[] };
 
@@ -31,7 +32,8 @@ export async function costruisciCopione(radice: string, piattaforma: Piattaforma
     root: radice,
     logLevel: 'warn',
     publicDir: false,
-    define: { __PIATTAFORMA__: JSON.stringify(piattaforma) },
+    // The one-time value is written in as each page load fetches the script.
+    define: { __PIATTAFORMA__: JSON.stringify(piattaforma), __CHIAVE__: JSON.stringify(SEGNAPOSTO_CHIAVE) },
     build: {
       write: false,
       minify: false,

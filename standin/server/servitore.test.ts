@@ -8,7 +8,7 @@ import { creaPonte } from '../../src/bridge/ponte';
 import type { Ponte } from '../../src/bridge/ponte';
 import { Rifiuto } from '../contratto';
 import type { Ascoltatore, Guscio } from '../contratto';
-import { PERCORSO_COPIONE, PERCORSO_SOCKET } from '../pagina/filo';
+import { PERCORSO_COPIONE, PERCORSO_SOCKET, SEGNAPOSTO_CHIAVE } from '../pagina/filo';
 import { creaTrasporto } from '../pagina/trasporto';
 import type { Presa } from '../pagina/trasporto';
 import { avviaServitore } from './servitore';
@@ -49,17 +49,26 @@ let servitore: Servitore;
 let base: string;
 const aperte: WebSocket[] = [];
 
-function pagina(origine = base.slice(0, -1)): Ponte {
+function pagina(origine = base.slice(0, -1), chiave = ''): Ponte {
   const trasporto = creaTrasporto({
     piattaforma: 'linux',
     attesaRiprova: 60_000,
-    apri: () => {
-      const ws = new WebSocket(base.replace('http', 'ws') + PERCORSO_SOCKET.slice(1), { origin: origine });
+    chiave,
+    apri: (k) => {
+      const ws = new WebSocket(base.replace('http', 'ws') + PERCORSO_SOCKET.slice(1) + (k ? `?k=${k}` : ''), { origin: origine });
       aperte.push(ws);
       return ws as unknown as Presa;
     },
   });
   return creaPonte(trasporto);
+}
+
+/** Loads the page as a browser does: the page, then its bridge's script, with the one-time value its socket opens with. */
+async function caricaPagina(): Promise<{ copione: string; chiave: string }> {
+  const html = await (await fetch(base)).text();
+  const copione = /<script src="\/([^"]+)"/.exec(html)![1]!;
+  const chiave = /prova = "([^"]*)"/.exec(await (await fetch(base + copione)).text())![1]!;
+  return { copione, chiave };
 }
 
 const controllo = async (percorso: string, corpo?: unknown, metodo = corpo === undefined ? 'GET' : 'POST') => {
@@ -83,7 +92,7 @@ beforeAll(async () => {
   servitore = await avviaServitore({
     guscio: mondo.guscio,
     finestra,
-    copione: 'globalThis.prova = 1;',
+    copione: `globalThis.prova = "${SEGNAPOSTO_CHIAVE}";`,
     porta: 0,
     controllo: true,
     cartellaPercorsi: join(cartella, 'trascinati'),
@@ -107,12 +116,21 @@ describe('serving the window', () => {
     const html = await r.text();
     expect(r.headers.get('content-type')).toBe('text/html; charset=utf-8');
     expect(r.headers.get('cache-control')).toBe('no-store');
-    const ponte = html.indexOf(`<script src="${PERCORSO_COPIONE}"></script>`);
+    const ponte = html.search(new RegExp(`<script src="${PERCORSO_COPIONE}\\?k=[0-9a-f]{48}"></script>`));
     expect(ponte).toBeGreaterThan(html.indexOf('Content-Security-Policy'));
     expect(ponte).toBe(html.indexOf('<script'));
     const copione = await fetch(base + PERCORSO_COPIONE.slice(1));
     expect(copione.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
-    expect(await copione.text()).toBe('globalThis.prova = 1;');
+    expect(await copione.text()).toBe('globalThis.prova = "";');
+  });
+
+  it('gives each load of the page one value for its bridge, which opens one socket', async () => {
+    const { copione, chiave } = await caricaPagina();
+    expect(chiave).toMatch(/^[0-9a-f]{48}$/);
+    // The same script address again, or the page fetched by a page script, gives no value.
+    expect(await (await fetch(base + copione)).text()).toBe('globalThis.prova = "";');
+    const presa = await fetch(base, { headers: { 'sec-fetch-dest': 'empty' } });
+    expect(await presa.text()).toContain(`<script src="${PERCORSO_COPIONE}"></script>`);
   });
 
   it.each([
@@ -180,7 +198,7 @@ describe('the page socket', () => {
   });
 
   it('hands out fake paths of dropped files only while a test asks for them, registering them first', async () => {
-    const vumo = pagina();
+    const vumo = pagina(undefined, (await caricaPagina()).chiave);
     await vumo.invoca('vumo:stato');
     const file = { name: 'nota.txt' } as File;
     expect(vumo.percorsoDi(file)).toBe('');
@@ -192,6 +210,38 @@ describe('the page socket', () => {
     expect(mondo.arrivate.slice(-2).map((a) => a.canale)).toEqual(['vumo:dichiaraTrascinato', 'vumo:manda']);
     await controllo('paths', { fake: false });
     expect(vumo.percorsoDi(file)).toBe('');
+  });
+
+  it("takes a path registration from the bridge's own socket only, and inside the dropped files' folder only", async () => {
+    const cartellaFinta = ((await controllo('paths', { fake: true })).dato as { folder: string }).folder;
+    const presa = async (k: string) => {
+      const ws = new WebSocket(base.replace('http', 'ws') + PERCORSO_SOCKET.slice(1) + (k ? `?k=${k}` : ''), { origin: base.slice(0, -1) });
+      aperte.push(ws);
+      await new Promise((r) => ws.once('open', r));
+      return ws;
+    };
+    let id = 100;
+    const registra = (ws: WebSocket, percorso: string) =>
+      new Promise<boolean>((risolvi) => {
+        const n = ++id;
+        ws.on('message', (d) => {
+          const m = JSON.parse(String(d)) as { t: string; id?: number; ok?: boolean };
+          if (m.t === 'esito' && m.id === n) risolvi(m.ok === true);
+        });
+        ws.send(JSON.stringify({ t: 'chiedi', id: n, canale: 'vumo:dichiaraTrascinato', args: [percorso] }));
+      });
+    const prima = mondo.arrivate.length;
+    const { chiave } = await caricaPagina();
+    const delPonte = await presa(chiave);
+    const seconda = await presa(chiave);
+    const estranea = await presa('');
+    expect(await registra(estranea, cartellaFinta + 'nota.txt')).toBe(false);
+    expect(await registra(seconda, cartellaFinta + 'nota.txt')).toBe(false);
+    expect(await registra(delPonte, join(cartella, 'segreto.txt'))).toBe(false);
+    expect(await registra(delPonte, cartellaFinta + '../segreto.txt')).toBe(false);
+    expect(mondo.arrivate.slice(prima).filter((a) => a.canale === 'vumo:dichiaraTrascinato')).toEqual([]);
+    expect(await registra(delPonte, cartellaFinta + 'nota.txt')).toBe(true);
+    await controllo('paths', { fake: false });
   });
 });
 

@@ -6,16 +6,18 @@
  * name this host are answered, so a site open in another tab (or one that
  * rebinds its name to 127.0.0.1) can neither drive the world nor read it.
  */
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join, sep } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { WebSocketServer } from 'ws';
 import type { WebSocket } from 'ws';
 import type { Guscio } from '../contratto';
-import { codifica, decodifica, PERCORSO_COPIONE, PERCORSO_SOCKET } from '../pagina/filo';
+import { CANALE_REGISTRAZIONE } from '../../src/bridge/ponte';
+import { codifica, decodifica, PERCORSO_COPIONE, PERCORSO_SOCKET, SEGNAPOSTO_CHIAVE } from '../pagina/filo';
 import type { MessaggioGuscio, MessaggioPagina } from '../pagina/filo';
 import { gestisciControllo, PREFISSO_CONTROLLO, rispondiJson } from './controllo';
 import { creaSmistatore } from './regole';
@@ -47,6 +49,39 @@ export interface Servitore {
 
 const ATTESA_VISTO = 2000;
 const APERTA = 1;
+/** How long a one-time value waits to be used: a page load fetches its script, and opens its socket, at once. */
+const VITA_CHIAVE = 60_000;
+
+/**
+ * One-time values, each forgotten once used or after a while. A page load
+ * gets one in its page, which fetches the bridge's script once; the script
+ * gets one of its own, which opens the bridge's socket once; each socket
+ * the bridge opens gets the next, for the reconnection should it drop.
+ */
+function creaChiavi() {
+  const vive = new Map<string, ReturnType<typeof setTimeout>>();
+  return {
+    /** `scade` false: kept until used, as the value a live socket's bridge reconnects with. */
+    nuova(scade = true): string {
+      const k = randomBytes(24).toString('hex');
+      const t = setTimeout(() => vive.delete(k), scade ? VITA_CHIAVE : 2 ** 31 - 1);
+      t.unref();
+      vive.set(k, t);
+      return k;
+    },
+    usa(k: string | null): boolean {
+      const t = k === null ? undefined : vive.get(k);
+      if (t === undefined) return false;
+      clearTimeout(t);
+      vive.delete(k!);
+      return true;
+    },
+    svuota() {
+      for (const t of vive.values()) clearTimeout(t);
+      vive.clear();
+    },
+  };
+}
 
 function daLoopback(req: IncomingMessage): boolean {
   const a = req.socket.remoteAddress ?? '';
@@ -55,6 +90,10 @@ function daLoopback(req: IncomingMessage): boolean {
 
 export async function avviaServitore(o: OpzioniServitore): Promise<Servitore> {
   const pagine = new Set<WebSocket>();
+  // The sockets the bridge itself opened: the only ones a path may be registered on.
+  const delPonte = new WeakSet<WebSocket>();
+  const perCopione = creaChiavi();
+  const perSocket = creaChiavi();
   let radicePercorsi: string | null = null;
   let prossimoVisto = 1;
   const visti = new Map<number, () => void>();
@@ -99,6 +138,12 @@ export async function avviaServitore(o: OpzioniServitore): Promise<Servitore> {
     return radicePercorsi;
   };
 
+  const registrabile = (ws: WebSocket, args: readonly unknown[]): boolean => {
+    if (!delPonte.has(ws) || radicePercorsi === null) return false;
+    const percorso = decodifica(args[0]);
+    return typeof percorso === 'string' && resolve(percorso).startsWith(radicePercorsi);
+  };
+
   const ricevi = (ws: WebSocket, testo: string): void => {
     let m: MessaggioPagina;
     try {
@@ -113,8 +158,10 @@ export async function avviaServitore(o: OpzioniServitore): Promise<Servitore> {
     }
     if (m?.t !== 'chiedi' || typeof m.id !== 'number' || !Array.isArray(m.args)) return;
     const { id, canale } = m;
-    // The page's bridge already filters; a socket is still outside input.
-    if (typeof canale !== 'string' || !canale.startsWith('vumo:')) {
+    // The page's bridge already filters; a socket is still outside input. A
+    // path is registered by the bridge alone, on its own socket, and only
+    // inside the folder where this stand-in's dropped files live.
+    if (typeof canale !== 'string' || !canale.startsWith('vumo:') || (canale === CANALE_REGISTRAZIONE && !registrabile(ws, m.args))) {
       manda(ws, { t: 'esito', id, ok: false, errore: `channel not allowed: ${String(canale)}` });
       return;
     }
@@ -156,12 +203,16 @@ export async function avviaServitore(o: OpzioniServitore): Promise<Servitore> {
       return;
     }
     if (url.pathname === PERCORSO_COPIONE) {
+      // Only the page's own script tag, once per load, gets the value its socket opens with.
+      const comeCopione = (req.headers['sec-fetch-dest'] ?? 'script') === 'script';
+      const chiave = req.method === 'GET' && comeCopione && perCopione.usa(url.searchParams.get('k')) ? perSocket.nuova() : '';
+      const copione = o.copione.replaceAll(SEGNAPOSTO_CHIAVE, chiave);
       res.writeHead(200, {
         ...INTESTAZIONI_COMUNI,
         'Content-Type': 'text/javascript; charset=utf-8',
-        'Content-Length': Buffer.byteLength(o.copione),
+        'Content-Length': Buffer.byteLength(copione),
       });
-      res.end(req.method === 'HEAD' ? undefined : o.copione);
+      res.end(req.method === 'HEAD' ? undefined : copione);
       return;
     }
     if (url.pathname === '/favicon.ico' && !existsSync(join(o.finestra, 'favicon.ico'))) {
@@ -170,7 +221,11 @@ export async function avviaServitore(o: OpzioniServitore): Promise<Servitore> {
       res.end();
       return;
     }
-    await serviStatico(o.finestra, url.pathname, res, req.method === 'HEAD', o.origineApp?.() ?? null);
+    // A load of the page itself, not a fetch of it by a page script, gets a value for its bridge.
+    const caricamento = req.method === 'GET' && (req.headers['sec-fetch-dest'] ?? 'document') === 'document';
+    await serviStatico(o.finestra, url.pathname, res, req.method === 'HEAD', o.origineApp?.() ?? null, () =>
+      caricamento ? `${PERCORSO_COPIONE}?k=${perCopione.nuova()}` : PERCORSO_COPIONE,
+    );
   };
 
   const server = createServer((req, res) => {
@@ -188,8 +243,13 @@ export async function avviaServitore(o: OpzioniServitore): Promise<Servitore> {
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       return;
     }
+    const delBridge = perSocket.usa(url.searchParams.get('k'));
     wss.handleUpgrade(req, socket, testa, (ws) => {
       pagine.add(ws);
+      if (delBridge) {
+        delPonte.add(ws);
+        manda(ws, { t: 'chiave', k: perSocket.nuova(false) });
+      }
       ws.on('message', (dato, binario) => {
         if (!binario) ricevi(ws, dato.toString());
       });
@@ -216,6 +276,8 @@ export async function avviaServitore(o: OpzioniServitore): Promise<Servitore> {
     smistatore,
     async chiudi() {
       smettiAscolto();
+      perCopione.svuota();
+      perSocket.svuota();
       for (const ws of pagine) ws.terminate();
       await new Promise<void>((r) => wss.close(() => r()));
       await new Promise<void>((r) => {

@@ -51,8 +51,8 @@ export const INTESTAZIONI_COMUNI = {
  * (after the content policy's meta, which comes first in the head, so the
  * bridge loads under the same policy as the window).
  */
-export function conPonte(html: string): string {
-  const tag = `<script src="${PERCORSO_COPIONE}"></script>`;
+export function conPonte(html: string, copione: string = PERCORSO_COPIONE): string {
+  const tag = `<script src="${copione}"></script>`;
   const fineTesta = html.search(/<\/head\s*>/i);
   const primoScript = html.search(/<script[\s>]/i);
   const dove = primoScript >= 0 && (fineTesta < 0 || primoScript < fineTesta) ? primoScript : fineTesta;
@@ -92,12 +92,14 @@ function nonTrovato(res: ServerResponse): void {
   res.end('Not found');
 }
 
+/** `copione`: the address of the bridge's script for this load of the page. */
 export async function serviStatico(
   radice: string,
   percorsoUrl: string,
   res: ServerResponse,
   soloTesta: boolean,
   origineApp: string | null = null,
+  copione: () => string = () => PERCORSO_COPIONE,
 ): Promise<void> {
   const file = fileRichiesto(radice, percorsoUrl);
   if (file === null) return nonTrovato(res);
@@ -106,7 +108,7 @@ export async function serviStatico(
     if (!info.isFile()) return nonTrovato(res);
     let corpo: Buffer | string = await readFile(file);
     if (file === resolve(radice, 'index.html')) {
-      const html = conPonte(corpo.toString('utf8'));
+      const html = conPonte(corpo.toString('utf8'), copione());
       corpo = origineApp === null ? html : conOrigineApp(html, origineApp);
     }
     res.writeHead(200, {
