@@ -163,7 +163,8 @@ describe('a streaming reply', () => {
     expect(container.innerHTML).toBe(fresco);
   });
 
-  it('at every frame draws what the text so far draws at once, while its table, list and long paragraph grow by pieces', async () => {
+  // About eighty draws, each checked against a whole draw: seconds of work, more on a busy machine.
+  it('at every frame draws what the text so far draws at once, while its table, list and long paragraph grow by pieces', { timeout: 30_000 }, async () => {
     const frase = 'The change is *safe*, see [notes](docs/a.md) and `code`, with **more** words after it.';
     const risposta = [
       `${frase} ${frase} ${frase}`,

@@ -23,7 +23,8 @@ function casuale(seme: number): () => number {
 const SEGNI = ['[', '](', '[a]', 'a', 'b', 'x', 'w', 'h', ' ', ' ', '\n', '\t', '*', '_', '`', '<', '>', '!', '(', ')', ']', '#', '-', '+', '=', '1', '.', ':', '/', ';', '"', "'", '^', '{', '$'];
 
 describe('the parser without its extensions', () => {
-  it('reads a text the extensions cannot touch exactly as with them', () => {
+  // Three thousand parses, twice each: seconds of work, more on a machine busy with other suites.
+  it('reads a text the extensions cannot touch exactly as with them', { timeout: 30_000 }, () => {
     const r = casuale(3);
     let provati = 0;
     for (let i = 0; i < 3000; i++) {
