@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { TESTI_CONTROLLI } from '../src/controls/testi';
 import { TESTI_RIFIUTI } from '../standin/mondo/valida';
 import { accessibilita, usaBanco } from './banco';
 
@@ -62,6 +63,39 @@ describe('what the shell sends', () => {
     await casella().press('Enter');
     await vista().getByText('Are you there?').waitFor();
     expect(await accessibilita(banco.page, 'section.chat')).toEqual([]);
+  });
+
+  it('a message that cannot be drawn shows its sentence in its place, the chat keeps working, and a later change draws it again', async () => {
+    await apriChat();
+    // No reading of the shell's records foresees every shape: here the
+    // drawing of one message's time fails, as an unforeseen one would.
+    const ISTANTE = 1_700_000_000_123;
+    await banco.page.evaluate((istante) => {
+      const originale = Date.prototype.toISOString;
+      Date.prototype.toISOString = function (this: Date) {
+        if (this.getTime() === istante) throw new RangeError('cannot draw this instant');
+        return originale.call(this);
+      };
+    }, ISTANTE);
+    const messaggio = 'msg_irraffigurabile';
+    const evento = (type: string, properties: unknown) => banco.evento('vumo:evento', { payload: { type, properties } });
+    const info = (created: number) => ({ id: messaggio, sessionID: chat.id, role: 'user', time: { created } });
+    await evento('message.updated', { info: info(ISTANTE) });
+    await evento('message.part.updated', {
+      part: { id: 'prt_irraffigurabile', messageID: messaggio, sessionID: chat.id, type: 'text', text: 'Drawn at last.' },
+    });
+    const frase = vista().getByRole('alert').filter({ hasText: TESTI_CONTROLLI.nonMostrata });
+    await frase.waitFor();
+    expect(await frase.textContent()).not.toMatch(/RangeError|instant|at /);
+    // The messages before it, and the box, still work.
+    expect(await vista().getByText('What should I focus on this week?').isVisible()).toBe(true);
+    expect(await accessibilita(banco.page)).toEqual([]);
+    await casella().fill('Are you there?');
+    await casella().press('Enter');
+    await vista().getByText('Are you there?').waitFor();
+    await evento('message.updated', { info: info(ISTANTE + 60_000) });
+    await vista().getByText('Drawn at last.').waitFor();
+    expect(await frase.count()).toBe(0);
   });
 
   it('who works in the office follows the newest read, when two come back in reverse', async () => {
