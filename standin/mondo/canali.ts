@@ -396,11 +396,6 @@ export const CANALI_VIVI: Record<string, Gestore> = {
     return null;
   },
 
-  permessoPerImpegno: (c, [richiesta]) => {
-    if (!c.motore.permesso(id(richiesta), 'once')) rifiuta(TESTI_RIFIUTI.richiesta);
-    c.mondo.answeredBy[richiesta as string] = 'app';
-    return false;
-  },
 
   rispondiDomanda: (c, [richiesta, , date]) => {
     const r = id(richiesta);

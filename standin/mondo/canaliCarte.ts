@@ -20,7 +20,7 @@ const LIMITI: readonly (readonly [string, string, number, number])[] = [
 ];
 
 /** Categories each office allows in advance; an office not listed asks every time. */
-const CONSENTITE: Readonly<Record<string, number>> = { studio: 2, bottega: CATEGORIE };
+export const CONSENTITE: Readonly<Record<string, number>> = { studio: 2, bottega: CATEGORIE };
 
 const ORA = 3_600_000;
 

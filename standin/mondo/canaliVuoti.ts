@@ -6,7 +6,6 @@
  */
 import type { Contesto, Gestore } from './contesto';
 import { entitaDi, ufficioEsiste } from './letture';
-import { creaId } from './id';
 import { id, record, rifiuta, siNo, testo, TESTI_RIFIUTI } from './valida';
 
 const OK: Gestore = () => ({ ok: true });
@@ -151,17 +150,6 @@ export const CANALI_VUOTI: Record<string, Gestore> = {
   scegliVoce: () => ({ ok: true, testo: '' }),
   scorciatoia: NULLA,
   impostaScorciatoia: (_c, [t]) => ({ ok: true, testo: testo(t, 100) && '' }),
-
-  // Scheduled tasks
-  storiaImpegno: suEntita(LISTA),
-  opzioniImpegno: suEntita(() => ({ caselle: [], canali: [], categorie: CATEGORIE.map((id) => ({ id, titolo: id, giaPermessa: false })) })),
-  creaImpegno: suEntita(() => ({ ok: true, id: creaId('call').replace('call_', 'imp_') })),
-  cambiaImpegno: suEntita(OK),
-  pausaImpegno: suEntita(conSiNo(2)),
-  subitoImpegno: suEntita(OK),
-  togliImpegno: suEntita(OK),
-  chatDiImpegno: (c, [sessione]) => c.mondo.chats.some((x) => x.id === sessione && x.channel === 'task'),
-  workAperto: conSiNo(0, NULLA),
 
   // Activity
   cronaca: () => ({ riepilogo: { sistemaOk: true, prossimaOra: 0 }, lavori: [], prossimi: [], sfondo: [], storia: [], righe: [], fili: [] }),

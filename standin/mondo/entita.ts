@@ -8,7 +8,7 @@ import type { ModoGod } from '../../src/records/risposte';
 import { bacheche } from './bacheca';
 import type { Contesto, Gestore } from './contesto';
 import { entitaBreve, entitaDi, ufficioEsiste } from './letture';
-import { impegniDi, rigaImpegno, togliImpegniDi } from './impegni';
+import { impegniDi, togliImpegniDi } from './impegni';
 import { usabile } from './accessi';
 import { telegramDellEntita } from './telegram';
 import type { EntitaMondo, Mondo } from './tipi';
@@ -218,11 +218,6 @@ export const CANALI_ENTITA: Readonly<Record<string, Gestore>> = {
     return { ok: true, testo: TESTI_ENTITA_STANDIN.god[m] };
   },
 
-  impegni: (c, [entita]) => {
-    const e = entitaDi(c.mondo, entita);
-    const ora = Date.now();
-    return { righe: impegniDi(c.mondo, e.id).map((t) => rigaImpegno(t, ora)), orologioVivo: true };
-  },
 
   spostaEntita: (c, [entita, ufficio]) => {
     const e = entitaDi(c.mondo, entita);

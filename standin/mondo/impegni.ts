@@ -4,9 +4,16 @@
  * each schedule and works out its next run when it answers; a task's runs are
  * chats of channel "task", one chat each.
  */
+import { CATEGORIE } from '../../src/conversation/model/categorie';
 import type { QuandoImpegno, RigaImpegno } from '../../src/records/impegni';
-import type { Contesto } from './contesto';
-import type { Mondo } from './tipi';
+import { CONSENTITE } from './canaliCarte';
+import { copione } from './copioni';
+import type { Contesto, Gestore } from './contesto';
+import { creaId } from './id';
+import { entitaDi } from './letture';
+import { ERRORE_FERMATA, infoSessione } from './motore';
+import type { ChatMondo, Mondo } from './tipi';
+import { id, record, rifiuta, siNo, testo, TESTI_RIFIUTI } from './valida';
 
 export interface ImpegnoMondo {
   entity: string;
@@ -28,6 +35,8 @@ export interface ImpegnoMondo {
   chat: string[];
   /** When the task was made, for an every-N-hours task that never ran. */
   creato: number;
+  /** How each run ended, by chat id; a run still marked working when the engine has let it go was stopped. */
+  esiti?: Record<string, string>;
 }
 
 type ConImpegni = Mondo & { tasks?: ImpegnoMondo[] };
@@ -200,6 +209,7 @@ export function conImpegni(mondo: Mondo, ora: number): Mondo {
       consegna: 'telegram',
       ultima: briefing ? new Date(briefing.created).toISOString() : null,
       chat: briefing ? [briefing.id] : [],
+      esiti: briefing ? { [briefing.id]: 'done' } : {},
     },
     {
       ...base('ada', 'imp_posta_negozio', "Check the shop's mailbox for urgent customer messages and flag them", {
@@ -248,3 +258,309 @@ export function conImpegni(mondo: Mondo, ora: number): Mondo {
   );
   return mondo;
 }
+
+// ——— The Work channels ———
+
+const CATEGORIE_ID = CATEGORIE.map((x) => x.id) as readonly string[];
+const TIPI = ['once', 'daily', 'every_hours', 'on_email'];
+const CONSEGNE_OK = ['telegram', 'email', 'chat', 'vumo'];
+
+/** The mailboxes an entity's tasks may wait on; the mail family gives the real ones. */
+const CASELLE: Readonly<Record<string, { indirizzo: string; propria: boolean }[]>> = {
+  ada: [{ indirizzo: 'sam@example.com', propria: false }],
+  nina: [{ indirizzo: 'shop@ceramics.example', propria: true }],
+  ugo: [
+    { indirizzo: 'help@ceramics.example', propria: true },
+    { indirizzo: 'orders@ceramics.example', propria: false },
+  ],
+};
+
+export const TESTI_IMPEGNI_STANDIN = {
+  sparito: 'This task no longer exists.',
+  compito: 'Write what the task is to do.',
+  quando: 'That schedule is not valid.',
+  passato: 'Choose a date in the future.',
+  cartella: 'Choose a folder for the task.',
+  file: 'That file name can\u2019t be used.',
+  consegna: 'That delivery is not connected.',
+  gia: 'This task is already starting.',
+  inizio: (compito: string) => `[Vumo3 · scheduled task] The scheduled task has started. Here is what to do:\n\n${compito}\n\nNobody is watching this chat live: deliver the result as the task asks.`,
+} as const;
+
+interface StatoWork {
+  aperti: number;
+  gira: boolean;
+}
+
+/** Per world: how many Work tabs say they are open, and whether the 30-second push runs. */
+const work = new WeakMap<Mondo, StatoWork>();
+
+const PUSH_MS = 30_000;
+
+function spingi(c: Contesto): void {
+  const s = work.get(c.mondo);
+  if (!s || s.aperti <= 0) {
+    if (s) s.gira = false;
+    return;
+  }
+  c.emetti('vumo:impegniCambiati', null);
+  c.dopo(PUSH_MS, () => spingi(c));
+}
+
+function impegnoDi(c: Contesto, entita: string, id: unknown): ImpegnoMondo {
+  const t = impegni(c.mondo).find((x) => x.entity === entita && x.id === id);
+  if (!t) rifiuta(TESTI_IMPEGNI_STANDIN.sparito);
+  return t;
+}
+
+function cambiati(c: Contesto): void {
+  c.cambiato();
+  c.emetti('vumo:impegniCambiati', null);
+}
+
+/** A schedule the shell can keep, or the sentence that refuses it. */
+function formaDa(v: unknown): QuandoImpegno | string {
+  if (typeof v !== 'object' || v === null) return TESTI_IMPEGNI_STANDIN.quando;
+  const f = v as Record<string, unknown>;
+  if (!TIPI.includes(f.tipo as string)) return TESTI_IMPEGNI_STANDIN.quando;
+  switch (f.tipo) {
+    case 'once':
+      return typeof f.at === 'string' && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/.test(f.at) ? { tipo: 'once', at: f.at } : TESTI_IMPEGNI_STANDIN.quando;
+    case 'daily': {
+      if (typeof f.time !== 'string' || !/^([01]\d|2[0-3]):[0-5]\d$/.test(f.time)) return TESTI_IMPEGNI_STANDIN.quando;
+      if (f.days === undefined) return { tipo: 'daily', time: f.time };
+      if (!Array.isArray(f.days) || !f.days.length || f.days.some((g) => !Number.isInteger(g) || g < 1 || g > 7)) return TESTI_IMPEGNI_STANDIN.quando;
+      return { tipo: 'daily', time: f.time, days: [...new Set(f.days as number[])].sort((a, b) => a - b) };
+    }
+    case 'every_hours':
+      return Number.isInteger(f.hours) && (f.hours as number) >= 1 && (f.hours as number) <= 168
+        ? { tipo: 'every_hours', hours: f.hours as number }
+        : TESTI_IMPEGNI_STANDIN.quando;
+    default:
+      return typeof f.account === 'string' && f.account ? { tipo: 'on_email', account: testo(f.account, 320) } : { tipo: 'on_email' };
+  }
+}
+
+/** Applies the fields of a DatiImpegno that were sent; the sentence that refuses them, or null. */
+function applica(t: ImpegnoMondo, dati: Record<string, unknown>, ora: number, nuovo: boolean): string | null {
+  const prova: ImpegnoMondo = structuredClone(t);
+  if (dati.compito !== undefined) {
+    const x = testo(dati.compito, 10_000, true).trim();
+    if (!x) return TESTI_IMPEGNI_STANDIN.compito;
+    prova.compito = x;
+  }
+  if (dati.cartella !== undefined) {
+    const x = testo(dati.cartella, 4096);
+    if (!x) return TESTI_IMPEGNI_STANDIN.cartella;
+    prova.cartella = x;
+  }
+  if (dati.quando !== undefined) {
+    const f = formaDa(dati.quando);
+    if (typeof f === 'string') return f;
+    const cambia = JSON.stringify(f) !== JSON.stringify(t.forma);
+    if (f.tipo === 'once' && (nuovo || cambia)) {
+      const quando = locale(f.at);
+      if (quando === null || quando <= ora) return TESTI_IMPEGNI_STANDIN.passato;
+    }
+    if (cambia) prova.fatto = false;
+    prova.forma = f;
+  }
+  if (dati.consegna !== undefined) {
+    if (dati.consegna !== null && !CONSEGNE_OK.includes(dati.consegna as string)) rifiuta(TESTI_RIFIUTI.argomento);
+    prova.consegna = dati.consegna as ImpegnoMondo['consegna'];
+  }
+  if (dati.file !== undefined) {
+    if (dati.file === null) prova.file = null;
+    else {
+      const f = record(dati.file);
+      const nome = testo(f.nome, 200).trim();
+      if (!nome || /[\\/:*?"<>|]/.test(nome) || /^(con|prn|aux|nul|com\d|lpt\d)(\..*)?$/i.test(nome) || nome.endsWith('.')) return TESTI_IMPEGNI_STANDIN.file;
+      const cartella = testo(f.cartella, 4096);
+      if (!cartella) return TESTI_IMPEGNI_STANDIN.cartella;
+      prova.file = { cartella, formato: f.formato === 'txt' ? 'txt' : 'md', nome };
+    }
+  }
+  if (dati.permessi !== undefined) {
+    if (!Array.isArray(dati.permessi) || dati.permessi.some((x) => !CATEGORIE_ID.includes(x as string))) rifiuta(TESTI_RIFIUTI.argomento);
+    prova.permessi = [...new Set(dati.permessi as string[])];
+  }
+  Object.assign(t, prova);
+  return null;
+}
+
+/** Starts a run of the task: a new chat of channel "task", in which the scripted engine works. */
+function corri(c: Contesto, t: ImpegnoMondo): void {
+  const ora = Date.now();
+  const chat: ChatMondo = {
+    id: creaId('ses', ora),
+    entity: t.entity,
+    title: primeParoleCompito(t.compito),
+    folder: t.cartella,
+    created: ora,
+    updated: ora,
+    channel: 'task',
+    messages: [],
+  };
+  c.mondo.chats.push(chat);
+  t.chat.push(chat.id);
+  t.ultima = new Date(ora).toISOString();
+  t.subito = false;
+  if (t.forma.tipo === 'once') t.fatto = true;
+  (t.esiti ??= {})[chat.id] = 'working';
+  cambiati(c);
+  c.emetti('vumo:evento', { payload: { type: 'session.created', properties: { info: infoSessione(chat) } } });
+  c.motore.avvia(chat, copione('reply', `Done: ${primeParoleCompito(t.compito)}. Nothing needs you right now.`), {
+    utente: { testo: TESTI_IMPEGNI_STANDIN.inizio(t.compito) },
+    allaFine: () => {
+      if (t.esiti) t.esiti[chat.id] = 'done';
+      cambiati(c);
+    },
+  });
+}
+
+/** How a run that no longer works ended: stopped when its reply was cut off, else as the task noted. */
+function fineDi(t: ImpegnoMondo, chat: ChatMondo): string {
+  const ultimo = chat.messages[chat.messages.length - 1]?.info as { error?: { name?: string } } | undefined;
+  if (ultimo?.error?.name === ERRORE_FERMATA.name) return 'stopped';
+  const esito = t.esiti?.[chat.id];
+  return esito && esito !== 'working' ? esito : 'done';
+}
+
+function primeParoleCompito(t: string): string {
+  return t.trim().split(/\s+/).slice(0, 6).join(' ');
+}
+
+export const CANALI_IMPEGNI: Readonly<Record<string, Gestore>> = {
+  impegni: (c, [entita]) => {
+    const e = entitaDi(c.mondo, entita);
+    const ora = Date.now();
+    return { righe: impegniDi(c.mondo, e.id).map((t) => rigaImpegno(t, ora)), orologioVivo: true };
+  },
+
+  storiaImpegno: (c, [entita, id]) => {
+    const e = entitaDi(c.mondo, entita);
+    const t = impegnoDi(c, e.id, id);
+    const occupate = new Set(c.motore.occupate());
+    const aspettano = new Set([...c.motore.permessiAperti(), ...c.motore.domandeAperte()].map((x) => x.richiesta.sessionID));
+    return t.chat
+      .flatMap((sid) => c.mondo.chats.filter((x) => x.id === sid))
+      .sort((a, b) => b.created - a.created)
+      .slice(0, 20)
+      .map((x) => ({
+        sessione: x.id,
+        cartella: x.folder,
+        quando: new Date(x.created).toISOString(),
+        esito: aspettano.has(x.id) ? 'waiting' : occupate.has(x.id) ? 'working' : fineDi(t, x),
+      }));
+  },
+
+  opzioniImpegno: (c, [entita]) => {
+    const e = entitaDi(c.mondo, entita);
+    const caselle = CASELLE[e.id] ?? [];
+    const consentite = CONSENTITE[e.office] ?? 0;
+    return {
+      caselle: structuredClone(caselle),
+      canali: caselle.some((x) => x.propria) ? ['email'] : [],
+      categorie: CATEGORIE.map((x, i) => ({ id: x.id, titolo: x.titolo, giaPermessa: i < consentite })),
+    };
+  },
+
+  creaImpegno: (c, [entita, dati]) => {
+    const e = entitaDi(c.mondo, entita);
+    const d = record(dati);
+    const ora = Date.now();
+    const t: ImpegnoMondo = {
+      entity: e.id,
+      id: creaId('call', ora).replace('call_', 'imp_'),
+      compito: '',
+      cartella: '',
+      forma: { tipo: 'on_email' },
+      ultima: null,
+      fatto: false,
+      pausa: false,
+      subito: false,
+      avvisi: [],
+      consegna: null,
+      file: null,
+      permessi: [],
+      creatoDa: 'app',
+      chat: [],
+      creato: ora,
+    };
+    for (const campo of ['compito', 'cartella', 'quando'] as const) if (d[campo] === undefined) rifiuta(TESTI_RIFIUTI.argomento);
+    const errore = applica(t, d, ora, true);
+    if (errore) return { ok: false, errore };
+    impegni(c.mondo).push(t);
+    cambiati(c);
+    return { ok: true, id: t.id };
+  },
+
+  cambiaImpegno: (c, [entita, id, dati]) => {
+    const e = entitaDi(c.mondo, entita);
+    const t = impegni(c.mondo).find((x) => x.entity === e.id && x.id === id);
+    if (!t) return { ok: false, errore: TESTI_IMPEGNI_STANDIN.sparito };
+    const errore = applica(t, record(dati), Date.now(), false);
+    if (errore) return { ok: false, errore };
+    cambiati(c);
+    return { ok: true };
+  },
+
+  pausaImpegno: (c, [entita, id, si]) => {
+    const e = entitaDi(c.mondo, entita);
+    const t = impegni(c.mondo).find((x) => x.entity === e.id && x.id === id);
+    if (!t) return { ok: false, errore: TESTI_IMPEGNI_STANDIN.sparito };
+    t.pausa = siNo(si);
+    cambiati(c);
+    return { ok: true };
+  },
+
+  subitoImpegno: (c, [entita, id]) => {
+    const e = entitaDi(c.mondo, entita);
+    const t = impegni(c.mondo).find((x) => x.entity === e.id && x.id === id);
+    if (!t) return { ok: false, errore: TESTI_IMPEGNI_STANDIN.sparito };
+    if (t.subito) return { ok: false, errore: TESTI_IMPEGNI_STANDIN.gia };
+    t.subito = true;
+    cambiati(c);
+    // The shell's clock starts it at its next turn.
+    c.dopo(c.ritmo === 'fast' ? 20 : 1500, () => {
+      if (impegni(c.mondo).includes(t) && t.subito) corri(c, t);
+    });
+    return { ok: true };
+  },
+
+  togliImpegno: (c, [entita, id]) => {
+    const e = entitaDi(c.mondo, entita);
+    const tutti = impegni(c.mondo);
+    const t = tutti.find((x) => x.entity === e.id && x.id === id);
+    if (!t) return { ok: false, errore: TESTI_IMPEGNI_STANDIN.sparito };
+    tutti.splice(tutti.indexOf(t), 1);
+    cambiati(c);
+    return { ok: true };
+  },
+
+  chatDiImpegno: (c, [sessione]) => impegni(c.mondo).some((t) => t.chat.includes(sessione as string)),
+
+  permessoPerImpegno: (c, [richiesta, , sessione, categoria]) => {
+    const r = id(richiesta);
+    if (!c.motore.permesso(r, 'once')) rifiuta(TESTI_RIFIUTI.richiesta);
+    c.mondo.answeredBy[r] = 'app';
+    c.cambiato();
+    const t = impegni(c.mondo).find((x) => x.chat.includes(sessione as string));
+    if (!t || typeof categoria !== 'string' || !CATEGORIE_ID.includes(categoria)) return false;
+    if (!t.permessi.includes(categoria)) t.permessi.push(categoria);
+    cambiati(c);
+    return true;
+  },
+
+  workAperto: (c, [si]) => {
+    const aperto = siNo(si);
+    const s = work.get(c.mondo) ?? { aperti: 0, gira: false };
+    work.set(c.mondo, s);
+    s.aperti = Math.max(0, s.aperti + (aperto ? 1 : -1));
+    if (s.aperti > 0 && !s.gira) {
+      s.gira = true;
+      c.dopo(PUSH_MS, () => spingi(c));
+    }
+    return null;
+  },
+};

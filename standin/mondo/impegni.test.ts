@@ -1,0 +1,55 @@
+import { rm } from 'node:fs/promises';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Banco } from './prova';
+import { apriBanco, tipo } from './prova';
+
+let b: Banco | null = null;
+afterEach(async () => {
+  await b?.g.chiudi();
+  if (b) await rm(b.dati, { recursive: true, force: true });
+  b = null;
+});
+
+type Riga = { id: string; compito: string; subito: boolean; chat: string[]; permessi: string[]; quando: string; prossima: string | null };
+const righe = async (e: string) => ((await b!.g.chiama('vumo:impegni', [e])) as { righe: Riga[] }).righe;
+
+const DATI = { compito: ' Check the shop ', cartella: '/home/sam/Vumo/Leo', quando: { tipo: 'daily', time: '08:15', days: [1, 3] }, consegna: null, file: null, permessi: [] };
+
+describe('the scheduled tasks in the world', () => {
+  it('lists the demo tasks of every kind, worded, with their next runs', async () => {
+    b = await apriBanco();
+    const ada = await righe('ada');
+    expect(ada.map((r) => r.quando)).toEqual(['every Monday, Tuesday, Wednesday, Thursday and Friday at 07:30', 'every 4 hours']);
+    expect(ada[0]!.prossima).not.toBeNull();
+    // Paused: no next run.
+    expect(ada[1]!.prossima).toBeNull();
+  });
+
+  it('creates, refuses a past one-off, changes, pauses and deletes, announcing each change', async () => {
+    b = await apriBanco();
+    const fatto = (await b.g.chiama('vumo:creaImpegno', ['leo', DATI])) as { ok: boolean; id: string };
+    expect(fatto.ok).toBe(true);
+    expect(b.eventi.some((e) => e.canale === 'vumo:impegniCambiati')).toBe(true);
+    expect((await righe('leo')).find((r) => r.id === fatto.id)).toMatchObject({ compito: 'Check the shop', quando: 'every Monday and Wednesday at 08:15' });
+    expect(await b.g.chiama('vumo:creaImpegno', ['leo', { ...DATI, quando: { tipo: 'once', at: '2001-01-01T09:00' } }])).toMatchObject({ ok: false });
+    expect(await b.g.chiama('vumo:cambiaImpegno', ['leo', fatto.id, { permessi: ['email'] }])).toEqual({ ok: true });
+    expect(await b.g.chiama('vumo:pausaImpegno', ['leo', fatto.id, true])).toEqual({ ok: true });
+    expect(await b.g.chiama('vumo:togliImpegno', ['leo', fatto.id])).toEqual({ ok: true });
+    expect(await b.g.chiama('vumo:togliImpegno', ['leo', fatto.id])).toMatchObject({ ok: false });
+  });
+
+  it('Run now starts a run in a task chat that the engine works in, and the history shows it', async () => {
+    b = await apriBanco();
+    const { id } = (await b.g.chiama('vumo:creaImpegno', ['leo', DATI])) as { id: string };
+    expect(await b.g.chiama('vumo:subitoImpegno', ['leo', id])).toEqual({ ok: true });
+    expect((await righe('leo')).find((r) => r.id === id)!.subito).toBe(true);
+    await b.aspetta(tipo('session.created'));
+    const riga = (await righe('leo')).find((r) => r.id === id)!;
+    expect(riga).toMatchObject({ subito: false, chat: [expect.any(String)] });
+    await b.aspetta(tipo('session.idle', riga.chat[0]));
+    expect(await b.g.chiama('vumo:storiaImpegno', ['leo', id])).toEqual([
+      { sessione: riga.chat[0], cartella: DATI.cartella, quando: expect.any(String), esito: 'done' },
+    ]);
+    expect(await b.g.chiama('vumo:chatDiImpegno', [riga.chat[0]])).toBe(true);
+  });
+});
