@@ -20,7 +20,7 @@ import type { Rotte } from './rotte';
 import { Apps } from '../offices/app/Apps';
 import { Chat } from '../conversation/screen/Chat';
 import { Cronaca } from './segnaposto/Cronaca';
-import { Lavori } from './segnaposto/Lavori';
+import { Lavori } from '../work/Lavori';
 import { Mind } from '../mind/Mind';
 import { NuovoGruppo } from '../offices/gruppo/NuovoGruppo';
 import { Organizzazione } from '../offices/organizzazione/Organizzazione';
@@ -117,7 +117,8 @@ export function AreaPrincipale(p: PropsAreaPrincipale) {
               key={app.attiva}
               entita={app.attiva!}
               nome={nome}
-              cartellaBase={cartellaBase}
+              // The previous entity's folder must never become a new task's folder.
+              cartellaBase={basePronta(base, app.attiva) ? cartellaBase : ''}
               segnoDi={app.segnoDi}
               onApriChat={(c) => rotte.apriChat(c)}
               daAprire={s.impegnoDaAprire?.entita === app.attiva ? s.impegnoDaAprire.id : null}

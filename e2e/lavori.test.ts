@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { TESTI_LAVORI, TESTI_MODULO } from '../src/work/modello/testi';
+import { accessibilita, usaBanco } from './banco';
+
+const banco = usaBanco({ pace: 'fast', attesa: 5000, ogniProva: { pronta: 'aside' } });
+
+const lavori = () => banco.page.locator('.lavori');
+
+async function apriWork() {
+  await banco.page.getByRole('tab', { name: /^Work/ }).click();
+  await lavori().getByRole('heading', { name: TESTI_LAVORI.titolo }).waitFor();
+}
+
+describe('the Work tab with the stand-in', () => {
+  it('creates a daily task, runs it now into its chat, edits its time, pauses and deletes it, each screen passing the check', async () => {
+    await apriWork();
+    await lavori().getByRole('button', { name: /^Summarise today's calendar/ }).waitFor();
+    expect(await accessibilita(banco.page, '.lavori')).toEqual([]);
+
+    await lavori().getByRole('button', { name: TESTI_LAVORI.nuovo }).click();
+    const modulo = lavori().locator('form');
+    await modulo.getByRole('textbox', { name: TESTI_MODULO.compito }).fill('Water the office plants and tell me which look dry');
+    await modulo.getByRole('radio', { name: 'Daily' }).check();
+    await modulo.getByLabel(TESTI_MODULO.ora).fill('10:30');
+    await modulo.getByRole('button', { name: 'Sat' }).click();
+    await modulo.getByRole('button', { name: 'Sun' }).click();
+    await modulo.getByRole('heading', { name: TESTI_MODULO.permessi }).waitFor();
+    expect(await accessibilita(banco.page, '.lavori')).toEqual([]);
+    await modulo.getByRole('button', { name: TESTI_MODULO.salva }).click();
+
+    const titolo = lavori().getByRole('heading', { name: 'Water the office plants and tell me which look dry' });
+    await titolo.waitFor();
+    await lavori().getByText('Weekdays at 10:30').waitFor();
+    expect(await accessibilita(banco.page, '.lavori')).toEqual([]);
+
+    await lavori().getByRole('button', { name: TESTI_LAVORI.subito }).click();
+    const volta = lavori().getByRole('region', { name: TESTI_LAVORI.storia }).getByRole('button', { name: /^Today, \d\d:\d\d/ });
+    await volta.waitFor();
+    await lavori().getByRole('button', { name: TESTI_LAVORI.subito }).waitFor();
+    await volta.click();
+    await banco.page.getByText(/Done: Water the office plants/).waitFor();
+
+    await apriWork();
+    await lavori().getByRole('button', { name: /^Water the office plants/ }).click();
+    await lavori().getByRole('button', { name: TESTI_LAVORI.modifica }).click();
+    await lavori().locator('form').getByLabel(TESTI_MODULO.ora).fill('11:45');
+    await lavori().locator('form').getByRole('button', { name: TESTI_MODULO.salva }).click();
+    await lavori().getByText('Weekdays at 11:45').waitFor();
+
+    await lavori().getByRole('button', { name: TESTI_LAVORI.pausaAzione }).click();
+    await lavori().getByRole('button', { name: TESTI_LAVORI.riprendi }).waitFor();
+    await lavori().getByRole('button', { name: TESTI_LAVORI.cancella }).click();
+    const dialogo = banco.page.getByRole('alertdialog', { name: TESTI_LAVORI.cancellaTitolo });
+    expect(await accessibilita(banco.page)).toEqual([]);
+    await dialogo.getByRole('button', { name: TESTI_LAVORI.cancella }).click();
+    await lavori().getByRole('heading', { name: TESTI_LAVORI.titolo }).waitFor();
+    await expect.poll(async () => lavori().getByRole('button', { name: /^Water the office plants/ }).count()).toBe(0);
+    expect(banco.erroriPagina).toEqual([]);
+  });
+
+  it('a refused save shows its sentence and keeps what was typed', async () => {
+    await apriWork();
+    await banco.canale('vumo:creaImpegno', { refuse: 'The task clock is not available.' });
+    await lavori().getByRole('button', { name: TESTI_LAVORI.nuovo }).click();
+    const modulo = lavori().locator('form');
+    await modulo.getByRole('textbox', { name: TESTI_MODULO.compito }).fill('Send me the weekly numbers');
+    await modulo.getByRole('button', { name: TESTI_MODULO.salva }).click();
+    await modulo.getByRole('alert').filter({ hasText: 'The task clock is not available.' }).waitFor();
+    expect(await modulo.getByRole('textbox', { name: TESTI_MODULO.compito }).inputValue()).toBe('Send me the weekly numbers');
+    await banco.canale('vumo:creaImpegno');
+  });
+});
