@@ -10,6 +10,7 @@ import type { Contesto, Gestore } from './contesto';
 import { entitaBreve, entitaDi, ufficioEsiste } from './letture';
 import { impegniDi, togliImpegniDi } from './impegni';
 import { usabile } from './accessi';
+import { posteDi } from './posta';
 import { telegramDellEntita } from './telegram';
 import type { EntitaMondo, Mondo } from './tipi';
 import { record, rifiuta, siNo, testo, TESTI_RIFIUTI } from './valida';
@@ -251,7 +252,7 @@ export const CANALI_ENTITA: Readonly<Record<string, Gestore>> = {
       chat: c.mondo.chats.filter((x) => x.entity === e.id && !x.members).length,
       gruppi: c.mondo.chats.filter((x) => x.members?.some((m) => m.id === e.id) && x.members.length <= 2).length,
       impegni: impegniDi(c.mondo, e.id).map((t) => ({ id: t.id, compito: t.compito })),
-      caselle: [],
+      caselle: ((p) => (p ? [...(p.own ? [p.own.address] : []), ...p.watched.map((x) => x.address)] : []))(posteDi(c.mondo)[e.id]),
       incarichi,
       cartellaLavoro: cartella,
       cartellaLavoroEsiste: cartella !== '',

@@ -12,6 +12,8 @@ import type { Contesto, Gestore } from './contesto';
 import { creaId } from './id';
 import { entitaDi } from './letture';
 import { ERRORE_FERMATA, infoSessione } from './motore';
+import { posteDi } from './posta';
+import { telegramDellEntita } from './telegram';
 import type { ChatMondo, Mondo } from './tipi';
 import { id, record, rifiuta, siNo, testo, TESTI_RIFIUTI } from './valida';
 
@@ -265,15 +267,6 @@ const CATEGORIE_ID = CATEGORIE.map((x) => x.id) as readonly string[];
 const TIPI = ['once', 'daily', 'every_hours', 'on_email'];
 const CONSEGNE_OK = ['telegram', 'email', 'chat', 'vumo'];
 
-/** The mailboxes an entity's tasks may wait on; the mail family gives the real ones. */
-const CASELLE: Readonly<Record<string, { indirizzo: string; propria: boolean }[]>> = {
-  ada: [{ indirizzo: 'sam@example.com', propria: false }],
-  nina: [{ indirizzo: 'shop@ceramics.example', propria: true }],
-  ugo: [
-    { indirizzo: 'help@ceramics.example', propria: true },
-    { indirizzo: 'orders@ceramics.example', propria: false },
-  ],
-};
 
 export const TESTI_IMPEGNI_STANDIN = {
   sparito: 'This task no longer exists.',
@@ -456,11 +449,15 @@ export const CANALI_IMPEGNI: Readonly<Record<string, Gestore>> = {
 
   opzioniImpegno: (c, [entita]) => {
     const e = entitaDi(c.mondo, entita);
-    const caselle = CASELLE[e.id] ?? [];
+    const posta = posteDi(c.mondo)[e.id];
+    const caselle = [
+      ...(posta?.own ? [{ indirizzo: posta.own.address, propria: true }] : []),
+      ...(posta?.watched ?? []).map((x) => ({ indirizzo: x.address, propria: false })),
+    ];
     const consentite = CONSENTITE[e.office] ?? 0;
     return {
-      caselle: structuredClone(caselle),
-      canali: caselle.some((x) => x.propria) ? ['email'] : [],
+      caselle,
+      canali: [...(telegramDellEntita(c.mondo, e).telegram ? ['telegram'] : []), ...(posta?.own ? ['email'] : [])],
       categorie: CATEGORIE.map((x, i) => ({ id: x.id, titolo: x.titolo, giaPermessa: i < consentite })),
     };
   },
