@@ -46,7 +46,7 @@ describe('permission and question cards', () => {
     expect(chiamate.map((c) => c.args)).toEqual([[expect.any(String), chat.folder, 'once']]);
   });
 
-  it('in a chat born from a scheduled task, the card offers the task grant and tells when it was not saved', async () => {
+  it('in a chat born from a scheduled task, the card offers the task grant, which the task keeps', async () => {
     const chat = await apri('Morning briefing');
     await banco.motore({ chat: chat.id, script: 'permission' });
     const carta = vista().getByRole('group', { name: `Ada${TESTI_PERMESSO.bash}` });
@@ -56,10 +56,12 @@ describe('permission and question cards', () => {
     await carta.getByText(TESTI_PERMESSO.notaImpegno('Publish')).waitFor();
     await banco.svuotaChiamate();
     await compito.click();
-    await vista().getByText(TESTI_PERMESSO.nonSalvato).waitFor();
     await carta.waitFor({ state: 'detached' });
     expect((await banco.chiamate('vumo:permessoPerImpegno')).map((c) => c.args)).toEqual([[expect.any(String), chat.folder, chat.id, 'publishing']]);
     expect(await banco.chiamate('vumo:permesso')).toEqual([]);
+    const { tasks } = await banco.mondo<{ tasks: { chat: string[]; permessi: string[] }[] }>();
+    expect(tasks.find((t) => t.chat.includes(chat.id))?.permessi).toContain('publishing');
+    expect(await vista().getByText(TESTI_PERMESSO.nonSalvato).count()).toBe(0);
   });
 
   it('a question is answered with the chosen pills and an own answer', async () => {

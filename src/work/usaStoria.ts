@@ -1,13 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { eventoDa } from '../conversation/model/eventi';
 import type { VoltaImpegno } from '../records/impegni';
-import { FRASE_GENERICA, messaggioPulito } from '../shell/messaggioPulito';
+import type { EventoGuscio } from '../shell/api';
+import { usaLettura } from '../settings/usaLettura';
 import type { ClienteLavori } from './cliente';
 
 /** The engine events after which a task's runs may have changed. */
 const EVENTI_STORIA = new Set(['session.created', 'session.idle', 'permission.asked', 'permission.replied']);
 
 export const ATTESA_STORIA_MS = 800;
+
+// The history follows the row and the engine's events, not a shell event of its own.
+const NESSUN_EVENTO: readonly EventoGuscio[] = [];
 
 function volteDa(v: unknown): VoltaImpegno[] | null {
   if (!Array.isArray(v)) return null;
@@ -22,38 +26,14 @@ function volteDa(v: unknown): VoltaImpegno[] | null {
  * and 800 ms after the last engine event of the four kinds that move a run.
  */
 export function usaStoria(entita: string, id: string, versione: unknown, cliente: ClienteLavori) {
-  const [storia, setStoria] = useState<readonly VoltaImpegno[] | null>(null);
-  const [errore, setErrore] = useState<string | null>(null);
-  const ultimaRef = useRef(0);
-  const vivoRef = useRef(true);
+  const { valore: storia, errore, leggi } = usaLettura(cliente, () => cliente.storiaImpegno(entita, id), volteDa, NESSUN_EVENTO);
 
-  const leggi = useCallback(() => {
-    const mia = ++ultimaRef.current;
-    cliente.storiaImpegno(entita, id).then(
-      (v) => {
-        if (!vivoRef.current || mia !== ultimaRef.current) return;
-        const volte = volteDa(v);
-        if (volte) {
-          setStoria(volte);
-          setErrore(null);
-        } else setErrore(FRASE_GENERICA);
-      },
-      (e: unknown) => {
-        if (vivoRef.current && mia === ultimaRef.current) setErrore(messaggioPulito(e));
-      },
-    );
-  }, [entita, id, cliente]);
-
+  const vistaRef = useRef(versione);
   useEffect(() => {
-    vivoRef.current = true;
-    return () => {
-      vivoRef.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    leggi();
-  }, [leggi, versione]);
+    if (vistaRef.current === versione) return;
+    vistaRef.current = versione;
+    void leggi();
+  }, [versione, leggi]);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
@@ -63,7 +43,7 @@ export function usaStoria(entita: string, id: string, versione: unknown, cliente
       if (timer !== null) clearTimeout(timer);
       timer = setTimeout(() => {
         timer = null;
-        leggi();
+        void leggi();
       }, ATTESA_STORIA_MS);
     });
     return () => {
