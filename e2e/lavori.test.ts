@@ -18,7 +18,7 @@ describe('the Work tab with the stand-in', () => {
     expect(await accessibilita(banco.page, '.lavori')).toEqual([]);
 
     await lavori().getByRole('button', { name: TESTI_LAVORI.nuovo }).click();
-    const modulo = lavori().locator('form');
+    const modulo = lavori().getByRole('form', { name: TESTI_MODULO.nuovo });
     await modulo.getByRole('textbox', { name: TESTI_MODULO.compito }).fill('Water the office plants and tell me which look dry');
     await modulo.getByRole('radio', { name: 'Daily' }).check();
     await modulo.getByLabel(TESTI_MODULO.ora).fill('10:30');
@@ -32,6 +32,11 @@ describe('the Work tab with the stand-in', () => {
     await titolo.waitFor();
     await lavori().getByText('Weekdays at 10:30').waitFor();
     expect(await accessibilita(banco.page, '.lavori')).toEqual([]);
+    await lavori().getByRole('button', { name: TESTI_LAVORI.tutti }).click();
+    await lavori()
+      .getByRole('region', { name: TESTI_LAVORI.programmati })
+      .getByRole('button', { name: /^Water the office plants and tell\. Weekdays at 10:30 · .* · Next: .* · Never run yet$/ })
+      .click();
 
     await lavori().getByRole('button', { name: TESTI_LAVORI.subito }).click();
     const volta = lavori().getByRole('region', { name: TESTI_LAVORI.storia }).getByRole('button', { name: /^Today, \d\d:\d\d/ });
@@ -43,8 +48,9 @@ describe('the Work tab with the stand-in', () => {
     await apriWork();
     await lavori().getByRole('button', { name: /^Water the office plants/ }).click();
     await lavori().getByRole('button', { name: TESTI_LAVORI.modifica }).click();
-    await lavori().locator('form').getByLabel(TESTI_MODULO.ora).fill('11:45');
-    await lavori().locator('form').getByRole('button', { name: TESTI_MODULO.salva }).click();
+    const modifica = lavori().getByRole('form', { name: TESTI_MODULO.modifica });
+    await modifica.getByLabel(TESTI_MODULO.ora).fill('11:45');
+    await modifica.getByRole('button', { name: TESTI_MODULO.salva }).click();
     await lavori().getByText('Weekdays at 11:45').waitFor();
 
     await lavori().getByRole('button', { name: TESTI_LAVORI.pausaAzione }).click();
@@ -62,7 +68,7 @@ describe('the Work tab with the stand-in', () => {
     await apriWork();
     await banco.canale('vumo:creaImpegno', { refuse: 'The task clock is not available.' });
     await lavori().getByRole('button', { name: TESTI_LAVORI.nuovo }).click();
-    const modulo = lavori().locator('form');
+    const modulo = lavori().getByRole('form', { name: TESTI_MODULO.nuovo });
     await modulo.getByRole('textbox', { name: TESTI_MODULO.compito }).fill('Send me the weekly numbers');
     await modulo.getByRole('button', { name: TESTI_MODULO.salva }).click();
     await modulo.getByRole('alert').filter({ hasText: 'The task clock is not available.' }).waitFor();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Conferma, esitoDaGuscio, IconaChiudi } from '../controls';
+import { Conferma, EsitoRiga, esitoDaGuscio, IconaChiudi } from '../controls';
 import type { ChatAperta } from '../records/chat';
 import type { RigaImpegno } from '../records/impegni';
 import { messaggioPulito } from '../shell/messaggioPulito';
@@ -92,7 +92,7 @@ export function DettaglioImpegno({ entita, nome, riga, orologioVivo, onIndietro,
       </h2>
       {riga.pausa && <span className="lav-etichetta">{TESTI_LAVORI.pausa}</span>}
       {riga.avvisi.length > 0 && (
-        <ul className="lav-avvisi">
+        <ul className="lista-colonna lav-avvisi">
           {riga.avvisi.map((a, i) => (
             <li key={i}>{a}</li>
           ))}
@@ -125,11 +125,7 @@ export function DettaglioImpegno({ entita, nome, riga, orologioVivo, onIndietro,
           {OROLOGIO_FERMO}
         </p>
       )}
-      {errore && (
-        <p role="alert" className="riga-errore">
-          {errore}
-        </p>
-      )}
+      <EsitoRiga esito={errore ? { ok: false, testo: errore } : null} />
       <dl className="lav-campi">
         <dt>{TESTI_LAVORI.quando}</dt>
         <dd>{testoQuando(riga)}</dd>
@@ -146,7 +142,7 @@ export function DettaglioImpegno({ entita, nome, riga, orologioVivo, onIndietro,
         <dt>{TESTI_LAVORI.permessi}</dt>
         <dd>
           {riga.permessi.length ? (
-            <ul className="lav-permessi">
+            <ul className="lista-colonna lav-permessi">
               {riga.permessi.map((p) => (
                 <li key={p}>
                   {titoloCategoria(p)}
@@ -172,11 +168,7 @@ export function DettaglioImpegno({ entita, nome, riga, orologioVivo, onIndietro,
       </dl>
       <section aria-labelledby="lav-storia" className="lav-storia">
         <h3 id="lav-storia">{TESTI_LAVORI.storia}</h3>
-        {erroreStoria && (
-          <p role="alert" className="riga-errore">
-            {erroreStoria}
-          </p>
-        )}
+        <EsitoRiga esito={erroreStoria ? { ok: false, testo: erroreStoria } : null} />
         {storia && storia.length > 0 && (
           <ul>
             {storia.map((v) => (

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { IconaPiu } from '../controls';
+import { EsitoRiga, IconaPiu } from '../controls';
 import type { SegnoDi } from '../frame/modello/segni';
 import type { RigaImpegno } from '../records/impegni';
 import { gruppi, segnoDellaRiga } from './modello/parla';
@@ -30,11 +30,7 @@ export function Elenco({ righe, errore, nome, segnoDi, onNuovo, onApri }: PropsE
           <IconaPiu /> {TESTI_LAVORI.nuovo}
         </button>
       </div>
-      {errore && (
-        <p role="alert" className="riga-errore">
-          {errore}
-        </p>
-      )}
+      <EsitoRiga esito={errore ? { ok: false, testo: errore } : null} />
       {righe && righe.length === 0 && (
         <>
           <p>

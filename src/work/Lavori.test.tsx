@@ -5,6 +5,7 @@ import type { RigaImpegno } from '../records/impegni';
 import { creaClienteLavori } from './clienteFinto';
 import { Lavori } from './Lavori';
 import { riga } from './modello/prova';
+import { TESTI_CARTELLA } from '../conversation/screen/cartella/modelloCartella';
 import { ERRORI, OROLOGIO_FERMO, TESTI_LAVORI, TESTI_MODULO } from './modello/testi';
 
 afterEach(() => {
@@ -55,6 +56,38 @@ describe('the Work tab', () => {
   });
 });
 
+describe('the task list', () => {
+  it('shows Scheduled before Done, names each row by its state and details, and keeps the rows when a read fails', async () => {
+    const oggi = new Date();
+    const domani = new Date(oggi.getFullYear(), oggi.getMonth(), oggi.getDate() + 1, 9, 0);
+    const segni: Record<string, 'lavora' | 'aspetta' | 'finito'> = { c1: 'lavora', c2: 'finito', c3: 'lavora', c4: 'aspetta' };
+    const { f } = await apri(
+      [
+        riga({ id: 'b', compito: 'Send the weekly report to the team, then archive it', fatto: true, quando: 'once on 2026-01-05 at 09:00', chat: ['c3', 'c4'] }),
+        riga({ id: 'a', compito: 'Check unpaid invoices', pausa: true, chat: ['c1', 'c2'], forma: { tipo: 'daily', time: '09:00' }, prossima: domani.toISOString() }),
+      ],
+      { segnoDi: (id) => segni[id] ?? null },
+    );
+    const titoli = () => screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent);
+    expect(titoli()).toEqual([TESTI_LAVORI.programmati, TESTI_LAVORI.fatti]);
+    expect(within(screen.getByRole('region', { name: TESTI_LAVORI.programmati })).getByRole('button')).toHaveAccessibleName(
+      'Check unpaid invoices, paused, working. Every day at 09:00 · Reports · Next: Tomorrow, 09:00 · Never run yet',
+    );
+    // Waiting beats working; the title is the first six words without the comma they end on.
+    expect(within(screen.getByRole('region', { name: TESTI_LAVORI.fatti })).getByRole('button')).toHaveAccessibleName(
+      'Send the weekly report to the, waiting for your answer. Once on 2026-01-05 at 09:00 · Reports · Never run yet',
+    );
+    act(() => f.emetti('vumo:impegniCambiati'));
+    await act(() => f.ultima('impegni').rifiuta(new Error('The task store is locked.')));
+    expect(screen.getByRole('alert')).toHaveTextContent('The task store is locked.');
+    expect(screen.getAllByRole('button', { name: /^(Check|Send)/ })).toHaveLength(2);
+    act(() => f.emetti('vumo:impegniCambiati'));
+    await rispondi(f, 'impegni', { righe: [riga({ id: 'b', fatto: true })], orologioVivo: true });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(titoli()).toEqual([TESTI_LAVORI.fatti]);
+  });
+});
+
 describe('the task detail', () => {
   it('reads the history 800 ms after the last of a burst of the four kinds, and never for other events', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -72,6 +105,12 @@ describe('the task detail', () => {
     expect(f.di('storiaImpegno')).toHaveLength(1);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(f.di('storiaImpegno')).toHaveLength(2);
+    // An event of another kind inside the wait does not restart it.
+    await evento(f, 'permission.replied');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await evento(f, 'message.part.updated');
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(f.di('storiaImpegno')).toHaveLength(3);
   });
 
   it('Run now reads "Starting…" until a newer run heads the history, then reads the list again', async () => {
@@ -91,6 +130,34 @@ describe('the task detail', () => {
     await rispondi(f, 'storiaImpegno', [volta('s1', '2026-01-02T09:00:00Z'), volta('s1', '2026-01-01T09:00:00Z')]);
     expect(screen.getByRole('button', { name: TESTI_LAVORI.subito })).toBeEnabled();
     expect(f.di('impegni').length).toBe(letture + 1);
+  });
+
+  it('with the history failed, Run now still starts: the list is read at once and the button follows the row', async () => {
+    const u = userEvent.setup();
+    const { f } = await apri([riga({ id: 't1' })], { daAprire: 't1' });
+    expect(screen.getByRole('button', { name: TESTI_LAVORI.subito })).toBeDisabled();
+    await act(() => f.ultima('storiaImpegno').rifiuta(new Error('The history is not available.')));
+    expect(screen.getByRole('region', { name: TESTI_LAVORI.storia })).toHaveTextContent('The history is not available.');
+    await u.click(screen.getByRole('button', { name: TESTI_LAVORI.subito }));
+    const letture = f.di('impegni').length;
+    await rispondi(f, 'subitoImpegno', { ok: true });
+    expect(f.di('impegni')).toHaveLength(letture + 1);
+    await rispondi(f, 'impegni', { righe: [riga({ id: 't1', subito: true })], orologioVivo: true });
+    expect(screen.getByRole('button', { name: TESTI_LAVORI.partendo })).toBeDisabled();
+    act(() => f.emetti('vumo:impegniCambiati'));
+    await rispondi(f, 'impegni', { righe: [riga({ id: 't1', subito: false })], orologioVivo: true });
+    expect(screen.getByRole('button', { name: TESTI_LAVORI.subito })).toBeEnabled();
+  });
+
+  it('removing the last allowed category sends the list without it, and the detail says so once the list is read', async () => {
+    const u = userEvent.setup();
+    const { f } = await apri([riga({ id: 't1', permessi: ['email'] })], { daAprire: 't1' });
+    await u.click(screen.getByRole('button', { name: 'Remove Send emails' }));
+    expect(f.ultima('cambiaImpegno').argomenti).toEqual(['leo', 't1', { permessi: [] }]);
+    await rispondi(f, 'cambiaImpegno', { ok: true });
+    act(() => f.emetti('vumo:impegniCambiati'));
+    await rispondi(f, 'impegni', { righe: [riga({ id: 't1' })], orologioVivo: true });
+    expect(screen.getByText(TESTI_LAVORI.nessunPermesso('Leo'))).toBeInTheDocument();
   });
 
   it('a refused Run now shows the sentence and stays on "Run now"; a failed delete keeps the dialog open', async () => {
@@ -144,6 +211,61 @@ describe('the task form', () => {
     await rispondi(f, 'creaImpegno', { ok: false, errore: 'The clock is full.' });
     expect(screen.getByRole('alert')).toHaveTextContent('The clock is full.');
     expect(screen.getByRole('textbox', { name: TESTI_MODULO.compito })).toHaveValue('Check the unpaid invoices');
+  });
+
+  it('keeps each kind’s fields while another is chosen, and offers the deliveries and mailboxes the task and the options allow', async () => {
+    const u = userEvent.setup();
+    const { f } = await apri([riga({ id: 't1', consegna: 'vumo', forma: { tipo: 'on_email' } })], { daAprire: 't1' });
+    await u.click(screen.getByRole('button', { name: TESTI_LAVORI.modifica }));
+    await rispondi(f, 'opzioniImpegno', { caselle: [], canali: ['telegram'], categorie: [] });
+    // No mailbox is offered, yet the task's own kind stays, and its drop-down asks for one.
+    expect(screen.getByRole('radio', { name: 'When an email arrives' })).toBeChecked();
+    expect(screen.getByRole('combobox', { name: TESTI_MODULO.casella })).toHaveDisplayValue(TESTI_MODULO.sceglieCasella);
+    const consegne = () => within(screen.getByRole('radiogroup', { name: TESTI_MODULO.consegna })).getAllByRole('radio').map((r) => r.closest('label')!.textContent);
+    expect(consegne()).toEqual(['Automatic', 'Telegram', 'Only in the chat', 'To Vumo']);
+    await u.click(screen.getByRole('radio', { name: 'Only in the chat' }));
+    expect(consegne()).toEqual(['Automatic', 'Telegram', 'Only in the chat']);
+
+    await u.click(screen.getByRole('radio', { name: 'Once' }));
+    const data = screen.getByLabelText(TESTI_MODULO.data);
+    const dataProposta = (data as HTMLInputElement).value;
+    await u.clear(screen.getByLabelText(TESTI_MODULO.ora));
+    await u.type(screen.getByLabelText(TESTI_MODULO.ora), '10:15');
+    await u.click(screen.getByRole('radio', { name: 'Every N hours' }));
+    expect(screen.getByRole('spinbutton')).toHaveValue(4);
+    await u.click(screen.getByRole('radio', { name: 'Once' }));
+    expect(screen.getByLabelText(TESTI_MODULO.data)).toHaveValue(dataProposta);
+    expect(screen.getByLabelText(TESTI_MODULO.ora)).toHaveValue('10:15');
+  });
+
+  it('names the file after the task once, keeps that name across the switch, and moves the file folder with the task folder only while it is off', async () => {
+    const u = userEvent.setup();
+    const { f } = await apri([]);
+    await u.click(screen.getByRole('button', { name: TESTI_LAVORI.nuovo }));
+    await u.type(screen.getByRole('textbox', { name: TESTI_MODULO.compito }), "Check the unpaid invoices in the shop's mailbox and send me the list");
+    const scegli = async (gruppo: string, percorso: string) => {
+      await u.click(within(screen.getByRole('group', { name: gruppo })).getByRole('button'));
+      await u.click(screen.getByRole('button', { name: TESTI_CARTELLA.scegli }));
+      await rispondi(f, 'scegliCartella', percorso);
+    };
+    await scegli(TESTI_MODULO.cartella, '/w/Shop');
+    await u.click(screen.getByRole('switch', { name: TESTI_MODULO.conFile }));
+    const nome = screen.getByRole('textbox', { name: TESTI_MODULO.fileNome });
+    expect(nome).toHaveValue("Check the unpaid invoices in the shop's");
+    expect(within(screen.getByRole('group', { name: TESTI_MODULO.fileCartella })).getByRole('button')).toHaveAttribute('title', '/w/Shop');
+    await u.clear(nome);
+    await u.type(nome, 'Unpaid');
+    await scegli(TESTI_MODULO.cartella, '/w/Accounts');
+    await u.click(screen.getByRole('switch', { name: TESTI_MODULO.conFile }));
+    await u.click(screen.getByRole('switch', { name: TESTI_MODULO.conFile }));
+    expect(screen.getByRole('textbox', { name: TESTI_MODULO.fileNome })).toHaveValue('Unpaid');
+    expect(within(screen.getByRole('group', { name: TESTI_MODULO.fileCartella })).getByRole('button')).toHaveAttribute('title', '/w/Shop');
+    // Enter in the picker's own folder name creates the folder and saves no task.
+    await u.click(within(screen.getByRole('group', { name: TESTI_MODULO.cartella })).getByRole('button'));
+    await u.click(screen.getByRole('button', { name: TESTI_CARTELLA.nuova }));
+    await u.type(screen.getByRole('textbox', { name: TESTI_CARTELLA.nome }), 'Tax{Enter}');
+    expect(f.ultima('creaCartella').argomenti).toEqual(['leo', 'Tax']);
+    expect(f.di('creaImpegno')).toEqual([]);
   });
 
   it('an edit keeps a category granted while the form was open, and opens a disconnected delivery as Automatic', async () => {

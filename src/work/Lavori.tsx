@@ -71,9 +71,6 @@ export function Lavori({ entita, nome, cartellaBase, segnoDi, onApriChat, daApri
           onApri={(id) => setVista({ tipo: 'dettaglio', id })}
         />
       )}
-      {vista.tipo === 'nuovo' && (
-        <ModuloImpegno entita={entita} nome={nome} cartellaBase={cartellaBase} onAnnulla={() => setVista({ tipo: 'elenco' })} onSalvato={salvato} cliente={cliente} />
-      )}
       {vista.tipo === 'dettaglio' && riga && (
         <DettaglioImpegno
           key={riga.id}
@@ -89,14 +86,15 @@ export function Lavori({ entita, nome, cartellaBase, segnoDi, onApriChat, daApri
           cliente={cliente}
         />
       )}
-      {vista.tipo === 'modifica' && riga && (
+      {(vista.tipo === 'nuovo' || (vista.tipo === 'modifica' && riga)) && (
         <ModuloImpegno
-          key={riga.id}
+          key={riga?.id ?? ''}
           entita={entita}
           nome={nome}
           cartellaBase={cartellaBase}
-          riga={riga}
-          onAnnulla={() => setVista({ tipo: 'dettaglio', id: riga.id })}
+          riga={riga ?? undefined}
+          // Cancel on an edit goes back to its task, on a new one to the list.
+          onAnnulla={() => setVista(riga ? { tipo: 'dettaglio', id: riga.id } : { tipo: 'elenco' })}
           onSalvato={salvato}
           cliente={cliente}
         />

@@ -1,10 +1,11 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import type { FormEvent, ReactNode } from 'react';
-import { Interruttore } from '../controls';
+import type { KeyboardEvent, ReactNode } from 'react';
+import { EsitoRiga, Interruttore } from '../controls';
 import { SceltaCartella } from '../conversation/screen/cartella/SceltaCartella';
 import type { OpzioniImpegno, RigaImpegno } from '../records/impegni';
 import { FRASE_GENERICA, messaggioPulito } from '../shell/messaggioPulito';
 import type { ClienteLavori } from './cliente';
+import { Scelte } from './Scelte';
 import type { CampiImpegno } from './modello/modulo';
 import { adattaModulo, datiDalModulo, moduloDaRiga, moduloNuovo, nomeFileDiBase, permessiDopo, validaModulo } from './modello/modulo';
 import { notaAutomatica } from './modello/parla';
@@ -30,6 +31,11 @@ function opzioniDa(v: unknown): OpzioniImpegno | null {
 
 const OK = { ok: true } as const;
 
+const FORMATI = [
+  { id: 'md', nome: '.md' },
+  { id: 'txt', nome: '.txt' },
+] as const;
+
 /** The task form: a new task, or a stored one to edit. */
 export function ModuloImpegno({ entita, nome, cartellaBase, riga, onAnnulla, onSalvato, cliente }: PropsModuloImpegno) {
   const uid = useId();
@@ -42,7 +48,7 @@ export function ModuloImpegno({ entita, nome, cartellaBase, riga, onAnnulla, onS
   const [salvando, setSalvando] = useState(false);
   const salvandoRef = useRef(false);
   const [fuoco, setFuoco] = useState<{ chiave: ChiaveCampo } | null>(null);
-  const moduloRef = useRef<HTMLFormElement>(null);
+  const moduloRef = useRef<HTMLDivElement>(null);
   const titoloRef = useRef<HTMLHeadingElement>(null);
 
   useEffect(() => titoloRef.current?.focus(), []);
@@ -82,8 +88,7 @@ export function ModuloImpegno({ entita, nome, cartellaBase, riga, onAnnulla, onS
       </p>
     ) : null;
 
-  const salva = async (e?: FormEvent) => {
-    e?.preventDefault();
+  const salva = async () => {
     if (salvandoRef.current) return;
     setProvato(true);
     setErroreGuscio(null);
@@ -111,8 +116,15 @@ export function ModuloImpegno({ entita, nome, cartellaBase, riga, onAnnulla, onS
     }
   };
 
+  /** Enter in a single-line field saves, as a form's own submit would. */
+  const suInvio = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+    e.preventDefault();
+    void salva();
+  };
+
   const conEmail = (opzioni?.caselle.length ?? 0) > 0 || m.tipo === 'on_email';
-  const tipi = QUANDO.filter((q) => q.tipo !== 'on_email' || conEmail);
+  const tipi = QUANDO.filter((q) => q.tipo !== 'on_email' || conEmail).map((q) => ({ id: q.tipo, nome: q.nome }));
   const consegne = CONSEGNE.filter(
     (c) => c.id === 'auto' || c.id === 'chat' || c.id === m.consegna || ((c.id === 'telegram' || c.id === 'email') && (opzioni?.canali.includes(c.id) ?? false)),
   );
@@ -121,8 +133,10 @@ export function ModuloImpegno({ entita, nome, cartellaBase, riga, onAnnulla, onS
   const categorie = opzioni?.categorie.filter((c) => !c.giaPermessa) ?? [];
 
   return (
-    <form ref={moduloRef} className="lav-modulo" noValidate onSubmit={(e) => void salva(e)}>
-      <h2 ref={titoloRef} tabIndex={-1}>
+    // Not a <form>: the folder pickers hold a form of their own, and Enter in
+    // their name field must create a folder, not save the task.
+    <div ref={moduloRef} className="lav-modulo" role="form" aria-labelledby={`${uid}-titolo`}>
+      <h2 id={`${uid}-titolo`} ref={titoloRef} tabIndex={-1}>
         {riga ? TESTI_MODULO.modifica : TESTI_MODULO.nuovo}
       </h2>
 
@@ -155,24 +169,17 @@ export function ModuloImpegno({ entita, nome, cartellaBase, riga, onAnnulla, onS
 
       <fieldset className="lav-gruppo-campi">
         <legend>{TESTI_MODULO.quando}</legend>
-        <div role="radiogroup" aria-label={TESTI_MODULO.quando} className="lav-scelte">
-          {tipi.map((q) => (
-            <label key={q.tipo} className="lav-scelta">
-              <input type="radio" name={`${uid}-tipo`} checked={m.tipo === q.tipo} onChange={() => cambia({ tipo: q.tipo })} />
-              {q.nome}
-            </label>
-          ))}
-        </div>
+        <Scelte nome={`${uid}-tipo`} etichetta={TESTI_MODULO.quando} voci={tipi} scelta={m.tipo} onScegli={(tipo) => cambia({ tipo })} />
         <div className="lav-area" tabIndex={-1} data-campo="quando">
           {m.tipo === 'once' && (
             <>
               <label className="lav-campo-riga">
                 {TESTI_MODULO.data}
-                <input type="date" value={m.data} {...invalido('quando')} onChange={(e) => cambia({ data: e.target.value })} />
+                <input type="date" value={m.data} {...invalido('quando')} onKeyDown={suInvio} onChange={(e) => cambia({ data: e.target.value })} />
               </label>
               <label className="lav-campo-riga">
                 {TESTI_MODULO.ora}
-                <input type="time" value={m.ora} {...invalido('quando')} onChange={(e) => cambia({ ora: e.target.value })} />
+                <input type="time" value={m.ora} {...invalido('quando')} onKeyDown={suInvio} onChange={(e) => cambia({ ora: e.target.value })} />
               </label>
             </>
           )}
@@ -180,7 +187,7 @@ export function ModuloImpegno({ entita, nome, cartellaBase, riga, onAnnulla, onS
             <>
               <label className="lav-campo-riga">
                 {TESTI_MODULO.ora}
-                <input type="time" value={m.ora} {...invalido('quando')} onChange={(e) => cambia({ ora: e.target.value })} />
+                <input type="time" value={m.ora} {...invalido('quando')} onKeyDown={suInvio} onChange={(e) => cambia({ ora: e.target.value })} />
               </label>
               <div role="group" aria-label={TESTI_MODULO.giorni} className="lav-giorni">
                 <span aria-hidden="true">{TESTI_MODULO.giorni}</span>
@@ -205,7 +212,7 @@ export function ModuloImpegno({ entita, nome, cartellaBase, riga, onAnnulla, onS
           {m.tipo === 'every_hours' && (
             <label className="lav-campo-riga">
               {TESTI_MODULO.ogni}
-              <input type="number" min={1} max={168} value={m.ore} {...invalido('quando')} onChange={(e) => cambia({ ore: e.target.value })} />
+              <input type="number" min={1} max={168} value={m.ore} {...invalido('quando')} onKeyDown={suInvio} onChange={(e) => cambia({ ore: e.target.value })} />
               {TESTI_MODULO.ore}
             </label>
           )}
@@ -228,14 +235,7 @@ export function ModuloImpegno({ entita, nome, cartellaBase, riga, onAnnulla, onS
 
       <fieldset className="lav-gruppo-campi">
         <legend>{TESTI_MODULO.consegna}</legend>
-        <div role="radiogroup" aria-label={TESTI_MODULO.consegna} className="lav-scelte">
-          {consegne.map((c) => (
-            <label key={c.id} className="lav-scelta">
-              <input type="radio" name={`${uid}-consegna`} checked={m.consegna === c.id} onChange={() => cambia({ consegna: c.id })} />
-              {c.nome}
-            </label>
-          ))}
-        </div>
+        <Scelte nome={`${uid}-consegna`} etichetta={TESTI_MODULO.consegna} voci={consegne} scelta={m.consegna} onScegli={(consegna) => cambia({ consegna })} />
         {m.consegna === 'auto' && <p className="lav-nota">{notaAutomatica()}</p>}
       </fieldset>
 
@@ -252,7 +252,7 @@ export function ModuloImpegno({ entita, nome, cartellaBase, riga, onAnnulla, onS
           />
         </div>
         {m.conFile && (
-          <div className="lav-riquadro">
+          <div className="riquadro">
             <div className="lav-campo" role="group" aria-labelledby={`${uid}-file-cartella`} tabIndex={-1} data-campo="fileCartella">
               <span id={`${uid}-file-cartella`} className="lav-etichetta-campo">
                 {TESTI_MODULO.fileCartella}
@@ -269,16 +269,11 @@ export function ModuloImpegno({ entita, nome, cartellaBase, riga, onAnnulla, onS
                   placeholder={TESTI_MODULO.fileSegnaposto}
                   data-campo="fileNome"
                   {...invalido('fileNome')}
+                  onKeyDown={suInvio}
                   onChange={(e) => cambia({ fileNome: e.target.value })}
                 />
               </label>
-              <div role="radiogroup" aria-label={TESTI_MODULO.formato} className="lav-scelte lav-in-riga">
-                {(['md', 'txt'] as const).map((f) => (
-                  <label key={f} className="lav-scelta">
-                    <input type="radio" name={`${uid}-formato`} checked={m.fileFormato === f} onChange={() => cambia({ fileFormato: f })} />.{f}
-                  </label>
-                ))}
-              </div>
+              <Scelte nome={`${uid}-formato`} etichetta={TESTI_MODULO.formato} voci={FORMATI} scelta={m.fileFormato} onScegli={(fileFormato) => cambia({ fileFormato })} inRiga />
             </div>
             {rigaErrore('fileNome')}
             <p className="lav-nota">{TESTI_MODULO.notaFile}</p>
@@ -292,7 +287,7 @@ export function ModuloImpegno({ entita, nome, cartellaBase, riga, onAnnulla, onS
             {TESTI_MODULO.permessi}
           </h3>
           {categorie.length ? (
-            <ul className="lav-permessi-modulo">
+            <ul className="lista-colonna lav-permessi-modulo">
               {categorie.map((c) => (
                 <li key={c.id} className="lav-campo-riga">
                   <span id={`${uid}-cat-${c.id}`}>{c.titolo}</span>
@@ -314,24 +309,16 @@ export function ModuloImpegno({ entita, nome, cartellaBase, riga, onAnnulla, onS
         </section>
       )}
 
-      {erroreOpzioni && (
-        <p role="alert" className="riga-errore">
-          {erroreOpzioni}
-        </p>
-      )}
-      {erroreGuscio && (
-        <p role="alert" className="riga-errore">
-          {erroreGuscio}
-        </p>
-      )}
+      <EsitoRiga esito={erroreOpzioni ? { ok: false, testo: erroreOpzioni } : null} />
+      <EsitoRiga esito={erroreGuscio ? { ok: false, testo: erroreGuscio } : null} />
       <div className="lav-azioni">
-        <button type="submit" className="bottone primario" disabled={salvando}>
+        <button type="button" className="bottone primario" disabled={salvando} onClick={() => void salva()}>
           {TESTI_MODULO.salva}
         </button>
         <button type="button" className="bottone" disabled={salvando} onClick={onAnnulla}>
           {TESTI_MODULO.annulla}
         </button>
       </div>
-    </form>
+    </div>
   );
 }

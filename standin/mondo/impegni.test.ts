@@ -1,10 +1,11 @@
 import { rm } from 'node:fs/promises';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Banco } from './prova';
 import { apriBanco, tipo } from './prova';
 
 let b: Banco | null = null;
 afterEach(async () => {
+  vi.useRealTimers();
   await b?.g.chiudi();
   if (b) await rm(b.dati, { recursive: true, force: true });
   b = null;
@@ -51,5 +52,34 @@ describe('the scheduled tasks in the world', () => {
       { sessione: riga.chat[0], cartella: DATI.cartella, quando: expect.any(String), esito: 'done' },
     ]);
     expect(await b.g.chiama('vumo:chatDiImpegno', [riga.chat[0]])).toBe(true);
+  });
+
+  it('a permission answered for the task is answered once and kept by the task; a second answer is refused', async () => {
+    b = await apriBanco();
+    const briefing = (await righe('ada')).find((r) => r.id === 'imp_briefing')!;
+    const chat = briefing.chat[0]!;
+    b.g.motore({ chat, script: 'permission' });
+    const chiesta = (await b.aspetta(tipo('permission.asked', chat))) as { payload: { properties: { id: string } } };
+    expect(await b.g.chiama('vumo:permessoPerImpegno', [chiesta.payload.properties.id, '/w', chat, 'publishing'])).toBe(true);
+    const risposto = (await b.aspetta(tipo('permission.replied', chat))) as { payload: { properties: { reply: string } } };
+    expect(risposto.payload.properties.reply).toBe('once');
+    expect((await righe('ada')).find((r) => r.id === 'imp_briefing')!.permessi).toEqual(['publishing']);
+    await expect(b.g.chiama('vumo:permessoPerImpegno', [chiesta.payload.properties.id, '/w', chat, 'publishing'])).rejects.toThrow();
+  });
+
+  it('pushes a change every 30 seconds while a Work tab is open, and stops once it closes', async () => {
+    b = await apriBanco();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const spinte = () => b!.eventi.filter((e) => e.canale === 'vumo:impegniCambiati').length;
+    await b.g.chiama('vumo:workAperto', [true]);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(spinte()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(spinte()).toBe(1);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(spinte()).toBe(2);
+    await b.g.chiama('vumo:workAperto', [false]);
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect(spinte()).toBe(2);
   });
 });

@@ -6,6 +6,7 @@
  */
 import { CATEGORIE } from '../../src/conversation/model/categorie';
 import type { QuandoImpegno, RigaImpegno } from '../../src/records/impegni';
+import { primeParole } from '../../src/work/modello/parole';
 import { CONSENTITE } from './canaliCarte';
 import { copione } from './copioni';
 import type { Contesto, Gestore } from './contesto';
@@ -168,6 +169,11 @@ export function prossimiImpegni(mondo: Mondo, ora: number): { entita: string; ri
     .sort((a, b) => Date.parse(a.riga.prossima!) - Date.parse(b.riga.prossima!));
 }
 
+/** A task as the user makes it: not run, not paused, delivered automatically. */
+function nuovoImpegno(t: Pick<ImpegnoMondo, 'entity' | 'id' | 'compito' | 'cartella' | 'forma' | 'creato'>): ImpegnoMondo {
+  return { ...t, ultima: null, fatto: false, pausa: false, subito: false, avvisi: [], consegna: null, file: null, permessi: [], creatoDa: 'app', chat: [] };
+}
+
 // ——— The demo tasks ———
 
 function dataLocale(ms: number): string {
@@ -180,24 +186,8 @@ function dataLocale(ms: number): string {
 export function conImpegni(mondo: Mondo, ora: number): Mondo {
   const briefing = mondo.chats.find((c) => c.entity === 'ada' && c.channel === 'task');
   const cartella = (e: string) => mondo.entities.find((x) => x.id === e)?.folders[0]?.path ?? '';
-  const base = (entity: string, id: string, compito: string, forma: QuandoImpegno): ImpegnoMondo => ({
-    entity,
-    id,
-    compito,
-    cartella: cartella(entity),
-    forma,
-    ultima: null,
-    fatto: false,
-    pausa: false,
-    subito: false,
-    avvisi: [],
-    consegna: null,
-    file: null,
-    permessi: [],
-    creatoDa: 'app',
-    chat: [],
-    creato: ora - 10 * GIORNO,
-  });
+  const base = (entity: string, id: string, compito: string, forma: QuandoImpegno): ImpegnoMondo =>
+    nuovoImpegno({ entity, id, compito, cartella: cartella(entity), forma, creato: ora - 10 * GIORNO });
   const domani = dataLocale(ora + GIORNO);
   const ieri = dataLocale(ora - GIORNO);
   impegni(mondo).push(
@@ -387,7 +377,7 @@ function corri(c: Contesto, t: ImpegnoMondo): void {
   const chat: ChatMondo = {
     id: creaId('ses', ora),
     entity: t.entity,
-    title: primeParoleCompito(t.compito),
+    title: primeParole(t.compito),
     folder: t.cartella,
     created: ora,
     updated: ora,
@@ -402,7 +392,7 @@ function corri(c: Contesto, t: ImpegnoMondo): void {
   (t.esiti ??= {})[chat.id] = 'working';
   cambiati(c);
   c.emetti('vumo:evento', { payload: { type: 'session.created', properties: { info: infoSessione(chat) } } });
-  c.motore.avvia(chat, copione('reply', `Done: ${primeParoleCompito(t.compito)}. Nothing needs you right now.`), {
+  c.motore.avvia(chat, copione('reply', `Done: ${primeParole(t.compito)}. Nothing needs you right now.`), {
     utente: { testo: TESTI_IMPEGNI_STANDIN.inizio(t.compito) },
     allaFine: () => {
       if (t.esiti) t.esiti[chat.id] = 'done';
@@ -417,10 +407,6 @@ function fineDi(t: ImpegnoMondo, chat: ChatMondo): string {
   if (ultimo?.error?.name === ERRORE_FERMATA.name) return 'stopped';
   const esito = t.esiti?.[chat.id];
   return esito && esito !== 'working' ? esito : 'done';
-}
-
-function primeParoleCompito(t: string): string {
-  return t.trim().split(/\s+/).slice(0, 6).join(' ');
 }
 
 export const CANALI_IMPEGNI: Readonly<Record<string, Gestore>> = {
@@ -466,24 +452,7 @@ export const CANALI_IMPEGNI: Readonly<Record<string, Gestore>> = {
     const e = entitaDi(c.mondo, entita);
     const d = record(dati);
     const ora = Date.now();
-    const t: ImpegnoMondo = {
-      entity: e.id,
-      id: creaId('call', ora).replace('call_', 'imp_'),
-      compito: '',
-      cartella: '',
-      forma: { tipo: 'on_email' },
-      ultima: null,
-      fatto: false,
-      pausa: false,
-      subito: false,
-      avvisi: [],
-      consegna: null,
-      file: null,
-      permessi: [],
-      creatoDa: 'app',
-      chat: [],
-      creato: ora,
-    };
+    const t = nuovoImpegno({ entity: e.id, id: creaId('call', ora).replace('call_', 'imp_'), compito: '', cartella: '', forma: { tipo: 'on_email' }, creato: ora });
     for (const campo of ['compito', 'cartella', 'quando'] as const) if (d[campo] === undefined) rifiuta(TESTI_RIFIUTI.argomento);
     const errore = applica(t, d, ora, true);
     if (errore) return { ok: false, errore };

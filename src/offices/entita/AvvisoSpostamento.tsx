@@ -94,7 +94,7 @@ export function AvvisoSpostamento({ entita, verso, cliente, onAnnulla, onErrore,
 
   return (
     <div
-      className={rossa ? 'ent-avviso ent-avviso-rosso' : 'ent-avviso'}
+      className={rossa ? 'riquadro ent-avviso ent-avviso-rosso' : 'riquadro ent-avviso'}
       role="group"
       aria-labelledby={rossa ? `${uid}-titolo` : undefined}
       aria-label={rossa ? undefined : conferma.titolo}

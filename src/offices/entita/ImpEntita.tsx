@@ -109,7 +109,7 @@ export function ImpEntita({ ufficio, mostra, onTelegram, apriNuova = false, clie
                 {g.nome} · {g.entita.length}
               </h2>
             )}
-            <ul className="ent-elenco">
+            <ul className="lista-colonna ent-elenco">
               {g.entita.map((e) => (
                 <RigaElenco
                   key={e.id}

@@ -96,7 +96,7 @@ export function ImportaUfficio({ onImportato, cliente }: PropsImportaUfficio) {
           onAnnulla={annulla}
           onConferma={installa}
         >
-          <ul className="riassunto">
+          <ul className="lista-colonna riassunto">
             {anteprima.riassunto.map((r, i) => (
               <li key={i}>{r}</li>
             ))}

@@ -36,7 +36,7 @@ export function RiposoUfficio({ ufficio, esitoRiporta, onEsito, cliente }: Props
   return (
     <div className="riposo-ufficio">
       <p className="nota">{T.nota}</p>
-      <ul className="righe-riposo">
+      <ul className="lista-colonna righe-riposo">
         {ufficio.riposo.map((e) => {
           const sotto = rigaRiposo(e);
           return (

@@ -2,12 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { OpzioniImpegno, RigaImpegno } from '../../records/impegni';
 import type { CampiImpegno } from './modulo';
 import { adattaModulo, datiDalModulo, erroreNomeFile, moduloDaRiga, moduloNuovo, nomeFileDiBase, permessiDopo, quandoDalModulo, validaModulo } from './modulo';
+import { nelFuso } from './fuso';
 import { riga } from './prova';
 import { ERRORI } from './testi';
 
+// Dates below are built in a zone with changes to and from summer time.
+nelFuso('Europe/Rome');
+
 const ADESSO = new Date(2026, 5, 10, 12, 0);
 const base = (altro: Partial<CampiImpegno> = {}): CampiImpegno => ({ ...moduloNuovo('/w', ADESSO), compito: 'Do it', ...altro });
-
 
 describe('moduloNuovo', () => {
   it('proposes a one-off tomorrow at 09:00, across the year end too', () => {
@@ -52,6 +55,9 @@ describe('validaModulo and quandoDalModulo', () => {
     [{ data: '2026-06-10', ora: '12:00' }, { quando: ERRORI.futuro }],
     [{ data: '', ora: '09:00' }, { quando: ERRORI.dataOra }],
     [{ data: '2026-02-30', ora: '09:00' }, { quando: ERRORI.dataOra }],
+    // The clocks skip from 02:00 to 03:00 that night; the hour repeated in autumn is a real time.
+    [{ data: '2027-03-28', ora: '02:30' }, { quando: ERRORI.dataOra }],
+    [{ data: '2026-10-25', ora: '02:30' }, {}],
     [{ tipo: 'daily' as const, giorni: [] }, { quando: ERRORI.giorni }],
     [{ tipo: 'daily' as const, ora: '7:00' }, { quando: ERRORI.ora }],
     [{ tipo: 'on_email' as const }, { quando: ERRORI.casella }],

@@ -1,29 +1,29 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RigaImpegno, VoltaImpegno } from '../../records/impegni';
+import { nelFuso } from './fuso';
 import { riga } from './prova';
 import { dettagliDellaRiga, gruppi, nomeCartella, segnoDellaRiga, staPartendo, testoData, testoQuando, testoProssima, testoUltima } from './parla';
 
-// Set before the tables below build their dates: a zone with a change to summer time.
-const tz = process.env.TZ;
-process.env.TZ = 'Europe/Rome';
-afterAll(() => {
-  if (tz === undefined) delete process.env.TZ;
-  else process.env.TZ = tz;
-});
+// Dates below are built in a zone with changes to and from summer time.
+nelFuso('Europe/Rome');
 
 const locale = (a: number, m: number, g: number, h = 0, mi = 0) => new Date(a, m - 1, g, h, mi);
 
 describe('dates in the local time zone', () => {
   const adesso = locale(2026, 3, 28, 23, 0);
   it.each([
-    [locale(2026, 3, 28, 9, 5), 'Today, 09:05'],
-    // Across the change to summer time the day has 23 hours and still counts as one.
-    [locale(2026, 3, 29, 9, 0), 'Tomorrow, 09:00'],
-    [locale(2026, 3, 27, 8, 0), 'Yesterday, 08:00'],
-    [locale(2026, 3, 30, 10, 0), 'Mon 30 Mar, 10:00'],
-  ])('%s', (d, testo) => {
-    expect(testoData(d.toISOString(), adesso)).toBe(testo);
-    expect(testoData(d.getTime(), adesso)).toBe(testo);
+    [adesso, locale(2026, 3, 28, 9, 5), 'Today, 09:05'],
+    // Across the change to summer time the day has 23 hours and still counts as one…
+    [adesso, locale(2026, 3, 29, 9, 0), 'Tomorrow, 09:00'],
+    [adesso, locale(2026, 3, 27, 8, 0), 'Yesterday, 08:00'],
+    [adesso, locale(2026, 3, 30, 10, 0), 'Mon 30 Mar, 10:00'],
+    // …and back to winter time it has 25.
+    [locale(2026, 10, 25, 10, 0), locale(2026, 10, 26, 9, 0), 'Tomorrow, 09:00'],
+    [locale(2026, 10, 26, 9, 0), locale(2026, 10, 25, 1, 0), 'Yesterday, 01:00'],
+    [locale(2026, 10, 24, 12, 0), locale(2026, 10, 26, 0, 30), 'Mon 26 Oct, 00:30'],
+  ])('from %s: %s', (ora, d, testo) => {
+    expect(testoData(d.toISOString(), ora)).toBe(testo);
+    expect(testoData(d.getTime(), ora)).toBe(testo);
   });
   it('next and last', () => {
     expect(testoProssima(new Date(adesso.getTime() - 60_000).toISOString(), adesso)).toBe('Soon');
