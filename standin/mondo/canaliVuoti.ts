@@ -5,21 +5,13 @@
  * Arguments that name an entity or an office are still checked.
  */
 import type { Contesto, Gestore } from './contesto';
-import { entitaDi, ufficioEsiste } from './letture';
+import { ufficioEsiste } from './letture';
 import { id, record, rifiuta, siNo, testo, TESTI_RIFIUTI } from './valida';
 
 const OK: Gestore = () => ({ ok: true });
 const NULLA: Gestore = () => null;
 const LISTA: Gestore = () => [];
 const FALSO: Gestore = () => false;
-
-/** Checks that the first argument names an entity, then answers `fn`. */
-function suEntita(fn: Gestore): Gestore {
-  return (c, args) => {
-    entitaDi(c.mondo, args[0]);
-    return fn(c, args);
-  };
-}
 
 /** Checks an office argument at `indice` when one is given. */
 function suUfficio(fn: Gestore, indice = 0, facoltativo = false): Gestore {
