@@ -32,6 +32,8 @@ export interface OpzioniBanco {
   readonly pagina?: string;
   /** More Chromium switches, such as its fake microphone. */
   readonly argomentiBrowser?: readonly string[];
+  /** The shell's developer mode for package files (`VUMO3_SVILUPPO_PACCHETTI=1`). */
+  readonly sviluppoPacchetti?: boolean;
 }
 
 export interface RegolaCanale {
@@ -114,9 +116,11 @@ export function percorsoChromium(): string {
 }
 
 /** Starts a stand-in and resolves with its window address once it serves. */
-function avviaStandin(argomenti: readonly string[]): Promise<{ processo: ChildProcess; indirizzo: string; indirizzoApp: string }> {
+function avviaStandin(argomenti: readonly string[], sviluppo = false): Promise<{ processo: ChildProcess; indirizzo: string; indirizzoApp: string }> {
   const env: NodeJS.ProcessEnv = { ...process.env };
   delete env.PORT;
+  if (sviluppo) env.VUMO3_SVILUPPO_PACCHETTI = '1';
+  else delete env.VUMO3_SVILUPPO_PACCHETTI;
   const processo = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts', ...argomenti], {
     cwd: RADICE,
     env,
@@ -170,7 +174,7 @@ export async function avviaBanco(opzioni: OpzioniBanco = {}): Promise<Banco> {
 
   // Both at once: the browser starts while the stand-in builds its bridge.
   const [standin, avvioBrowser] = await Promise.allSettled([
-    avviaStandin(argomenti),
+    avviaStandin(argomenti, opzioni.sviluppoPacchetti),
     chromium.launch({
       executablePath: percorsoChromium(),
       args: [

@@ -8,8 +8,10 @@
 import { avvioMotore } from './canali';
 import type { Contesto, Gestore } from './contesto';
 import { attese } from './letture';
+import { domandeDopoAggiornamento } from './pronti';
 import type { Mondo, UfficioMondo } from './tipi';
-import { id, rifiuta, siNo } from './valida';
+import { UFFICIO_PRINCIPALE } from '../../src/records/mondo';
+import { id, rifiuta, siNo, TESTI_RIFIUTI } from './valida';
 
 type FaseMondo =
   | { tipo: 'niente'; controllato: boolean }
@@ -25,24 +27,125 @@ export interface AvvisiMondo {
   light: { attivo: boolean; da: string; perche: string; avvisato: boolean };
   /** Office id → the version of its ready-made package installed there. */
   installed: Record<string, string>;
+  /** Package id → the office removed, with its entities resting. */
+  removed?: Record<string, TolteMondo>;
+  /** The package whose install waits for the bring-back answer. */
+  asking?: string | null;
+  /** The Chief of Staff's package has been installed. */
+  chiefInstalled?: boolean;
+}
+
+export interface TolteMondo {
+  officeName: string;
+  entities: { id: string; name: string; role: string }[];
 }
 
 interface VocePacchetto {
   id: string;
   name: string;
   version: string;
+  tagline: string;
+  description: string;
+  entities: { name: string; role: string }[];
+  apps: { name: string; description: string }[];
+  needs: string[];
   /** An update that brings new versions of things the user changed. */
   questions: boolean;
   /** Why installing this package fails, for a package that always does. */
   fails?: string;
+  /** Not available yet. */
+  soon?: boolean;
 }
+
+/** The Chief of Staff's own package: it shapes the Main office rather than adding one. */
+export const PACCHETTO_CHIEF = 'chief-of-staff';
 
 /** The Shop's ready-made offices; which office each one is installed as comes from the world. */
 export const CATALOGO: readonly VocePacchetto[] = [
-  { id: 'negozio-online', name: 'Online Shop', version: '1.3.0', questions: true },
-  { id: 'studio-creativo', name: 'Creative Studio', version: '2.1.0', questions: false, fails: 'The package could not be verified: try again later.' },
-  { id: 'studio-legale', name: 'Law Firm', version: '1.0.0', questions: false },
+  {
+    id: 'negozio-online',
+    name: 'Online Shop',
+    version: '1.3.0',
+    tagline: 'Products, orders and customers, looked after every day.',
+    description: 'A small team that runs a web shop: it keeps the catalogue tidy, follows orders to the door and answers customers within the hour.\nIt works with your shop platform and your payment provider.',
+    entities: [
+      { name: 'Nina', role: 'Shop manager' },
+      { name: 'Ugo', role: 'Customer care' },
+    ],
+    apps: [{ name: 'Orders', description: 'Open orders, shipping and returns at a glance. Filters by status and carrier.' }],
+    needs: ['An API key of your payment provider', 'A mailbox for customer care', 'A Telegram bot for order alerts'],
+    questions: true,
+  },
+  {
+    id: 'studio-creativo',
+    name: 'Creative Studio',
+    version: '2.1.0',
+    tagline: 'Brands, campaigns and content calendars.',
+    description: 'Briefs become moodboards, drafts and a calendar your clients can read.',
+    entities: [
+      { name: 'Olga', role: 'Creative director' },
+      { name: 'Pim', role: 'Copywriter' },
+      { name: 'Rai', role: 'Social media' },
+    ],
+    apps: [
+      { name: 'Calendar', description: 'Every post and deadline on one page.' },
+      { name: 'Briefs', description: 'Client briefs with their status.' },
+    ],
+    needs: ['Access to your design files'],
+    questions: false,
+    fails: 'The package could not be verified: try again later.',
+  },
+  {
+    id: 'studio-legale',
+    name: 'Law Firm',
+    version: '1.0.0',
+    tagline: 'Contracts, deadlines and client files.',
+    description: 'Keeps every court date in view, drafts routine letters and files what clients send.',
+    entities: [
+      { name: 'Pia', role: 'Paralegal' },
+      { name: 'Rino', role: '' },
+    ],
+    apps: [],
+    needs: [],
+    questions: false,
+  },
+  {
+    id: PACCHETTO_CHIEF,
+    name: 'Chief of Staff',
+    version: '1.0.0',
+    tagline: 'One collaborator who talks to every office for you.',
+    description: 'Your Chief of Staff keeps your day in order, hands work to the right office and tells you what needs you.',
+    entities: [{ name: 'Ada', role: 'Chief of Staff' }],
+    apps: [{ name: 'Today', description: 'What needs you today, across every office.' }],
+    needs: ['Your calendar'],
+    questions: false,
+  },
+  {
+    id: 'agenzia-viaggi',
+    name: 'Travel Agency',
+    version: '0.9.0',
+    tagline: 'Trips planned, booked and followed.',
+    description: 'Coming soon.',
+    entities: [{ name: 'Teo', role: 'Travel planner' }],
+    apps: [],
+    needs: [],
+    questions: false,
+    soon: true,
+  },
 ];
+
+/** The bundle of a package file that a maker builds; it carries no signature. */
+export const PACCHETTO_DA_FILE: VocePacchetto = {
+  id: 'forno',
+  name: 'Bakery',
+  version: '0.1.0',
+  tagline: 'Bread, cakes and a small café.',
+  description: 'A package file from a maker.',
+  entities: [{ name: 'Bruno', role: 'Baker' }],
+  apps: [],
+  needs: [],
+  questions: false,
+};
 
 /** The version every ready-made office has until it is updated here. */
 export const VERSIONE_INSTALLATA = '1.2.0';
@@ -91,9 +194,14 @@ function installatoDa(c: Contesto, p: VocePacchetto): UfficioMondo | undefined {
 }
 
 function voce(c: Contesto, p: VocePacchetto) {
+  const { questions: _d, fails: _f, soon, ...pubblico } = structuredClone(p);
+  if (p.id === PACCHETTO_CHIEF) {
+    const si = avvisiDi(c.mondo).chiefInstalled === true;
+    return { ...pubblico, stato: si ? 'installato' : 'installa', ufficio: si ? UFFICIO_PRINCIPALE : '' };
+  }
   const u = installatoDa(c, p);
-  const stato = !u ? 'installa' : piuNuova(p.version, versioneDi(c, u)) ? 'aggiorna' : 'installato';
-  return { id: p.id, name: p.name, version: p.version, stato, ufficio: u?.id ?? '' };
+  const stato = soon ? 'presto' : !u ? 'installa' : piuNuova(p.version, versioneDi(c, u)) ? 'aggiorna' : 'installato';
+  return { ...pubblico, stato, ufficio: u?.id ?? '' };
 }
 
 function dillo(c: Contesto): void {
@@ -113,6 +221,70 @@ function slug(nome: string, presi: readonly string[]): string {
   let s = base;
   for (let i = 2; presi.includes(s); i++) s = `${base}-${i}`;
   return s;
+}
+
+/** Installs or updates a package; one removed before waits for the bring-back answer. */
+export function installa(c: Contesto, p: VocePacchetto): Record<string, unknown> {
+  const a = avvisiDi(c.mondo);
+  if (p.id === PACCHETTO_CHIEF) {
+    a.chiefInstalled = true;
+    c.cambiato();
+    c.emetti('vumo:entitaCambiate', {});
+    c.emetti('vumo:ufficiCambiati', null);
+    return { ok: true, fatto: 'installato', nome: p.name, ufficio: UFFICIO_PRINCIPALE };
+  }
+  const gia = installatoDa(c, p);
+  if (gia) {
+    if (!piuNuova(p.version, versioneDi(c, gia))) return { ok: true, fatto: 'installato', nome: p.name, ufficio: gia.id };
+    a.installed[gia.id] = p.version;
+    if (p.questions) domandeDopoAggiornamento(c.mondo, gia.id, p.version);
+    c.cambiato();
+    c.emetti('vumo:ufficiCambiati', null);
+    return { ok: true, fatto: 'aggiornato', nome: p.name, ufficio: gia.id, domande: p.questions };
+  }
+  const tolte = a.removed?.[p.id];
+  if (tolte) {
+    a.asking = p.id;
+    c.cambiato();
+    return { ok: true, fatto: 'chiedi', nome: p.name, tolto: { nomeUfficio: tolte.officeName, nomi: tolte.entities.map((e) => e.name) } };
+  }
+  return nuovoUfficio(c, p);
+}
+
+/** The office of a package, new or brought back with the entities that rested. */
+function nuovoUfficio(c: Contesto, p: VocePacchetto, tolte?: TolteMondo): Record<string, unknown> {
+  const a = avvisiDi(c.mondo);
+  const nuovo: UfficioMondo = {
+    id: slug(p.name, c.mondo.offices.map((u) => u.id)),
+    name: tolte?.officeName ?? p.name,
+    main: false,
+    readyMade: true,
+    package: p.id,
+    about: '',
+  };
+  c.mondo.offices.push(nuovo);
+  a.installed[nuovo.id] = p.version;
+  const presi = new Set(c.mondo.entities.map((e) => e.id));
+  const chi = tolte?.entities ?? p.entities.map((e) => ({ id: e.name.toLowerCase(), name: e.name, role: e.role }));
+  for (const e of chi) {
+    let eid = e.id;
+    for (let i = 2; presi.has(eid); i++) eid = `${e.id}-${i}`;
+    presi.add(eid);
+    c.mondo.entities.push({
+      id: eid,
+      name: e.name,
+      office: nuovo.id,
+      role: e.role,
+      coordinator: false,
+      chief: false,
+      package: p.id,
+      folders: [{ path: `/home/sam/Vumo/${nuovo.name}/${e.name}`, name: e.name }],
+    });
+  }
+  c.cambiato();
+  c.emetti('vumo:entitaCambiate', {});
+  c.emetti('vumo:ufficiCambiati', null);
+  return { ok: true, fatto: tolte ? 'riportato' : 'installato', nome: nuovo.name, ufficio: nuovo.id };
 }
 
 export const CANALI_AVVISI: Record<string, Gestore> = {
@@ -172,28 +344,18 @@ export const CANALI_AVVISI: Record<string, Gestore> = {
     const p = CATALOGO.find((x) => x.id === id(dato));
     if (!p) rifiuta('This office is not in the catalogue.');
     if (p.fails) return { ok: false, errore: p.fails };
+    if (p.soon) return { ok: false, errore: 'This office is not available yet.' };
+    return installa(c, p);
+  },
+
+  rispostaTolto: (c, [scelta]) => {
+    if (scelta !== 'bring back' && scelta !== 'start fresh') rifiuta(TESTI_RIFIUTI.argomento);
     const a = avvisiDi(c.mondo);
-    const gia = installatoDa(c, p);
-    if (gia) {
-      if (!piuNuova(p.version, versioneDi(c, gia))) return { ok: true, fatto: 'installato', nome: p.name, ufficio: gia.id };
-      a.installed[gia.id] = p.version;
-      c.cambiato();
-      c.emetti('vumo:ufficiCambiati', null);
-      return { ok: true, fatto: 'aggiornato', nome: p.name, ufficio: gia.id, domande: p.questions };
-    }
-    const nuovo: UfficioMondo = {
-      id: slug(p.name, c.mondo.offices.map((u) => u.id)),
-      name: p.name,
-      main: false,
-      readyMade: true,
-      package: p.id,
-      about: '',
-    };
-    c.mondo.offices.push(nuovo);
-    a.installed[nuovo.id] = p.version;
-    c.cambiato();
-    c.emetti('vumo:entitaCambiate', {});
-    c.emetti('vumo:ufficiCambiati', null);
-    return { ok: true, fatto: 'installato', nome: p.name, ufficio: nuovo.id };
+    const p = [...CATALOGO, PACCHETTO_DA_FILE].find((x) => x.id === a.asking);
+    if (!p) return { ok: false, errore: 'There is nothing to install: choose the office again.' };
+    a.asking = null;
+    const tolte = a.removed?.[p.id];
+    if (a.removed) delete a.removed[p.id];
+    return nuovoUfficio(c, p, scelta === 'bring back' ? tolte : undefined);
   },
 };

@@ -90,16 +90,6 @@ export const CANALI_VUOTI: Record<string, Gestore> = {
   chiudiAccoglienza: NULLA,
 
   // Ready-made offices and the Shop
-  sviluppoPacchetti: FALSO,
-  installaDaFile: NULLA,
-  catalogo: () => ({ ok: true, uffici: [] }),
-  installaDalCatalogo: () => ({ ok: false, errore: 'This office is not in the catalogue.' }),
-  rispostaTolto: () => ({ ok: true, fatto: 'installato' }),
-  riprovaStrumento: suUfficio(OK),
-  salvaChiaveConto: suUfficio(OK),
-  togliChiaveConto: suUfficio(OK),
-  rispondiDomandaUfficio: suUfficio(OK),
-  togliUfficioPronto: suUfficio(OK),
   appVumoDaAprire: FALSO,
   salutoUfficio: NULLA,
 

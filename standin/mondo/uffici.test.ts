@@ -26,7 +26,8 @@ describe('the offices of the demo world', () => {
     expect(studio.studio).toMatchObject({ studiati: 1204, nonSupportati: 3, falliti: 1 });
     expect(studio.riposo.map((r: any) => r.nome)).toEqual(['Bea', 'Gil']);
     expect(bottega.entita.every((e: any) => e.pacchetto === 'negozio-online')).toBe(true);
-    expect(bottega.pronto).toMatchObject({ versione: '1.2.0', cose: [], domande: [] });
+    expect(bottega.pronto).toMatchObject({ versione: '1.2.0', domande: [] });
+    expect(new Set(bottega.pronto.cose.map((x: any) => x.tipo))).toEqual(new Set(['key', 'tool', 'mailbox', 'telegram']));
   });
 
   it('refuses to delete the Main office, an office with entities and the last office', async () => {
@@ -61,5 +62,32 @@ describe('the offices of the demo world', () => {
     const c = (await b.g.chiama('vumo:anteprimaImportUfficio', [])) as any;
     await b.g.chiama('vumo:annullaImportUfficio', [c.token]);
     expect(await b.g.chiama('vumo:importaUfficio', [c.token])).toEqual({ ok: false, errore: TESTI_UFFICI_MONDO.anteprima });
+  });
+});
+
+describe('ready-made offices', () => {
+  it('asks to bring back an office removed before, and brings back the entities that rested', async () => {
+    const b = await banco();
+    expect(await b.g.chiama('vumo:togliUfficioPronto', ['bottega'])).toEqual({ ok: true });
+    expect((await uffici(b)).map((u) => u.id)).toEqual(['principale', 'studio']);
+    const r = (await b.g.chiama('vumo:installaDalCatalogo', ['negozio-online'])) as any;
+    expect(r).toMatchObject({ ok: true, fatto: 'chiedi', tolto: { nomeUfficio: 'Online Shop', nomi: ['Nina', 'Ugo'] } });
+    const fatto = (await b.g.chiama('vumo:rispostaTolto', ['bring back'])) as any;
+    expect(fatto).toMatchObject({ ok: true, fatto: 'riportato', nome: 'Online Shop' });
+    const u = (await uffici(b)).find((x) => x.id === fatto.ufficio);
+    expect(u.entita.map((e: any) => e.id)).toEqual(['nina', 'ugo']);
+    expect(await b.g.chiama('vumo:rispostaTolto', ['bring back'])).toMatchObject({ ok: false });
+  });
+
+  it('keeps no account key, only that one was saved, and leaves questions after an update', async () => {
+    const b = await banco();
+    expect(await b.g.chiama('vumo:salvaChiaveConto', ['bottega', 'pagamenti', 'short'])).toMatchObject({ ok: false });
+    expect(await b.g.chiama('vumo:salvaChiaveConto', ['bottega', 'pagamenti', 'sk_live_123456789'])).toEqual({ ok: true });
+    expect(JSON.stringify(b.g.mondo())).not.toContain('sk_live_123456789');
+    await b.g.chiama('vumo:installaDalCatalogo', ['negozio-online']);
+    const [, , bottega] = await uffici(b);
+    expect(bottega.pronto).toMatchObject({ versione: '1.3.0', versioneDomande: '1.3.0' });
+    expect(bottega.pronto.domande).toHaveLength(2);
+    expect(bottega.pronto.cose.find((x: any) => x.id === 'pagamenti').fatta).toBe(true);
   });
 });

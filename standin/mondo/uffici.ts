@@ -6,7 +6,7 @@
  * a test answers them null, as a user who cancels would.
  */
 import { UFFICIO_PRINCIPALE } from '../../src/records/mondo';
-import { versioneDi } from './avvisi';
+import { prontoDi } from './pronti';
 import type { Contesto, Gestore } from './contesto';
 import { CASA } from './demo';
 import { creaId } from './id';
@@ -54,7 +54,7 @@ function ufficioCompleto(c: Contesto, u: UfficioMondo) {
     principale: u.main,
     about: u.about,
     entita: m.entities.filter((e) => e.office === u.id).map((e) => ({ id: e.id, nome: e.name, pacchetto: e.package ?? null })),
-    pronto: u.readyMade ? { pacchetto: u.package, versione: versioneDi(c, u), cose: [], domande: [] } : null,
+    pronto: prontoDi(c, u),
     documenti: u.documents ?? null,
     cartellaComune: u.shared ?? null,
     ...(s

@@ -11,7 +11,30 @@ export const ETICHETTA_CHIEF = 'Chief of Staff';
 export const RIGA_CHIEF = 'Talks to all your offices for you.';
 
 export const TESTI_SHOP = {
+  shop: 'Shop',
+  titolo: 'Add to your Vumo',
+  sotto: 'Teams, apps and helpers that already know the job. Install them in one click.',
+  indietro: '← Back to offices',
+  nuovo: 'New office',
+  vuoto: 'Start empty',
+  pronto: 'Choose a ready-made office',
+  invito: 'Ready-made offices: a team that already knows the job',
+  sfoglia: 'Browse',
+  dettagli: 'Details',
+  installato: 'Installed',
+  apri: 'Open',
+  tuttiGliUffici: '← All offices',
+  campione: 'Real screens from the app, shown with sample data.',
+  informazioni: 'About this office',
+  ingrandisci: 'Enlarge',
+  riprova: 'Try again',
+  squadra: 'Team',
+  serve: 'You may need',
+  nessuno: 'No offices in the shop yet.',
   etichettaAggiorna: 'Update',
+  versioneNuova: (v: string): string => `Version ${v} is available.`,
+  cerca: 'Search the shop',
+  nessunRisultato: (q: string): string => `Nothing matches “${q}”.`,
 } as const;
 
 /** The Organization tab's texts, shared with the office switcher and the empty-office view. */

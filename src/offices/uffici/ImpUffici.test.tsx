@@ -18,7 +18,8 @@ const NOMI: Nome[] = [
   'uffici', 'sviluppoPacchetti', 'riapriAccoglienza', 'nuovoUfficio', 'rinominaUfficio', 'impostaAbout', 'scegliDocumenti',
   'togliDocumenti', 'scegliCartellaComune', 'togliCartellaComune', 'apriCartellaComune', 'dimenticaConoscenza',
   'dimenticaConoscenzaRuolo', 'permessiAppUfficio', 'appUffici', 'togliPermessoApp', 'esportaUfficio', 'anteprimaImportUfficio',
-  'importaUfficio', 'annullaImportUfficio', 'riportaEntita', 'togliUfficio',
+  'importaUfficio', 'annullaImportUfficio', 'riportaEntita', 'togliUfficio', 'catalogo', 'installaDalCatalogo', 'rispostaTolto',
+  'installaDaFile', 'salvaChiaveConto', 'togliChiaveConto', 'riprovaStrumento', 'rispondiDomandaUfficio', 'togliUfficioPronto',
 ];
 
 function creaCliente() {

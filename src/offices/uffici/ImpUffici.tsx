@@ -126,6 +126,7 @@ export function ImpUffici({
         }}
         onApri={mostra}
         onApriChief={onChief}
+        cliente={cliente}
         onFatto={(id, testo) => {
           setEsitoLinea(testo || null);
           dopoInstallazione(id);

@@ -28,4 +28,13 @@ export interface ClienteUffici extends ClienteEventi {
   annullaImportUfficio(token: string): Promise<unknown>;
   riportaEntita(ufficio: string, entita: string): Promise<unknown>;
   togliUfficio(id: string): Promise<unknown>;
+  catalogo(): Promise<unknown>;
+  installaDalCatalogo(id: string): Promise<unknown>;
+  rispostaTolto(scelta: string): Promise<unknown>;
+  installaDaFile(): Promise<unknown>;
+  salvaChiaveConto(ufficio: string, cosa: string, valore: string, etichetta?: string): Promise<unknown>;
+  togliChiaveConto(ufficio: string, cosa: string, etichetta: string): Promise<unknown>;
+  riprovaStrumento(ufficio: string, cosa: string): Promise<unknown>;
+  rispondiDomandaUfficio(ufficio: string, parte: string, scelta: 'mine' | 'new'): Promise<unknown>;
+  togliUfficioPronto(ufficio: string): Promise<unknown>;
 }

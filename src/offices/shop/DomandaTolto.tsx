@@ -1,0 +1,39 @@
+import { Conferma } from '../../controls';
+import type { RisultatoInstallazione } from '../../records/shop';
+import { esito } from '../uffici/azione';
+import { confermaRiporta, type UfficioTolto } from './modello';
+
+export interface ClienteTolto {
+  rispostaTolto(scelta: string): Promise<unknown>;
+}
+
+export interface PropsDomandaTolto {
+  tolto: UfficioTolto;
+  onChiudi: () => void;
+  /** Receives the successful answer, once the question has closed. */
+  onFatto: (r: RisultatoInstallazione) => void;
+  cliente: ClienteTolto;
+}
+
+/** "You had <office> before": bring its entities back with their memory, or start fresh. */
+export function DomandaTolto({ tolto, onChiudi, onFatto, cliente }: PropsDomandaTolto) {
+  const t = confermaRiporta(tolto);
+  const rispondi = (scelta: 'bring back' | 'start fresh') => async () => {
+    const r = await esito<RisultatoInstallazione>(() => cliente.rispostaTolto(scelta));
+    if (!r.ok) throw new Error(r.errore);
+    onChiudi();
+    onFatto(r.dati);
+  };
+  return (
+    <Conferma
+      titolo={t.titolo}
+      testo={t.testo}
+      rinuncia={t.annulla}
+      alternativa={{ testo: t.nuovo, onConferma: rispondi('start fresh') }}
+      conferma={t.riporta}
+      tono="primario"
+      onAnnulla={onChiudi}
+      onConferma={rispondi('bring back')}
+    />
+  );
+}
