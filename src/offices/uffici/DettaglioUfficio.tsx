@@ -1,13 +1,20 @@
 import { useState } from 'react';
 import { Sezione } from '../../controls';
+import type { AggiornamentoUfficio } from '../../frame/modello/avvisi';
+import type { VersoImpostazioni } from '../../records/risposte';
 import type { UfficioCompleto } from '../../records/uffici';
+import { AggiornaUfficio } from '../shop/AggiornaUfficio';
+import { DaCompletare } from '../shop/DaCompletare';
+import { DomandeAggiornamento } from '../shop/DomandeAggiornamento';
+import { conDaCompletare, rigaPronto } from '../shop/pronto';
+import { TogliUfficioPronto } from '../shop/TogliUfficioPronto';
 import { AboutUfficio } from './AboutUfficio';
 import { CartellaComuneUfficio, DocumentiUfficio } from './Cartelle';
 import type { ClienteUffici } from './cliente';
 import { CollegamentiUfficio } from './CollegamentiUfficio';
 import { ConoscenzaUfficio } from './ConoscenzaUfficio';
 import { EsportaUfficio } from './EsportaUfficio';
-import { ufficioDelloShop } from './modello';
+import { sezioniDaAprire, ufficioDelloShop } from './modello';
 import { NomeUfficio } from './NomeUfficio';
 import { PermessiAppUfficio } from './PermessiAppUfficio';
 import { RiposoUfficio } from './RiposoUfficio';
@@ -20,6 +27,13 @@ export interface PropsDettaglioUfficio {
   quanti: number;
   onCollegamenti?: (ufficio: string) => void;
   onTolto: () => void;
+  /** The catalogue's newer version of this office, when there is one. */
+  aggiornamento?: AggiornamentoUfficio;
+  onAggiornato: (esito: string) => void;
+  verso: VersoImpostazioni | null;
+  onPosta?: (entita?: string) => void;
+  onTelegram?: (ufficio: string) => void;
+  onChiediAiuto?: (entita: string) => void;
   cliente: ClienteUffici;
 }
 
@@ -44,16 +58,51 @@ function Accoglienza({ ufficio, cliente }: { ufficio: string; cliente: Pick<Clie
 }
 
 /** The open office: its name, rules, folders, knowledge, grants, resting entities, export and removal. */
-export function DettaglioUfficio({ ufficio: u, quanti, onCollegamenti, onTolto, cliente }: PropsDettaglioUfficio) {
+export function DettaglioUfficio({
+  ufficio: u,
+  quanti,
+  onCollegamenti,
+  onTolto,
+  aggiornamento,
+  onAggiornato,
+  verso,
+  onPosta,
+  onTelegram,
+  onChiediAiuto,
+  cliente,
+}: PropsDettaglioUfficio) {
   // Kept here, not in the section, so it stays once the last resting entity is back at work.
   const [esitoRiporta, setEsitoRiporta] = useState<string | null>(null);
   const delloShop = ufficioDelloShop(u.pronto);
+  const pronto = u.pronto;
+  const daAprire = sezioniDaAprire(pronto);
+  const versione = rigaPronto(pronto?.versione);
 
   return (
     <div className="dettaglio-ufficio">
       <NomeUfficio ufficio={u} cliente={cliente} />
+      {versione && <p className="versione-pronto">{versione}</p>}
       {(delloShop || u.principale) && <Accoglienza ufficio={u.id} cliente={cliente} />}
+      {aggiornamento && <AggiornaUfficio aggiornamento={aggiornamento} onFatto={onAggiornato} cliente={cliente} />}
       <p className="lavorano">{u.entita.length ? T.lavoranoQui(u.entita.map((e) => e.nome)) : T.nessunoQui}</p>
+      {pronto && pronto.domande.length > 0 && (
+        <Sezione titolo={S.aggiornamenti} daAprire>
+          <DomandeAggiornamento ufficio={u} pronto={pronto} cliente={cliente} />
+        </Sezione>
+      )}
+      {pronto && conDaCompletare(pronto) && (
+        <Sezione titolo={S.daCompletare} daAprire={daAprire.daCompletare || verso?.ufficio === u.id}>
+          <DaCompletare
+            ufficio={u.id}
+            cose={pronto.cose}
+            verso={verso}
+            onPosta={onPosta}
+            onTelegram={onTelegram}
+            onChiediAiuto={onChiediAiuto}
+            cliente={cliente}
+          />
+        </Sezione>
+      )}
       {onCollegamenti && (
         <Sezione titolo={S.collegamenti}>
           <CollegamentiUfficio ufficio={u.id} onCollegamenti={onCollegamenti} />
@@ -87,7 +136,11 @@ export function DettaglioUfficio({ ufficio: u, quanti, onCollegamenti, onTolto, 
         <EsportaUfficio ufficio={u} cliente={cliente} />
       </Sezione>
       <Sezione titolo={S.togli}>
-        <TogliUfficio ufficio={u} quanti={quanti} onTolto={onTolto} cliente={cliente} />
+        {delloShop ? (
+          <TogliUfficioPronto ufficio={u} onTolto={onTolto} cliente={cliente} />
+        ) : (
+          <TogliUfficio ufficio={u} quanti={quanti} onTolto={onTolto} cliente={cliente} />
+        )}
       </Sezione>
     </div>
   );

@@ -8,6 +8,7 @@ import { api } from '../../shell/api';
 import { Shop } from '../shop/Shop';
 import type { ClienteUffici } from './cliente';
 import { DettaglioUfficio } from './DettaglioUfficio';
+import { InstallaDaFile } from '../shop/InstallaDaFile';
 import { ImportaUfficio } from './ImportaUfficio';
 import { invitoShop, sceltaConChief } from './modello';
 import { NuovoUfficio } from './NuovoUfficio';
@@ -37,6 +38,9 @@ export function ImpUffici({
   entita,
   apriShop,
   verso,
+  onPosta,
+  onTelegram,
+  onChiediAiuto,
   onCollegamenti,
   onConChief,
   onChief,
@@ -172,6 +176,16 @@ export function ImpUffici({
                 ufficio={u}
                 quanti={uffici.length}
                 onCollegamenti={onCollegamenti}
+                aggiornamento={aggiornamenti.get(u.id)}
+                onAggiornato={(testo) => {
+                  setEsitoLinea(testo || null);
+                  rileggi();
+                  controllaAggiornamentiUffici();
+                }}
+                verso={verso}
+                onPosta={onPosta}
+                onTelegram={onTelegram}
+                onChiediAiuto={onChiediAiuto}
                 onTolto={() => {
                   setAperto(null);
                   setPrimoDopoTolto(true);
@@ -196,13 +210,9 @@ export function ImpUffici({
         />
         <ImportaUfficio
           cliente={cliente}
-          onImportato={(id) => {
-            mostra(id);
-            rileggi();
-            controllaAggiornamentiUffici();
-          }}
+          onImportato={dopoInstallazione}
         />
-        {sviluppo && null}
+        {sviluppo && <InstallaDaFile cliente={cliente} onFatto={dopoInstallazione} />}
       </div>
     </div>
   );
