@@ -51,8 +51,25 @@ export interface CosaDaCompletare {
   readonly title: string;
   readonly tipo: 'key' | 'tool' | 'mailbox' | 'telegram' | string;
   readonly fatta: boolean;
+  /** The caption of its key field. */
+  readonly label?: string;
+  readonly why?: string;
+  /** One key per label (for example one per company). */
+  readonly multiple?: boolean;
+  /** With `multiple`: the labels that have a key. */
+  readonly etichette?: readonly string[];
+  /** With `multiple`: the labels whose key is no longer used. */
+  readonly etichetteFuori?: readonly string[];
+  /** With `multiple`: the labels to choose from, when a label is chosen rather than typed. */
+  readonly scelte?: readonly { readonly etichetta: string; readonly nome: string }[];
   readonly when?: string;
   readonly richiesta?: { readonly da: string; readonly perche: string; readonly etichetta?: string };
+  /** What waits for the thing. */
+  readonly inAttesa?: readonly string[];
+  readonly guida?: string;
+  readonly url?: string;
+  /** The entity the thing belongs to. */
+  readonly owner?: { readonly id: string; readonly nome: string };
   readonly [k: string]: unknown;
 }
 

@@ -110,6 +110,20 @@ export const CATALOGO: readonly VocePacchetto[] = [
     questions: false,
   },
   {
+    id: 'studio-contabile',
+    name: 'Accounting Office',
+    version: '1.1.0',
+    tagline: 'Invoices, receipts and the quarterly VAT.',
+    description: 'Reads every invoice and receipt that arrives, matches them with the bank and prepares what your accountant asks for.',
+    entities: [
+      { name: 'Lia', role: 'Bookkeeper' },
+      { name: 'Ettore', role: 'Tax assistant' },
+    ],
+    apps: [{ name: 'Ledger', description: 'Income and costs by month. Exports for your accountant.' }],
+    needs: ['Read access to your bank account', 'Your accountant’s email address'],
+    questions: false,
+  },
+  {
     id: PACCHETTO_CHIEF,
     name: 'Chief of Staff',
     version: '1.0.0',

@@ -1,7 +1,8 @@
+import { useCallback, useState } from 'react';
 import { Conferma } from '../../controls';
 import type { RisultatoInstallazione } from '../../records/shop';
 import { esito } from '../uffici/azione';
-import { confermaRiporta, type UfficioTolto } from './modello';
+import { confermaRiporta, toltoDa, type UfficioTolto } from './modello';
 
 export interface ClienteTolto {
   rispostaTolto(scelta: string): Promise<unknown>;
@@ -36,4 +37,19 @@ export function DomandaTolto({ tolto, onChiudi, onFatto, cliente }: PropsDomanda
       onConferma={rispondi('bring back')}
     />
   );
+}
+
+/**
+ * The pending bring-back question of an install path. Each "chiedi" opens a
+ * new dialog (its `n` rises), also when it answers the question just closed.
+ */
+export function usaDomandaTolto() {
+  const [tolto, setTolto] = useState<UfficioTolto | null>(null);
+  const [n, setN] = useState(0);
+  const chiedi = useCallback((r: RisultatoInstallazione) => {
+    setTolto(toltoDa(r) ?? { nomeUfficio: r.nome ?? '', nomi: [] });
+    setN((x) => x + 1);
+  }, []);
+  const chiudi = useCallback(() => setTolto(null), []);
+  return { tolto, n, chiedi, chiudi };
 }

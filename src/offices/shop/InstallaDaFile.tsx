@@ -3,8 +3,8 @@ import { EsitoRiga } from '../../controls';
 import type { RisultatoInstallazione } from '../../records/shop';
 import { esitoDialogo } from '../uffici/azione';
 import type { ClienteUffici } from '../uffici/cliente';
-import { DomandaTolto } from './DomandaTolto';
-import { esitoPacchetto, toltoDa, type UfficioTolto } from './modello';
+import { DomandaTolto, usaDomandaTolto } from './DomandaTolto';
+import { esitoPacchetto } from './modello';
 import { TESTI_PRONTO } from './pronto';
 
 export interface PropsInstallaDaFile {
@@ -17,12 +17,12 @@ export function InstallaDaFile({ onFatto, cliente }: PropsInstallaDaFile) {
   const [inCorso, setInCorso] = useState(false);
   const [errore, setErrore] = useState<string | null>(null);
   const [esitoLinea, setEsitoLinea] = useState<{ testo: string; nonFirmato: boolean } | null>(null);
-  const [tolto, setTolto] = useState<UfficioTolto | null>(null);
+  const domanda = usaDomandaTolto();
   const corre = useRef(false);
 
   const concludi = (r: RisultatoInstallazione) => {
     if (r.fatto === 'chiedi') {
-      setTolto(toltoDa(r) ?? { nomeUfficio: r.nome ?? '', nomi: [] });
+      domanda.chiedi(r);
       return;
     }
     setEsitoLinea({ testo: esitoPacchetto(r) ?? '', nonFirmato: r.nonFirmato === true });
@@ -57,7 +57,7 @@ export function InstallaDaFile({ onFatto, cliente }: PropsInstallaDaFile) {
         </div>
       )}
       <EsitoRiga esito={errore ? { ok: false, testo: errore } : null} />
-      {tolto && <DomandaTolto tolto={tolto} onChiudi={() => setTolto(null)} onFatto={concludi} cliente={cliente} />}
+      {domanda.tolto && <DomandaTolto key={domanda.n} tolto={domanda.tolto} onChiudi={domanda.chiudi} onFatto={concludi} cliente={cliente} />}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { EsitoRiga, IconaApp } from '../../controls';
 import { LogoVumo } from '../../frame/avvio/LogoVumo';
 import { TESTI_SHOP } from '../../frame/modello/testiVicini';
 import type { VoceCatalogo } from '../../records/shop';
+import { ICONA_UFFICIO, IconaUfficio } from './IconaUfficio';
 import { appDi, appIncluse, contaAgenti, coloreDi, elencoNomi, fraseApp, ID_PACCHETTO_CHIEF, inizialeUfficio, membri, pulsanteShop } from './modello';
 
 export const colore = (v: VoceCatalogo): CSSProperties => ({ ['--colore-voce' as string]: coloreDi(v) });
@@ -18,7 +19,7 @@ export function Emblema({ voce }: { voce: VoceCatalogo }) {
   }
   return (
     <span className="emblema" aria-hidden="true" style={colore(voce)}>
-      {inizialeUfficio(voce.name)}
+      {Object.hasOwn(ICONA_UFFICIO, voce.id) ? <IconaUfficio pacchetto={voce.id} /> : inizialeUfficio(voce.name)}
     </span>
   );
 }

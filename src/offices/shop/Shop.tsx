@@ -43,7 +43,7 @@ export function Shop({ onIndietro, onApri, onFatto, onApriChief, cliente = api }
   useLayoutEffect(() => {
     if (!ritorno || pagina) return;
     const { id, scorri } = ritorno;
-    setRitorno(null);
+    // On the next frame, once the list is laid out again: the scroll offset first, then the focus.
     const f = requestAnimationFrame(() => {
       const corpo = corpoDi(radice.current);
       if (corpo) corpo.scrollTop = scorri;
@@ -63,7 +63,8 @@ export function Shop({ onIndietro, onApri, onFatto, onApriChief, cliente = api }
     if (corpo) corpo.scrollTop = 0;
   };
 
-  const domanda = s.tolto && <DomandaTolto tolto={s.tolto} onChiudi={s.chiudiTolto} onFatto={s.instradaRisposta} cliente={cliente} />;
+  // A new question is a new dialog, also when it follows an answer at once.
+  const domanda = s.tolto && <DomandaTolto key={s.nDomanda} tolto={s.tolto} onChiudi={s.chiudiTolto} onFatto={s.instradaRisposta} cliente={cliente} />;
 
   const aperta = pagina !== null ? s.voci?.find((v) => v.id === pagina) : undefined;
   if (aperta) {

@@ -1,5 +1,5 @@
 /** The Shop's rules over catalogue entries: order, search, the main button, outcome lines and the entry colour. */
-import type { RisultatoInstallazione, VoceCatalogo } from '../../records/shop';
+import type { AppCatalogo, MembroCatalogo, RisultatoInstallazione, UfficioTolto, VoceCatalogo } from '../../records/shop';
 import { primoByteSha256 } from './sha256';
 
 export const ID_PACCHETTO_CHIEF = 'chief-of-staff';
@@ -7,20 +7,9 @@ export const ID_PACCHETTO_CHIEF = 'chief-of-staff';
 export const COLORI_EMBLEMA = ['#ff8a6b', '#7fb2ff', '#f2d58a', '#7fe0a8', '#a99cf5', '#ffc27a', '#5fd4dc', '#e6d3b0'] as const;
 export const COLORE_ACCENTO = 'var(--colore-accento)';
 
-export interface Membro {
-  readonly name: string;
-  readonly role: string;
-}
-export interface AppPacchetto {
-  readonly name: string;
-  readonly description: string;
-}
-
-/** The office a removed package left behind, as the bring-back question names it. */
-export interface UfficioTolto {
-  readonly nomeUfficio: string;
-  readonly nomi: readonly string[];
-}
+type Membro = MembroCatalogo;
+type AppPacchetto = AppCatalogo;
+export type { UfficioTolto };
 
 const lista = (v: unknown): readonly unknown[] => (Array.isArray(v) ? v : []);
 const testo = (v: unknown): string => (typeof v === 'string' ? v : '');

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RisultatoInstallazione, VoceCatalogo } from '../../records/shop';
 import { esito } from '../uffici/azione';
 import { FRASE_GENERICA } from '../../shell/messaggioPulito';
-import { ID_PACCHETTO_CHIEF, esitoPacchetto, toltoDa, type UfficioTolto } from './modello';
+import { usaDomandaTolto } from './DomandaTolto';
+import { ID_PACCHETTO_CHIEF, esitoPacchetto } from './modello';
 
 export interface ClienteShop {
   catalogo(): Promise<unknown>;
@@ -25,7 +26,8 @@ export function usaShop(cliente: ClienteShop, instrada: InstradaShop) {
   const [carica, setCarica] = useState(true);
   const [lavora, setLavora] = useState<string | null>(null);
   const [errori, setErrori] = useState<Readonly<Record<string, string>>>({});
-  const [tolto, setTolto] = useState<UfficioTolto | null>(null);
+  const domanda = usaDomandaTolto();
+  const chiedi = domanda.chiedi;
   const letture = useRef(0);
   const aperto = useRef(true);
   const corre = useRef(false);
@@ -60,7 +62,7 @@ export function usaShop(cliente: ClienteShop, instrada: InstradaShop) {
   /** Where an install answer leads: the question, the Chief of Staff's card, or the office. */
   const instradaRisposta = useCallback((r: RisultatoInstallazione) => {
     if (r.fatto === 'chiedi') {
-      setTolto(toltoDa(r) ?? { nomeUfficio: r.nome ?? '', nomi: [] });
+      chiedi(r);
       return;
     }
     const { onApriChief, onFatto } = instradaRef.current;
@@ -69,7 +71,7 @@ export function usaShop(cliente: ClienteShop, instrada: InstradaShop) {
       return;
     }
     onFatto(typeof r.ufficio === 'string' ? r.ufficio : '', esitoPacchetto(r) ?? '');
-  }, []);
+  }, [chiedi]);
 
   const installa = useCallback(
     async (v: VoceCatalogo) => {
@@ -93,5 +95,5 @@ export function usaShop(cliente: ClienteShop, instrada: InstradaShop) {
     [cliente, instradaRisposta],
   );
 
-  return { voci, erroreLettura, carica, lavora, errori, tolto, chiudiTolto: () => setTolto(null), leggi, installa, instradaRisposta };
+  return { voci, erroreLettura, carica, lavora, errori, tolto: domanda.tolto, nDomanda: domanda.n, chiudiTolto: domanda.chiudi, leggi, installa, instradaRisposta };
 }
