@@ -395,3 +395,119 @@ describe('what the apps may do', () => {
     expect(within(g).getByRole('alert')).toHaveTextContent('Could not remove it.');
   });
 });
+
+describe('a ready-made office', () => {
+  const entita = [
+    { id: 'nina', nome: 'Nina', pacchetto: 'negozio-online' },
+    { id: 'ugo', nome: 'Ugo', pacchetto: 'negozio-online' },
+    { id: 'ada2', nome: 'Ada', pacchetto: null },
+  ];
+  const domande = [
+    { parte: 'about', titolo: 'About & rules' },
+    { parte: 'ruolo-nina', titolo: 'Nina’s role' },
+  ];
+  const pronta = { ...bottega, entita, pronto: { pacchetto: 'negozio-online', versione: '1.2.0', versioneDomande: '1.3.0', domande, cose: [] } };
+
+  it('shows its version, offers the newer version, and puts the outcome at the top once updated', async () => {
+    const f = creaCliente();
+    mostra(f);
+    await f.rispondi('uffici', [principale, pronta]);
+    await act(() =>
+      f.avvisi
+        .ultima('catalogo')
+        .rispondi({ ok: true, uffici: [{ id: 'negozio-online', name: 'Online Shop', version: '1.3.0', stato: 'aggiorna', ufficio: 'bottega' }] }),
+    );
+    // The row's title now carries the Update tag before its count.
+    await userEvent.click(screen.getByRole('button', { name: /^Online Shop Update 3 entities/ }));
+    expect(screen.getByText('Ready-made · v1.2.0')).toBeInTheDocument();
+    expect(screen.getByText('Version 1.3.0 is available.')).toBeInTheDocument();
+    const letture = f.di('uffici').length;
+    const controlli = f.avvisi.di('catalogo').length;
+    await userEvent.click(screen.getByRole('button', { name: 'Update to 1.3.0' }));
+    expect(f.di('installaDalCatalogo').map((c) => c.argomenti)).toEqual([['negozio-online']]);
+    expect(screen.getByRole('button', { name: 'Updating…' })).toBeDisabled();
+    await f.rispondi('installaDalCatalogo', { ok: true, fatto: 'aggiornato', nome: 'Online Shop', ufficio: 'bottega', domande: true });
+    expect(within(screen.getByRole('group', { name: TESTI_UFFICI.gruppo })).getAllByRole('status')[0]).toHaveTextContent('Updated: Online Shop');
+    expect(f.di('uffici').length).toBe(letture + 1);
+    expect(f.avvisi.di('catalogo').length).toBe(controlli + 1);
+  });
+
+  it('answers the update questions part by part, a failure staying under its own question', async () => {
+    const f = creaCliente();
+    mostra(f);
+    await f.rispondi('uffici', [principale, pronta]);
+    await apri('Online Shop');
+    const gruppo = screen.getByRole('group', { name: 'Online Shop updated to 1.3.0. 2 things you changed also have a new version:' });
+    const prima = within(gruppo).getByRole('group', { name: 'About & rules' });
+    const seconda = within(gruppo).getByRole('group', { name: 'Nina’s role' });
+    await userEvent.click(within(prima).getByRole('button', { name: 'Keep mine' }));
+    expect(within(prima).getByRole('button', { name: 'Use new' })).toBeDisabled();
+    await userEvent.click(within(seconda).getByRole('button', { name: 'Use new' }));
+    expect(f.di('rispondiDomandaUfficio').map((c) => c.argomenti)).toEqual([
+      ['bottega', 'about', 'mine'],
+      ['bottega', 'ruolo-nina', 'new'],
+    ]);
+    await f.rispondi('rispondiDomandaUfficio', { ok: false, errore: 'The part changed meanwhile.' }, 0);
+    expect(within(prima.closest('li')!).getByRole('alert')).toHaveTextContent('The part changed meanwhile.');
+    expect(within(prima).getByRole('button', { name: 'Keep mine' })).toBeEnabled();
+    expect(within(seconda).getByRole('button', { name: 'Keep mine' })).toBeDisabled();
+  });
+
+  it('is removed after saying what becomes of its entities; a refusal stays in the dialog', async () => {
+    const f = creaCliente();
+    mostra(f);
+    await f.rispondi('uffici', [principale, pronta]);
+    await apri('Online Shop');
+    expect(screen.queryByRole('button', { name: TESTI_TOGLI.cancella })).toBeNull();
+    await userEvent.click(within(await sezione(S.togli)).getByRole('button', { name: 'Remove office' }));
+    const dialogo = screen.getByRole('alertdialog', { name: 'Remove Online Shop?' });
+    expect(dialogo).toHaveTextContent(
+      'Its entities (Nina and Ugo) go to rest with their memory: nothing is deleted. Your own entities move to the Main office. Account keys are disconnected.',
+    );
+    await userEvent.click(within(dialogo).getByRole('button', { name: 'Remove' }));
+    await f.rifiuta('togliUfficioPronto', 'Nina is working.');
+    expect(within(dialogo).getByRole('alert')).toHaveTextContent('Nina is working.');
+    await userEvent.click(within(dialogo).getByRole('button', { name: 'Remove' }));
+    await f.rispondi('togliUfficioPronto', { ok: true });
+    expect(f.di('togliUfficioPronto').map((c) => c.argomenti)).toEqual([['bottega'], ['bottega']]);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(titolo('Main office')).toHaveFocus();
+  });
+
+  it('installs from a file in developer mode: bring-back question first, then the outcome with the unsigned note and the office opened', async () => {
+    const f = creaCliente();
+    mostra(f);
+    await f.rispondi('uffici', [principale]);
+    expect(screen.queryByRole('button', { name: 'Install from file' })).toBeNull();
+    await f.rispondi('sviluppoPacchetti', true);
+    await userEvent.click(screen.getByRole('button', { name: 'Install from file' }));
+    await f.rispondi('installaDaFile', null);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Install from file' }));
+    await f.rispondi('installaDaFile', { ok: true, fatto: 'chiedi', tolto: { nomeUfficio: 'Bakery', nomi: ['Bruno'] } });
+    await userEvent.click(within(screen.getByRole('alertdialog', { name: 'Bakery' })).getByRole('button', { name: 'Start fresh' }));
+    await f.rispondi('rispostaTolto', { ok: true, fatto: 'installato', nome: 'Bakery', ufficio: 'forno', nonFirmato: true });
+    expect(screen.getByRole('status')).toHaveTextContent('Installed: Bakery');
+    expect(screen.getByText("Installed without Vumo's signature (developer mode).")).toBeInTheDocument();
+    await f.rispondi('uffici', [principale, { ...bottega, id: 'forno', nome: 'Bakery' }]);
+    expect(titolo('Bakery')).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  it('opens To complete by itself for a thing that is needed, not for an optional one', async () => {
+    const f = creaCliente();
+    const m = mostra(f);
+    const cosa = { id: 'avvisi', title: 'Order alerts', tipo: 'telegram', fatta: false, when: 'on-request' };
+    await f.rispondi('uffici', [principale, { ...pronta, pronto: { ...pronta.pronto, domande: [], cose: [cosa] } }]);
+    await apri('Online Shop');
+    const testa = () => within(screen.getByRole('group', { name: S.daCompletare })).getAllByRole('button')[0]!;
+    expect(testa()).toHaveAttribute('aria-expanded', 'false');
+    await f.emetti('vumo:ufficiCambiati');
+    await f.rispondi('uffici', [principale, { ...pronta, pronto: { ...pronta.pronto, domande: [], cose: [{ ...cosa, richiesta: { da: 'Nina', perche: 'a big order.' } }] } }]);
+    expect(testa()).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByText('Nina asked: a big order.')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Set up in Telegram' }));
+    expect(m.props.onTelegram).toHaveBeenCalledWith('bottega');
+  });
+});
