@@ -370,6 +370,8 @@ export const CANALI_AVVISI: Record<string, Gestore> = {
     a.asking = null;
     const tolte = a.removed?.[p.id];
     if (a.removed) delete a.removed[p.id];
-    return nuovoUfficio(c, p, scelta === 'bring back' ? tolte : undefined);
+    const r = nuovoUfficio(c, p, scelta === 'bring back' ? tolte : undefined);
+    // The package file carries no signature, whichever way it ends up installed.
+    return p === PACCHETTO_DA_FILE ? { ...r, nonFirmato: true } : r;
   },
 };

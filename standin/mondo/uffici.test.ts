@@ -90,4 +90,72 @@ describe('ready-made offices', () => {
     expect(bottega.pronto.domande).toHaveLength(2);
     expect(bottega.pronto.cose.find((x: any) => x.id === 'pagamenti').fatta).toBe(true);
   });
+
+  it('lists full entries in every state; the Chief of Staff’s package shapes the Main office, and one not out yet is refused', async () => {
+    const b = await banco();
+    const catalogo = async () => ((await b.g.chiama('vumo:catalogo', [])) as any).uffici as any[];
+    const stati = Object.fromEntries((await catalogo()).map((v) => [v.id, v.stato]));
+    expect(stati).toMatchObject({ 'negozio-online': 'aggiorna', 'studio-legale': 'installa', 'chief-of-staff': 'installa', 'agenzia-viaggi': 'presto' });
+    const negozio = (await catalogo()).find((v) => v.id === 'negozio-online');
+    expect(negozio).toMatchObject({ version: '1.3.0', ufficio: 'bottega', entities: [{ name: 'Nina' }, { name: 'Ugo' }] });
+    expect(negozio.apps.length).toBeGreaterThan(0);
+    expect(negozio.needs.length).toBeGreaterThan(0);
+
+    expect(await b.g.chiama('vumo:installaDalCatalogo', ['agenzia-viaggi'])).toMatchObject({ ok: false });
+    expect(await b.g.chiama('vumo:installaDalCatalogo', ['studio-creativo'])).toMatchObject({ ok: false, errore: expect.any(String) });
+    b.eventi.length = 0;
+    expect(await b.g.chiama('vumo:installaDalCatalogo', ['chief-of-staff'])).toMatchObject({ ok: true, fatto: 'installato', ufficio: 'principale' });
+    expect(eventiDi(b).sort()).toEqual(['vumo:entitaCambiate', 'vumo:ufficiCambiati']);
+    expect((await catalogo()).find((v) => v.id === 'chief-of-staff')).toMatchObject({ stato: 'installato', ufficio: 'principale' });
+  });
+
+  it('installs a new office with its team, announcing both changes', async () => {
+    const b = await banco();
+    b.eventi.length = 0;
+    const r = (await b.g.chiama('vumo:installaDalCatalogo', ['studio-legale'])) as any;
+    expect(r).toMatchObject({ ok: true, fatto: 'installato', nome: 'Law Firm' });
+    expect(eventiDi(b).sort()).toEqual(['vumo:entitaCambiate', 'vumo:ufficiCambiati']);
+    const u = (await uffici(b)).find((x) => x.id === r.ufficio);
+    expect(u.entita.map((e: any) => e.nome)).toEqual(['Pia', 'Rino']);
+    expect(u.pronto).toMatchObject({ versione: '1.0.0', domande: [] });
+  });
+
+  it('answers a tool’s retry with a failure first, and a question once', async () => {
+    const b = await banco();
+    expect(await b.g.chiama('vumo:riprovaStrumento', ['bottega', 'spedizioni'])).toMatchObject({ ok: false });
+    expect(await b.g.chiama('vumo:riprovaStrumento', ['bottega', 'spedizioni'])).toEqual({ ok: true });
+    await b.g.chiama('vumo:installaDalCatalogo', ['negozio-online']);
+    expect(await b.g.chiama('vumo:rispondiDomandaUfficio', ['bottega', 'about', 'mine'])).toEqual({ ok: true });
+    expect(await b.g.chiama('vumo:rispondiDomandaUfficio', ['bottega', 'about', 'new'])).toMatchObject({ ok: false });
+    const [, , bottega] = await uffici(b);
+    expect(bottega.pronto.domande.map((q: any) => q.parte)).toEqual(['ruolo-nina']);
+    expect(bottega.pronto.cose.find((x: any) => x.id === 'spedizioni').fatta).toBe(true);
+  });
+
+  it('keeps a key per label and drops it again', async () => {
+    const b = await banco();
+    expect(await b.g.chiama('vumo:salvaChiaveConto', ['bottega', 'marketplace', 'token-123456', 'ceramics'])).toEqual({ ok: true });
+    let cosa = (await uffici(b))[2].pronto.cose.find((x: any) => x.id === 'marketplace');
+    expect(cosa).toMatchObject({ etichette: ['crafts', 'ceramics'] });
+    expect(cosa.richiesta).toBeUndefined();
+    await b.g.chiama('vumo:togliChiaveConto', ['bottega', 'marketplace', 'old-shop']);
+    cosa = (await uffici(b))[2].pronto.cose.find((x: any) => x.id === 'marketplace');
+    expect(cosa.etichetteFuori).toEqual([]);
+  });
+
+  it('installs a package file only in developer mode, unsigned', async () => {
+    const b = await banco();
+    const prima = process.env.VUMO3_SVILUPPO_PACCHETTI;
+    try {
+      delete process.env.VUMO3_SVILUPPO_PACCHETTI;
+      expect(await b.g.chiama('vumo:sviluppoPacchetti', [])).toBe(false);
+      await expect(b.g.chiama('vumo:installaDaFile', [])).rejects.toThrow();
+      process.env.VUMO3_SVILUPPO_PACCHETTI = '1';
+      expect(await b.g.chiama('vumo:sviluppoPacchetti', [])).toBe(true);
+      expect(await b.g.chiama('vumo:installaDaFile', [])).toMatchObject({ ok: true, fatto: 'installato', nome: 'Bakery', nonFirmato: true });
+    } finally {
+      if (prima === undefined) delete process.env.VUMO3_SVILUPPO_PACCHETTI;
+      else process.env.VUMO3_SVILUPPO_PACCHETTI = prima;
+    }
+  });
 });
