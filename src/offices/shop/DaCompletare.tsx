@@ -6,6 +6,7 @@ import type { EsitoDaMostrare } from '../../records/mondo';
 import type { VersoImpostazioni } from '../../records/risposte';
 import type { CosaDaCompletare } from '../../records/uffici';
 import { esito } from '../uffici/azione';
+import './pronto.css';
 import type { ClienteUffici } from '../uffici/cliente';
 import {
   azioniCosa,
