@@ -177,13 +177,12 @@ describe('installing', () => {
 });
 
 describe('the office page', () => {
-  const conVetrina = [...VETRINE.entries()].find(([, v]) => v.sections[0]?.url && v.sections.length > 1)!;
-  const [idVetrina, vetrina] = conVetrina;
+  const vetrina = VETRINE.get('chief-of-staff')!;
 
   it('opens on Details with the name focused, enlarges a screenshot, and Escape closes one thing at a time', async () => {
     const s = mostra();
-    await s.rispondi('catalogo', { ok: true, uffici: [...CATALOGO, voce(idVetrina === 'chief-of-staff' ? 'x' : idVetrina, 'Showcased')] });
-    const nome = idVetrina === 'chief-of-staff' ? 'Chief of Staff' : 'Showcased';
+    await s.rispondi('catalogo', { ok: true, uffici: CATALOGO });
+    const nome = 'Chief of Staff';
     await userEvent.click(within(tile(nome)).getByRole('button', { name: TESTI_SHOP.dettagli }));
     const pagina = screen.getByRole('region', { name: TESTI_SHOP.shop });
     expect(within(pagina).getByRole('heading', { level: 2, name: nome })).toHaveFocus();
@@ -222,5 +221,21 @@ describe('the office page', () => {
     expect(screen.getByRole('region', { name: TESTI_SHOP.shop })).toBeInTheDocument();
     await s.rispondi('installaDalCatalogo', { ok: false, errore: 'No room left.' });
     expect(within(pagina).getByRole('alert')).toHaveTextContent('No room left.');
+  });
+
+  it('a showcase without screenshots lists every section, shows no sample note, and the description under About', async () => {
+    const legale = VETRINE.get('studio-legale')!;
+    const s = mostra();
+    const conTutto = { ...LEGALE, description: 'Court dates and letters.', apps: [{ name: 'Deadlines', description: 'Every court date.' }] };
+    await s.rispondi('catalogo', { ok: true, uffici: [conTutto] });
+    await userEvent.click(within(tile('Law Firm')).getByRole('button', { name: TESTI_SHOP.dettagli }));
+    const pagina = screen.getByRole('region', { name: TESTI_SHOP.shop });
+    expect(within(pagina).getByText(legale.headline)).toBeInTheDocument();
+    for (const x of legale.sections) expect(within(pagina).getByRole('heading', { level: 3, name: x.title })).toBeInTheDocument();
+    expect(within(pagina).queryByRole('button', { name: /^Enlarge/ })).toBeNull();
+    expect(within(pagina).queryByText(TESTI_SHOP.campione)).toBeNull();
+    expect(within(pagina).queryByRole('heading', { name: 'App' })).toBeNull();
+    expect(within(pagina).getByRole('heading', { name: TESTI_SHOP.informazioni }).nextElementSibling).toHaveTextContent('Court dates and letters.');
+    expect(within(pagina).getByText(': Deadlines', { exact: false })).toBeInTheDocument();
   });
 });

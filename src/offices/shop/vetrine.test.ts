@@ -69,9 +69,16 @@ describe('indexing', () => {
     expect([...v.keys()]).toEqual(['a', 'b']);
   });
 
-  it('gathers the shipped showcases, every shipped screenshot named by a section', () => {
-    expect([...VETRINE.keys()].sort()).toEqual(['chief-of-staff', 'negozio-online', 'studio-legale']);
-    expect(VETRINE.get('chief-of-staff')!.sections.every((s) => s.url)).toBe(true);
-    expect(VETRINE.get('negozio-online')!.sections.map((s) => Boolean(s.url))).toEqual([true, true, true, true, false]);
+  it('keeps every shipped showcase whole, each shipped screenshot named by exactly one section', () => {
+    const spediti = Object.keys(import.meta.glob('/uffici-pronti/*/vetrina/*.webp')).map((p) => pezzi(p)!);
+    expect([...VETRINE.keys()].sort()).toEqual(['agenzia-viaggi', 'chief-of-staff', 'negozio-online', 'studio-creativo', 'studio-legale']);
+    for (const { ufficio, file } of spediti) expect(VETRINE.get(ufficio)!.sections.filter((x) => x.image === file)).toHaveLength(1);
+    expect(Object.fromEntries([...VETRINE].map(([id, v]) => [id, v.sections.filter((x) => x.url).length]))).toEqual({
+      'agenzia-viaggi': 6,
+      'chief-of-staff': 5,
+      'negozio-online': 6,
+      'studio-creativo': 6,
+      'studio-legale': 0,
+    });
   });
 });
