@@ -40,13 +40,43 @@ interface PropsRiga extends RotteCosa {
 
 const mirata = (verso: VersoImpostazioni | null, ufficio: string, cosa: string) => verso !== null && verso.ufficio === ufficio && verso.cosa === cosa;
 
+/**
+ * One request at a time for a row or its per-label form: the busy mark and
+ * the outcome line, a failure's sentence shown, a success handed to the caller.
+ */
+function usaRichiestaRiga() {
+  const [inCorso, setInCorso] = useState(false);
+  const [esitoRiga, setEsitoRiga] = useState<EsitoDaMostrare | null>(null);
+  const corre = useRef(false);
+  const esegui = async (richiesta: () => Promise<unknown>, riuscita: () => void) => {
+    if (corre.current) return;
+    corre.current = true;
+    setInCorso(true);
+    setEsitoRiga(null);
+    const r = await esito(richiesta);
+    corre.current = false;
+    setInCorso(false);
+    if (r.ok) riuscita();
+    else setEsitoRiga({ ok: false, testo: r.errore });
+  };
+  return { inCorso, esitoRiga, setEsitoRiga, esegui };
+}
+
+/** A key's field: typed once, never shown back, never kept beyond the field. */
+function CampoChiave(p: { id: string; etichetta: string; valore: string; spento: boolean; onCambia: (v: string) => void }) {
+  return (
+    <>
+      <label htmlFor={p.id}>{p.etichetta}</label>
+      <input id={p.id} type="password" autoComplete="off" spellCheck={false} value={p.valore} disabled={p.spento} onChange={(e) => p.onCambia(e.target.value)} />
+    </>
+  );
+}
+
 function ChiaveMultipla({ ufficio, cosa, verso, cliente }: PropsRiga) {
   const id = useId();
   const [etichetta, setEtichetta] = useState(cosa.richiesta?.etichetta ?? '');
   const [chiave, setChiave] = useState('');
-  const [inCorso, setInCorso] = useState(false);
-  const [esitoRiga, setEsitoRiga] = useState<EsitoDaMostrare | null>(null);
-  const corre = useRef(false);
+  const { inCorso, esitoRiga, setEsitoRiga, esegui } = usaRichiestaRiga();
   const ultimoN = useRef<number | null>(null);
   const lista = scelte(cosa);
   const fuori = etichetteFuori(cosa);
@@ -58,18 +88,6 @@ function ChiaveMultipla({ ufficio, cosa, verso, cliente }: PropsRiga) {
     const e = verso.etichetta;
     if (e && (!lista || lista.some((s) => s.etichetta === e))) setEtichetta(e);
   }, [verso, ufficio, cosa.id, lista]);
-
-  const esegui = async (richiesta: () => Promise<unknown>, dopo: () => void) => {
-    if (corre.current) return;
-    corre.current = true;
-    setInCorso(true);
-    setEsitoRiga(null);
-    const r = await esito(richiesta);
-    corre.current = false;
-    setInCorso(false);
-    if (r.ok) dopo();
-    else setEsitoRiga({ ok: false, testo: r.errore });
-  };
 
   const aggiungi = (e: FormEvent) => {
     e.preventDefault();
@@ -149,16 +167,13 @@ function ChiaveMultipla({ ufficio, cosa, verso, cliente }: PropsRiga) {
             ))}
           </select>
         )}
-        <label htmlFor={`${id}-chiave`}>{typeof cosa.label === 'string' && cosa.label ? cosa.label : M.chiave}</label>
-        <input
+        <CampoChiave
           id={`${id}-chiave`}
-          type="password"
-          autoComplete="off"
-          spellCheck={false}
-          value={chiave}
-          disabled={inCorso}
-          onChange={(e) => {
-            setChiave(e.target.value);
+          etichetta={typeof cosa.label === 'string' && cosa.label ? cosa.label : M.chiave}
+          valore={chiave}
+          spento={inCorso}
+          onCambia={(v) => {
+            setChiave(v);
             setEsitoRiga(null);
           }}
         />
@@ -176,10 +191,8 @@ export function RigaCosa(p: PropsRiga) {
   const { ufficio, cosa, verso, cliente, onPosta, onTelegram, onChiediAiuto } = p;
   const id = useId();
   const [chiave, setChiave] = useState('');
-  const [inCorso, setInCorso] = useState(false);
-  const [esitoRiga, setEsitoRiga] = useState<EsitoDaMostrare | null>(null);
+  const { inCorso, esitoRiga, setEsitoRiga, esegui } = usaRichiestaRiga();
   const [guida, setGuida] = useState(false);
-  const corre = useRef(false);
   const rigaRef = useRef<HTMLLIElement>(null);
   const azioni = azioniCosa(cosa);
   const righe = righeGuida(cosa);
@@ -200,17 +213,6 @@ export function RigaCosa(p: PropsRiga) {
     return () => clearTimeout(t);
   }, [nMirato]);
 
-  const esegui = async (richiestaShell: () => Promise<unknown>, riuscita: () => void) => {
-    if (corre.current) return;
-    corre.current = true;
-    setInCorso(true);
-    setEsitoRiga(null);
-    const r = await esito(richiestaShell);
-    corre.current = false;
-    setInCorso(false);
-    if (r.ok) riuscita();
-    else setEsitoRiga({ ok: false, testo: r.errore });
-  };
   const salva = (e: FormEvent) => {
     e.preventDefault();
     if (!chiave.trim()) return;
@@ -261,16 +263,13 @@ export function RigaCosa(p: PropsRiga) {
       ) : (
         azioni.chiave && (
           <form className="modulo-chiave" onSubmit={salva} {...occupato(inCorso)}>
-            <label htmlFor={`${id}-chiave`}>{etichetta}</label>
-            <input
+            <CampoChiave
               id={`${id}-chiave`}
-              type="password"
-              autoComplete="off"
-              spellCheck={false}
-              value={chiave}
-              disabled={inCorso}
-              onChange={(e) => {
-                setChiave(e.target.value);
+              etichetta={etichetta}
+              valore={chiave}
+              spento={inCorso}
+              onCambia={(v) => {
+                setChiave(v);
                 setEsitoRiga(null);
               }}
             />

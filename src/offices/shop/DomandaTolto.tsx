@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Conferma } from '../../controls';
 import type { RisultatoInstallazione } from '../../records/shop';
-import { esito } from '../uffici/azione';
+import { perConferma } from '../uffici/azione';
 import { confermaRiporta, toltoDa, type UfficioTolto } from './modello';
 
 export interface ClienteTolto {
@@ -20,10 +20,9 @@ export interface PropsDomandaTolto {
 export function DomandaTolto({ tolto, onChiudi, onFatto, cliente }: PropsDomandaTolto) {
   const t = confermaRiporta(tolto);
   const rispondi = (scelta: 'bring back' | 'start fresh') => async () => {
-    const r = await esito<RisultatoInstallazione>(() => cliente.rispostaTolto(scelta));
-    if (!r.ok) throw new Error(r.errore);
+    const r = await perConferma<RisultatoInstallazione>(() => cliente.rispostaTolto(scelta));
     onChiudi();
-    onFatto(r.dati);
+    onFatto(r);
   };
   return (
     <Conferma

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Conferma } from '../../controls';
 import type { UfficioCompleto } from '../../records/uffici';
-import { esito } from '../uffici/azione';
+import { perConferma } from '../uffici/azione';
 import type { ClienteUffici } from '../uffici/cliente';
 import { confermaTogliPronto, TESTI_PRONTO } from './pronto';
 
@@ -16,8 +16,7 @@ export function TogliUfficioPronto({ ufficio, onTolto, cliente }: PropsTogliUffi
   const [chiede, setChiede] = useState(false);
   const t = confermaTogliPronto(ufficio.nome, ufficio.entita);
   const togli = async () => {
-    const r = await esito(() => cliente.togliUfficioPronto(ufficio.id));
-    if (!r.ok) throw new Error(r.errore);
+    await perConferma(() => cliente.togliUfficioPronto(ufficio.id));
     setChiede(false);
     onTolto();
   };

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Conferma, EsitoRiga } from '../../controls';
 import type { AnteprimaImport } from '../../records/uffici';
-import { esito, esitoDialogo } from './azione';
+import { esitoDialogo, perConferma } from './azione';
 import type { ClienteUffici } from './cliente';
 import { TESTI_ESPORTA as T } from './testi';
 
@@ -65,12 +65,11 @@ export function ImportaUfficio({ onImportato, cliente }: PropsImportaUfficio) {
   const installa = async () => {
     if (!anteprima) return;
     daAnnullare.current = null;
-    const r = await esito<{ ufficio?: unknown; nome?: unknown }>(() => cliente.importaUfficio(anteprima.token));
     // The confirmation shows a refusal in place and stays open.
-    if (!r.ok) throw new Error(r.errore);
+    const dati = await perConferma<{ ufficio?: unknown; nome?: unknown }>(() => cliente.importaUfficio(anteprima.token));
     setAnteprima(null);
-    setEsitoLinea(T.importato(typeof r.dati.nome === 'string' ? r.dati.nome : ''));
-    if (typeof r.dati.ufficio === 'string') onImportato(r.dati.ufficio);
+    setEsitoLinea(T.importato(typeof dati.nome === 'string' ? dati.nome : ''));
+    if (typeof dati.ufficio === 'string') onImportato(dati.ufficio);
   };
 
   return (

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { Conferma } from '../../controls';
 import type { UfficioCompleto } from '../../records/uffici';
-import { esito } from './azione';
+import { perConferma } from './azione';
 import type { ClienteUffici } from './cliente';
 import { motivoNonTogli } from './modello';
 import { TESTI_TOGLI as T } from './testi';
@@ -21,8 +21,7 @@ export function TogliUfficio({ ufficio, quanti, onTolto, cliente }: PropsTogliUf
   const motivo = motivoNonTogli(quanti, ufficio);
 
   const togli = async () => {
-    const r = await esito(() => cliente.togliUfficio(ufficio.id));
-    if (!r.ok) throw new Error(r.errore);
+    await perConferma(() => cliente.togliUfficio(ufficio.id));
     setChiede(false);
     onTolto();
   };

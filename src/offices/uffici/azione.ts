@@ -28,3 +28,10 @@ export async function esitoDialogo<D = Record<string, unknown>>(richiesta: () =>
     return { ok: false, errore: messaggioPulito(e) };
   }
 }
+
+/** A request behind a confirmation dialog: its data, or a throw the dialog shows in its error line and stays open. */
+export async function perConferma<D = Record<string, unknown>>(richiesta: () => Promise<unknown>): Promise<D> {
+  const r = await esito<D>(richiesta);
+  if (!r.ok) throw new Error(r.errore);
+  return r.dati;
+}
