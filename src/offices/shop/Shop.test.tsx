@@ -238,4 +238,16 @@ describe('the office page', () => {
     expect(within(pagina).getByRole('heading', { name: TESTI_SHOP.informazioni }).nextElementSibling).toHaveTextContent('Court dates and letters.');
     expect(within(pagina).getByText(': Deadlines', { exact: false })).toBeInTheDocument();
   });
+
+  it('Escape with the bring-back question open closes only the question', async () => {
+    const s = mostra();
+    await s.rispondi('catalogo', { ok: true, uffici: [LEGALE] });
+    await userEvent.click(tile('Law Firm'));
+    await userEvent.click(screen.getByRole('button', { name: 'Install' }));
+    await s.rispondi('installaDalCatalogo', { ok: true, fatto: 'chiedi', tolto: { nomeUfficio: 'Law Firm', nomi: [] } });
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.getByRole('region', { name: TESTI_SHOP.shop })).toBeInTheDocument();
+    expect(s.di('rispostaTolto')).toHaveLength(0);
+  });
 });
