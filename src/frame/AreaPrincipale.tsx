@@ -19,7 +19,7 @@ import { StrisciaAggiornamento, StrisciaAttese, StrisciaLeggero, StrisciaUffici 
 import type { Rotte } from './rotte';
 import { Apps } from '../offices/app/Apps';
 import { Chat } from '../conversation/screen/Chat';
-import { Cronaca } from './segnaposto/Cronaca';
+import { Cronaca } from '../work/cronaca/Cronaca';
 import { Lavori } from '../work/Lavori';
 import { Mind } from '../mind/Mind';
 import { NuovoGruppo } from '../offices/gruppo/NuovoGruppo';
