@@ -64,7 +64,7 @@ export function rigaDi(t: Incarico, cosa?: string): string {
   return `[Vumo3 · board] ${cosa ? `${testa}: ${cosa}` : testa} · ${ETICHETTE[t.stato] ?? t.stato} · task ${t.id}`;
 }
 
-function chatDellaBacheca(mondo: Mondo, ufficio: string): ChatMondo | undefined {
+export function chatDellaBacheca(mondo: Mondo, ufficio: string): ChatMondo | undefined {
   const capo = mondo.entities.find((e) => e.office === ufficio && e.coordinator);
   return capo ? mondo.chats.find((c) => c.board && c.entity === capo.id) : undefined;
 }

@@ -133,11 +133,6 @@ export const CANALI_VUOTI: Record<string, Gestore> = {
   scorciatoia: NULLA,
   impostaScorciatoia: (_c, [t]) => ({ ok: true, testo: testo(t, 100) && '' }),
 
-  // Activity
-  cronaca: () => ({ riepilogo: { sistemaOk: true, prossimaOra: 0 }, lavori: [], prossimi: [], sfondo: [], storia: [], righe: [], fili: [] }),
-  passiChat: LISTA,
-
-
   // Connections
   collegamenti: LISTA,
   aggiungiCollegamento: (_c, [dati]) => {
