@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { IconaFerma } from '../../controls';
 import type { LavoroCronaca } from '../../records/cronaca';
 import type { ChatDiEntita } from '../../records/risposte';
@@ -16,23 +16,32 @@ export interface PropsSchedaLavoro {
   readonly onFerma: (sessione: string, cartella: string) => void;
 }
 
+/** The head of an Activity card: the avatar and name in bold, the office tag, then what the card adds on that line. */
+export function ChiScheda({ nome, nomeUfficio, accanto, sotto }: { nome: string; nomeUfficio: string | undefined; accanto: ReactNode; sotto: ReactNode }) {
+  return (
+    <>
+      <span className="cronaca-avatar" aria-hidden="true">
+        {iniziale(nome)}
+      </span>
+      <div className="cronaca-scheda-chi">
+        <div>
+          <strong>{nome}</strong>
+          {nomeUfficio ? <span className="cronaca-etichetta-ufficio">{nomeUfficio}</span> : null}
+          <span className="cronaca-tenue"> {accanto}</span>
+        </div>
+        {sotto}
+      </div>
+    </>
+  );
+}
+
 /** One piece of work in progress, with its elapsed time, step and progress. */
 export const SchedaLavoro = memo(function SchedaLavoro({ lavoro: l, adesso, colore, onStoria, onApriChat, onFerma }: PropsSchedaLavoro) {
   const azioni = l.tipo === 'chat' && l.sessione !== undefined && l.cartella !== undefined;
   return (
     <article className="cronaca-scheda" style={conColore(colore) as CSSProperties} aria-label={l.nome}>
       <div className="cronaca-scheda-testa">
-        <span className="cronaca-avatar" aria-hidden="true">
-          {iniziale(l.nome)}
-        </span>
-        <div className="cronaca-scheda-chi">
-          <div>
-            <strong>{l.nome}</strong>
-            {l.nomeUfficio ? <span className="cronaca-etichetta-ufficio">{l.nomeUfficio}</span> : null}
-            <span className="cronaca-tenue"> {l.origine}</span>
-          </div>
-          <div className="cronaca-scheda-titolo">{l.titolo}</div>
-        </div>
+        <ChiScheda nome={l.nome} nomeUfficio={l.nomeUfficio} accanto={l.origine} sotto={<div className="cronaca-scheda-titolo">{l.titolo}</div>} />
         <div className="cronaca-scheda-tempo">
           <span className="cronaca-mono">{durata(adesso - l.dal)}</span>
           <span className="cronaca-tenue">{T.da(oraDi(l.dal))}</span>

@@ -3,8 +3,8 @@ import type { AttesaRisposta } from '../../records/avvisi';
 import type { ModelloCronaca } from '../../records/cronaca';
 import type { UfficioBreve } from '../../records/mondo';
 import type { ChatDiEntita } from '../../records/risposte';
-import { colore, conColore, iniziale } from './colori';
-import { SchedaLavoro } from './SchedaLavoro';
+import { colore, conColore } from './colori';
+import { ChiScheda, SchedaLavoro } from './SchedaLavoro';
 import { Storia } from './Storia';
 import { TESTI_CRONACA as T } from './testi';
 import { durata, quandoProssimo } from './tempo';
@@ -58,21 +58,12 @@ export function VistaOra({ modello, attese, uffici, adesso, onScegli, onApriChat
             {attese.map((a) => (
               <article key={a.id} className="cronaca-scheda attesa" style={stile(colore(a.ufficio, uffici))} aria-label={a.nome ?? ''}>
                 <div className="cronaca-scheda-testa">
-                  <span className="cronaca-avatar" aria-hidden="true">
-                    {iniziale(a.nome)}
-                  </span>
-                  <div className="cronaca-scheda-chi">
-                    <div>
-                      <strong>{a.nome ?? ''}</strong>
-                      {a.nomeUfficio ? <span className="cronaca-etichetta-ufficio">{a.nomeUfficio}</span> : null}
-                      <span className="cronaca-tenue">
-                        {' '}
-                        {durata(adesso - a.da)}
-                        {T.fa}
-                      </span>
-                    </div>
-                    <div className="cronaca-attesa-testo">{a.testo}</div>
-                  </div>
+                  <ChiScheda
+                    nome={a.nome ?? ''}
+                    nomeUfficio={a.nomeUfficio}
+                    accanto={`${durata(adesso - a.da)}${T.fa}`}
+                    sotto={<div className="cronaca-attesa-testo">{a.testo}</div>}
+                  />
                   <button type="button" className="cronaca-bottone primario" onClick={() => onApriAttesa(a)}>
                     {T.apri}
                   </button>
