@@ -34,6 +34,7 @@ describe('the Activity tab', () => {
     const carta = sezione(TESTI_CRONACA.alLavoro).getByRole('article', { name: 'Leo' });
     await carta.waitFor();
     await sezione(TESTI_CRONACA.aspettanoTe).getByRole('article', { name: 'Leo' }).waitFor();
+    await sezione(TESTI_CRONACA.inArrivo).getByText(/^Summarise today.s calendar/).waitFor();
     expect(await accessibilita(banco.page, 'section.cronaca')).toEqual([]);
 
     await sezione(TESTI_CRONACA.aspettanoTe).getByRole('button', { name: TESTI_CRONACA.apri }).click();

@@ -41,9 +41,12 @@ describe('the activity picture of the demo world', () => {
     expect((await cronaca()).lavori.some((l) => l.sessione === chat.id)).toBe(false);
   });
 
-  it('threads the board’s tasks under the coordinator’s board chat, with a failing service', async () => {
+  it('threads the board’s tasks under the coordinator’s board chat, with a failing service and the tasks coming up', async () => {
     b = await apriBanco();
     const m = await cronaca();
+    const prossimi = (m as unknown as { prossimi: { quando: number }[] }).prossimi;
+    expect(prossimi.length).toBeGreaterThan(0);
+    expect(prossimi.every((p) => p.quando > Date.now() && p.quando <= Date.now() + 24 * 3_600_000)).toBe(true);
     expect(m.fili.some((f) => f.radice.figli.length > 0)).toBe(true);
     expect(m.sfondo.some((s) => s.stato !== 'ok' && s.stato !== 'attenzione')).toBe(true);
     expect(m.riepilogo.sistemaOk).toBe(false);

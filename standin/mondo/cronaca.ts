@@ -10,6 +10,7 @@ import type { Incarico } from '../../src/records/bacheca';
 import type { MessaggioStorico, ParteQualsiasi, ParteStrumento } from '../../src/records/motore';
 import type { Contesto, Gestore } from './contesto';
 import { bacheche, chatDellaBacheca } from './bacheca';
+import { prossimiImpegni } from './impegni';
 import { attese, chatDi } from './letture';
 import type { ChatMondo, EntitaMondo, Mondo } from './tipi';
 import { rifiuta, testo, TESTI_RIFIUTI } from './valida';
@@ -38,12 +39,9 @@ export const TESTI_CRONACA_STANDIN = {
   ],
 } as const;
 
-/**
- * The scheduled tasks due in the next 24 hours, soonest first. The task store
- * joins here when the world keeps scheduled tasks; until then none are due.
- */
-export function impegniInArrivo(_mondo: Mondo, _ora: number): { entita: string; id: string; compito: string; quando: number }[] {
-  return [];
+/** The scheduled tasks of the task store by their next run, soonest first. */
+export function impegniInArrivo(mondo: Mondo, ora: number): { entita: string; id: string; compito: string; quando: number }[] {
+  return prossimiImpegni(mondo, ora).map(({ entita, riga }) => ({ entita, id: riga.id, compito: riga.compito, quando: Date.parse(riga.prossima!) }));
 }
 
 function primaRiga(t: string): string {
