@@ -2,7 +2,7 @@
  * The pages of the settings sections, in one place: a section's finished page
  * takes its placeholder's place here and the screen needs no other change.
  */
-export { ImpGenerale } from './segnaposto/ImpGenerale';
+export { ImpGenerale } from '../../settings/generale/ImpGenerale';
 export { ImpProviders } from '../../settings/providers/ImpProviders';
 export { ImpModelli } from '../../settings/modelli/ImpModelli';
 export { ImpTelegram } from '../../settings/telegram/ImpTelegram';
@@ -11,5 +11,5 @@ export { ImpUffici } from '../../offices/uffici/ImpUffici';
 export { ImpEntita } from '../../offices/entita/ImpEntita';
 export { ImpPermessi } from './segnaposto/ImpPermessi';
 export { ImpSkill } from '../../settings/skill/ImpSkill';
-export { ImpVoce } from './segnaposto/ImpVoce';
+export { ImpVoce } from '../../settings/voce/ImpVoce';
 export { ImpCollegamenti } from './segnaposto/ImpCollegamenti';

@@ -1,6 +1,0 @@
-import { Segnaposto } from './Segnaposto';
-
-/** Settings → Voice. */
-export function ImpVoce() {
-  return <Segnaposto pagina="ImpVoce" />;
-}
