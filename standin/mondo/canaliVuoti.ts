@@ -106,8 +106,6 @@ export const CANALI_VUOTI: Record<string, Gestore> = {
   azzeraLimiti: () => ({ ok: true, testo: '' }),
 
   // General, updates, waits, light mode and lost folders
-  generale: () => ({ versione: '3.0.0', avvio: false }),
-  impostaAvvio: conSiNo(0),
   aggiornamento: () => ({ stato: { tipo: 'niente', controllato: false } }),
   aggiornamentoControlla: (c) => {
     c.dopo(5, () => c.emetti('vumo:aggiornamento', { stato: { tipo: 'niente', controllato: true } }));
@@ -118,18 +116,12 @@ export const CANALI_VUOTI: Record<string, Gestore> = {
   leggero: () => ({ attivo: false, da: '', perche: '', avvisato: false }),
   impostaLeggero: conSiNo(0),
   leggeroAvvisato: NULLA,
-  cartelleSparite: LISTA,
-  ritrovaCartella: NULLA,
-  nascondiCartella: NULLA,
-  importaDaAltroPc: NULLA,
 
   // Internal review and god mode
   collaudo: FALSO,
   impostaCollaudo: conSiNo(0),
 
   // Voice recognition and the shortcut
-  voce: () => ({ motori: [{ valore: 'sistema', nome: 'System', inUso: true }], scaricando: false }),
-  scegliVoce: () => ({ ok: true, testo: '' }),
   scorciatoia: NULLA,
   impostaScorciatoia: (_c, [t]) => ({ ok: true, testo: testo(t, 100) && '' }),
 
