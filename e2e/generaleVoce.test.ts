@@ -30,7 +30,7 @@ describe('Settings → General', () => {
     expect(await accessibilita(banco.page, '.impostazioni')).toEqual([]);
 
     await sparite.getByRole('button', { name: `${TESTI_TRASLOCO.nascondi} old-portfolio` }).click();
-    await sparite.getByText('old-portfolio').waitFor({ state: 'detached' });
+    await sparite.getByText('old-portfolio', { exact: true }).waitFor({ state: 'detached' });
     await sparite.getByRole('button', { name: `${TESTI_TRASLOCO.ritrova} Invoices 2024` }).click();
     await stato(TESTI_GENERALE_STANDIN.ritrovata('Invoices 2024')).waitFor();
     expect(await sparite.count()).toBe(0);
