@@ -10,6 +10,7 @@ import type { DatiGenerali } from './modello';
 import { RigaCartelleSparite } from './RigaCartelleSparite';
 import { RigaTrasloco } from './RigaTrasloco';
 import { TESTI_GENERALE as T } from './testi';
+import '../impostazioni.css';
 import './generale.css';
 
 /** Settings → General: the app-wide options, once the shell has told them. */
@@ -47,7 +48,7 @@ export function ImpGenerale({ cliente = api }: { cliente?: ClienteGenerale }) {
   if (!dati) return <div data-pagina="ImpGenerale" />;
 
   return (
-    <div data-pagina="ImpGenerale" className="imp-generale">
+    <div data-pagina="ImpGenerale" className="imp-pagina imp-generale">
       {dati.avvioPossibile ? (
         <div>
           <div className="riga-generale">

@@ -75,10 +75,10 @@ export function RigaCartelleSparite({ cliente }: { cliente: ClienteGenerale }) {
                 <p className="generale-percorso">{c.percorso}</p>
                 {dettaglio ? <p className="riga-generale-spiegazione">{dettaglio}</p> : null}
               </div>
-              <button type="button" className="generale-bottone" disabled={occupata !== null} aria-label={`${T.ritrova} ${c.nome}`} onClick={() => void ritrova(c.percorso)}>
+              <button type="button" className="bottone" disabled={occupata !== null} aria-label={`${T.ritrova} ${c.nome}`} onClick={() => void ritrova(c.percorso)}>
                 {T.ritrova}
               </button>
-              <button type="button" className="generale-bottone" disabled={occupata !== null} aria-label={`${T.nascondi} ${c.nome}`} onClick={() => void nascondi(c.percorso)}>
+              <button type="button" className="bottone" disabled={occupata !== null} aria-label={`${T.nascondi} ${c.nome}`} onClick={() => void nascondi(c.percorso)}>
                 {T.nascondi}
               </button>
             </li>

@@ -34,7 +34,7 @@ export function RigaTrasloco({ cliente }: { cliente: ClienteGenerale }) {
           <p className="riga-generale-titolo">{T.titolo}</p>
           <p className="riga-generale-spiegazione">{T.spiega}</p>
         </div>
-        <button type="button" className="generale-bottone" disabled={traslocoInCorso} onClick={() => void scegli()}>
+        <button type="button" className="bottone" disabled={traslocoInCorso} onClick={() => void scegli()}>
           {T.scegli}
         </button>
       </div>

@@ -89,7 +89,7 @@ export function Riconoscimento({ cliente }: { cliente: ClienteVoce }) {
               <p className="voce-nota">{frase(o.descrizione)}</p>
             </div>
             {o.inUso ? null : (
-              <button type="button" className="voce-bottone" aria-label={T.usaNome(o.titolo)} disabled={scarica} onClick={() => void usa(o.valore)}>
+              <button type="button" className="bottone" aria-label={T.usaNome(o.titolo)} disabled={scarica} onClick={() => void usa(o.valore)}>
                 {scegliendo === o.valore ? T.scaricando : T.usa}
               </button>
             )}

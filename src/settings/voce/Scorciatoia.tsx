@@ -102,7 +102,7 @@ export function Scorciatoia({ cliente }: { cliente: ClienteVoce }) {
           </p>
           <p className="voce-nota">{T.escAnnulla}</p>
           {esito && !esito.ok ? <EsitoRiga esito={esito} /> : null}
-          <button type="button" className="voce-bottone" disabled={fase === 'salva'} onClick={() => vaiA('riposo')}>
+          <button type="button" className="bottone" disabled={fase === 'salva'} onClick={() => vaiA('riposo')}>
             {T.annulla}
           </button>
         </div>
@@ -113,7 +113,7 @@ export function Scorciatoia({ cliente }: { cliente: ClienteVoce }) {
             <button
               ref={cambia}
               type="button"
-              className="voce-bottone"
+              className="bottone"
               onClick={() => {
                 setEsito(null);
                 vaiA('cattura');
