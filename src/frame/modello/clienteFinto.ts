@@ -4,7 +4,7 @@
  */
 import type { EventoGuscio } from '../../shell/api';
 import type { RicordoFinestra } from '../../records/mondo';
-import type { ClienteApp, FineAscolto } from './cliente';
+import type { ClienteApp, ClienteEventi, FineAscolto } from './cliente';
 
 export interface Chiamata<N extends string = string> {
   readonly nome: N;
@@ -67,6 +67,27 @@ export function creaAscolti() {
       for (const fn of [...(ascolti.get(canale) ?? [])]) fn(valore);
     },
     ascoltatori: (canale: EventoGuscio) => ascolti.get(canale)?.size ?? 0,
+  };
+}
+
+/**
+ * The test client of one page: `fai` builds its requests, which wait for the
+ * test; its events are sent by hand and run with what they set going.
+ */
+export function creaClienteDiPagina<N extends string, C extends ClienteEventi>(
+  fai: (richiesta: (nome: N) => (...argomenti: unknown[]) => Promise<never>) => Omit<C, 'su'>,
+) {
+  const { richiesta, di, ultima } = creaRichieste<N>();
+  const { su, emetti, ascoltatori } = creaAscolti();
+  return {
+    cliente: { ...fai(richiesta), su } as C,
+    di,
+    ultima,
+    emetti: async (canale: EventoGuscio, valore?: unknown) => {
+      emetti(canale, valore);
+      await scorri();
+    },
+    ascoltatori,
   };
 }
 
