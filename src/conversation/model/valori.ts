@@ -9,6 +9,11 @@ export function eRecord(v: unknown): v is Readonly<Record<string, unknown>> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** A field set that is not a list, or null: for readers that go on with `?.`. */
+export function comeRecord(v: unknown): Readonly<Record<string, unknown>> | null {
+  return eRecord(v) ? v : null;
+}
+
 /**
  * A field read as text: texts unchanged (never trimmed), numbers and booleans
  * in their plain form, anything missing as the empty text. Lists and records

@@ -1,4 +1,5 @@
 /** The General page's records as the shell answers them, and their wording. */
+import { comeRecord } from '../../conversation/model/valori';
 import { TESTI_TRASLOCO as T } from './testi';
 
 export interface DatiGenerali {
@@ -21,8 +22,7 @@ export interface Avanzamento {
   readonly totale: number;
 }
 
-type R = Readonly<Record<string, unknown>>;
-const rec = (v: unknown): R | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as R) : null);
+const rec = comeRecord;
 const txt = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export function daGenerali(v: unknown): DatiGenerali | null {

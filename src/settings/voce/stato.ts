@@ -1,4 +1,5 @@
 /** The recognition engines as the shell answers them, and the download's progress. */
+import { comeRecord } from '../../conversation/model/valori';
 
 export interface OpzioneVoce {
   readonly valore: string;
@@ -15,8 +16,7 @@ export interface StatoVoce {
   readonly scaricando: boolean;
 }
 
-type R = Readonly<Record<string, unknown>>;
-const rec = (v: unknown): R | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as R) : null);
+const rec = comeRecord;
 const txt = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The record of an answer; null when the answer is not one. */

@@ -4,6 +4,7 @@
  * entry without its id, a count that would draw a broken bar, a story tree
  * that loops back on itself or runs deeper than any real thread.
  */
+import { comeRecord } from '../../conversation/model/valori';
 import type {
   ContoLavoro,
   CorsiaTempo,
@@ -23,7 +24,7 @@ export const PROFONDITA_MASSIMA = 64;
 
 type R = Readonly<Record<string, unknown>>;
 
-const rec = (v: unknown): R | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as R) : null);
+const rec = comeRecord;
 const txt = (v: unknown): string => (typeof v === 'string' ? v : '');
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 const lista = (v: unknown): readonly unknown[] => (Array.isArray(v) ? v : []);
