@@ -9,7 +9,7 @@ export { ImpTelegram } from '../../settings/telegram/ImpTelegram';
 export { ImpPosta } from '../../settings/posta/ImpPosta';
 export { ImpUffici } from '../../offices/uffici/ImpUffici';
 export { ImpEntita } from '../../offices/entita/ImpEntita';
-export { ImpPermessi } from './segnaposto/ImpPermessi';
+export { ImpPermessi } from '../../settings/permessi/ImpPermessi';
 export { ImpSkill } from '../../settings/skill/ImpSkill';
 export { ImpVoce } from '../../settings/voce/ImpVoce';
 export { ImpCollegamenti } from './segnaposto/ImpCollegamenti';
