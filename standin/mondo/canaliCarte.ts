@@ -1,15 +1,16 @@
 /**
  * What the chat's status chips and the paper clip read, as a lived-in shell
- * answers them: the context of the models it knows, how much an office
- * allows in advance, the ChatGPT plan's usage while OpenAI is connected, the
- * connected services, and a file dialog that picks two files from the disk.
+ * answers them: the context of the models it knows, how many categories an
+ * office allows in advance (as Settings → Permissions keeps them), the
+ * ChatGPT plan's usage while OpenAI is connected, the connected services,
+ * and a file dialog that picks two files from the disk.
  */
 import type { Contesto, Gestore } from './contesto';
 import { entitaDi } from './letture';
 import { testo, TESTI_RIFIUTI, rifiuta } from './valida';
 import { inGodMode } from './entita';
-
-const CATEGORIE = 7;
+import { consentiteDi } from './permessi';
+import { CATEGORIE } from '../../src/conversation/model/categorie';
 
 /** Context windows and compaction points, by provider and model prefix. */
 const LIMITI: readonly (readonly [string, string, number, number])[] = [
@@ -18,9 +19,6 @@ const LIMITI: readonly (readonly [string, string, number, number])[] = [
   ['google', 'gemini-2.5', 1_048_576, 838_860],
   ['openrouter', 'deepseek/', 128_000, 102_400],
 ];
-
-/** Categories each office allows in advance; an office not listed asks every time. */
-export const CONSENTITE: Readonly<Record<string, number>> = { studio: 2, bottega: CATEGORIE };
 
 const ORA = 3_600_000;
 
@@ -59,7 +57,7 @@ export const CANALI_CARTE: Record<string, Gestore> = {
   permessiDellaChat: (c, [entita]) => {
     const e = entitaDi(c.mondo, entita);
     // The same one setting the Entities page writes: in the demo the Chief of Staff runs in god mode.
-    return { god: inGodMode(c.mondo, e), consentite: CONSENTITE[e.office] ?? 0, totale: CATEGORIE, ufficio: nomeUfficio(c, e.office) };
+    return { god: inGodMode(c.mondo, e), consentite: consentiteDi(c.mondo, e.office), totale: CATEGORIE.length, ufficio: nomeUfficio(c, e.office) };
   },
 
   consumoChatgpt: (c) => {

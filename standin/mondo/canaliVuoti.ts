@@ -94,16 +94,8 @@ export const CANALI_VUOTI: Record<string, Gestore> = {
   salutoUfficio: NULLA,
 
   // Permissions and limits
-  permessi: suUfficio(() => CATEGORIE.map((id) => ({ id, scelta: 'ask' })), 0, true),
-  impostaPermesso: (c, args) => {
-    if (!(CATEGORIE as readonly unknown[]).includes(args[0]) || (args[1] !== 'ask' && args[1] !== 'allow')) rifiuta(TESTI_RIFIUTI.argomento);
-    if (args[2] !== undefined && !ufficioEsiste(c.mondo, args[2])) rifiuta(TESTI_RIFIUTI.ufficio);
-    return { ok: true, testo: '' };
-  },
   limiteContesto: NULLA,
   consumoChatgpt: NULLA,
-  limiti: LISTA,
-  azzeraLimiti: () => ({ ok: true, testo: '' }),
 
   // General, updates, waits, light mode and lost folders
   aggiornamento: () => ({ stato: { tipo: 'niente', controllato: false } }),

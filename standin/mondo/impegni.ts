@@ -7,7 +7,7 @@
 import { CATEGORIE } from '../../src/conversation/model/categorie';
 import type { QuandoImpegno, RigaImpegno } from '../../src/records/impegni';
 import { primeParole } from '../../src/work/modello/parole';
-import { CONSENTITE } from './canaliCarte';
+import { categorieConsentite } from './permessi';
 import { copione } from './copioni';
 import type { Contesto, Gestore } from './contesto';
 import { creaId } from './id';
@@ -440,11 +440,11 @@ export const CANALI_IMPEGNI: Readonly<Record<string, Gestore>> = {
       ...(posta?.own ? [{ indirizzo: posta.own.address, propria: true }] : []),
       ...(posta?.watched ?? []).map((x) => ({ indirizzo: x.address, propria: false })),
     ];
-    const consentite = CONSENTITE[e.office] ?? 0;
+    const consentite = categorieConsentite(c.mondo, e.office);
     return {
       caselle,
       canali: [...(telegramDellEntita(c.mondo, e).telegram ? ['telegram'] : []), ...(posta?.own ? ['email'] : [])],
-      categorie: CATEGORIE.map((x, i) => ({ id: x.id, titolo: x.titolo, giaPermessa: i < consentite })),
+      categorie: CATEGORIE.map((x) => ({ id: x.id, titolo: x.titolo, giaPermessa: consentite.has(x.id) })),
     };
   },
 

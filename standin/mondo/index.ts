@@ -14,6 +14,7 @@ import { CANALI_VIVI } from './canali';
 import { CANALI_CARTE } from './canaliCarte';
 import { CANALI_CHAT } from './canaliChat';
 import { CANALI_CRONACA } from './cronaca';
+import { CANALI_PERMESSI } from './permessi';
 import { CANALI_GENERALE } from './generale';
 import { CANALI_RICONOSCIMENTO } from './riconoscimento';
 import { CANALI_DETTATURA } from './dettatura';
@@ -39,7 +40,7 @@ import type { Mondo } from './tipi';
 export const PREFISSO = 'vumo:';
 
 /** Every channel the world answers, by name without the prefix. */
-export const CANALI: Readonly<Record<string, Gestore>> = { ...CANALI_VUOTI, ...CANALI_POSTA, ...CANALI_TELEGRAM, ...CANALI_SKILL, ...CANALI_BACHECA, ...CANALI_CARTE, ...CANALI_VIVI, ...CANALI_ENTITA, ...CANALI_IMPEGNI, ...CANALI_UFFICI, ...CANALI_AVVISI, ...CANALI_PRONTI, ...CANALI_FINESTRA, ...CANALI_APP_UFFICI, ...CANALI_ACCESSI, ...CANALI_VOCE, ...CANALI_CHAT, ...CANALI_DETTATURA, ...CANALI_CONSEGNE, ...CANALI_SALUTO, ...CANALI_MENTE, ...CANALI_CRONACA, ...CANALI_GENERALE, ...CANALI_RICONOSCIMENTO };
+export const CANALI: Readonly<Record<string, Gestore>> = { ...CANALI_VUOTI, ...CANALI_POSTA, ...CANALI_TELEGRAM, ...CANALI_SKILL, ...CANALI_BACHECA, ...CANALI_CARTE, ...CANALI_VIVI, ...CANALI_ENTITA, ...CANALI_IMPEGNI, ...CANALI_UFFICI, ...CANALI_AVVISI, ...CANALI_PRONTI, ...CANALI_FINESTRA, ...CANALI_APP_UFFICI, ...CANALI_ACCESSI, ...CANALI_VOCE, ...CANALI_CHAT, ...CANALI_DETTATURA, ...CANALI_CONSEGNE, ...CANALI_SALUTO, ...CANALI_MENTE, ...CANALI_CRONACA, ...CANALI_GENERALE, ...CANALI_RICONOSCIMENTO, ...CANALI_PERMESSI };
 
 /**
  * A saved world is what the shell finds at its next start: replies that were
