@@ -30,8 +30,6 @@ function conSiNo(indice: number, fn: Gestore = OK): Gestore {
   };
 }
 
-const CATEGORIE = ['email', 'payments', 'deletions', 'domains', 'publishing', 'external', 'skills'] as const;
-
 export const CANALI_VUOTI: Record<string, Gestore> = {
   // Office board
   incarichiUfficio: suUfficio(LISTA),
