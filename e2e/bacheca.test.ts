@@ -79,6 +79,10 @@ describe('the board of an office', () => {
 
     await banco.page.keyboard.press('Escape');
     await pannello().waitFor({ state: 'detached' });
+    // The card that opened the detail, drawn anew in its new column, has the focus again.
+    await expect
+      .poll(() => colonna('Not completed').getByRole('button', { name: /Export the logo/ }).evaluate((b) => b === document.activeElement))
+      .toBe(true);
     await vista().getByRole('tab', { name: TESTI_BACHECA.vistaChat }).click();
     await vista().getByRole('log').getByRole('button', { name: /Export the logo in every size for the web, Stopped/ }).waitFor();
     expect(await vista().getByRole('log').getByRole('note').filter({ hasText: 'Print the business cards · In progress' }).count()).toBe(1);

@@ -320,21 +320,28 @@ export function usaBanco(opzioni: OpzioniUso = {}): Banco {
 
 let sorgenteAxe: string | undefined;
 
+/** The impacts a browser test accepts none of: every one from moderate up. */
+const IMPATTI_VIETATI: ReadonlySet<string> = new Set(['moderate', 'serious', 'critical']);
+
 /**
- * The serious and critical accessibility faults axe finds in the page (or in
- * the part that `ambito` selects). The page's content policy stays as it is:
- * the checker is evaluated by the test driver, which no page policy governs.
+ * The accessibility faults of moderate impact or more that axe finds on the
+ * whole screen: every screen and state a browser test reaches is held to none,
+ * so the check always covers the page as a user meets it, landmarks and
+ * headings included. `ambito` names the part the test has just drawn: the
+ * check waits for it, then looks at everything around it too. The page's
+ * content policy stays as it is: the checker is evaluated by the test driver,
+ * which no page policy governs.
  */
 export async function accessibilita(page: Page, ambito?: string): Promise<Violazione[]> {
+  if (ambito !== undefined) await page.locator(ambito).first().waitFor({ state: 'attached' });
   sorgenteAxe ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
   const pronto = await page.evaluate(() => 'axe' in globalThis);
   if (!pronto) await page.evaluate(sorgenteAxe);
-  return page.evaluate(async (selettore) => {
+  const violazioni = await page.evaluate(async () => {
     type Risultato = { id: string; impact?: string | null; help: string; nodes: { target: unknown[]; html: string }[] };
     const axe = (globalThis as unknown as { axe: { run(c: unknown, o: unknown): Promise<{ violations: Risultato[] }> } }).axe;
-    const { violations } = await axe.run(selettore ?? document, { resultTypes: ['violations'] });
-    return violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => ({ id: v.id, impact: v.impact ?? '', help: v.help, nodi: v.nodes.map((n) => `${n.target.join(' ')}: ${n.html}`) }));
-  }, ambito ?? null);
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    return violations.map((v) => ({ id: v.id, impact: v.impact ?? '', help: v.help, nodi: v.nodes.map((n) => `${n.target.join(' ')}: ${n.html}`) }));
+  });
+  return violazioni.filter((v) => IMPATTI_VIETATI.has(v.impact));
 }

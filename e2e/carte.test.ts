@@ -41,6 +41,8 @@ describe('permission and question cards', () => {
     expect(await accessibilita(banco.page, 'section.chat')).toEqual([]);
     await carta.getByRole('button', { name: TESTI_PERMESSO.unaVolta }).click();
     await carta.waitFor({ state: 'detached' });
+    // The card went with the focus: the message box has it.
+    await expect.poll(() => casella().evaluate((c) => c === document.activeElement)).toBe(true);
     await vista().getByText('Published: the changes are on').waitFor();
     const chiamate = await banco.chiamate('vumo:permesso');
     expect(chiamate.map((c) => c.args)).toEqual([[expect.any(String), chat.folder, 'once']]);

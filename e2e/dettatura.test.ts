@@ -102,3 +102,20 @@ describe('dictation', () => {
     expect(await banco.chiamate('vumo:trascrivi')).toEqual([]);
   });
 });
+
+describe('a dictation message', () => {
+  it('stays with the chat it was raised in', async () => {
+    await banco.canale('vumo:chiediMicrofono', { null: true });
+    await detta().click();
+    const negato = vista().getByRole('alert').filter({ hasText: TESTI_DETTATURA.negato });
+    await negato.waitFor();
+    await banco.canale('vumo:chiediMicrofono');
+    const qui = await vista().getAttribute('data-chat');
+    const mondo = await banco.mondo<{ chats: { id: string; title: string }[] }>();
+    const altra = mondo.chats.find((c) => c.id !== qui && c.title === 'Plan for the week');
+    if (!altra) throw new Error('the demo world has no "Plan for the week" chat');
+    await banco.page.locator('aside').getByText(altra.title, { exact: true }).first().click();
+    await banco.page.locator(`section.chat[data-chat="${altra.id}"]`).waitFor();
+    expect(await negato.count()).toBe(0);
+  });
+});

@@ -35,7 +35,7 @@ async function nuovaEntita(page: Page, ufficio: string, nome: string): Promise<v
   await pannello.getByRole('textbox', { name: new RegExp(`^${TESTI_NUOVA.nome}`) }).fill(nome);
   await pannello.getByRole('button', { name: TESTI_NUOVA.crea }).click();
   await pannello.waitFor({ state: 'detached' });
-  await page.getByRole('heading', { name: nome, level: 4 }).waitFor();
+  await page.getByRole('heading', { name: nome, level: 3 }).waitFor();
 }
 
 beforeEach(async () => {

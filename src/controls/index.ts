@@ -16,5 +16,6 @@ export { usaEscChiude } from './usaEscChiude';
 export type { AscoltoEsc, OpzioniEsc } from './usaEscChiude';
 export { usaFuocoPrestato } from './usaFuocoPrestato';
 export { FUOCABILI, prossimoFuoco } from './fuoco';
+export { fuocoAllaCasella, fuocoPerso, SEGNO_CASELLA } from './fuocoPerso';
 export { TESTI_CONTROLLI } from './testi';
 export * from './icone';

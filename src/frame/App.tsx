@@ -24,6 +24,7 @@ import { usaCornice } from './usaCornice';
 import { usaEventiDaApp } from './usaEventiDaApp';
 import { usaImpostazioni } from './usaImpostazioni';
 import { usaMenuLaterale } from './usaMenuLaterale';
+import { usaRitornoImpostazioni } from './usaRitornoImpostazioni';
 import { usaSeguito } from './usaSeguito';
 
 /**
@@ -54,6 +55,7 @@ export function App() {
     settings: s.settings,
   });
   usaSeguito(chatGuardata(app.aperta, s.tab, quale === 'impostazioni'));
+  usaRitornoImpostazioni(quale === 'impostazioni');
 
   // The Chief of Staff's app may open by itself once in the window's life, and only over the main frame.
   const chiesto = useRef(false);

@@ -176,6 +176,8 @@ export function AreaPrincipale(p: PropsAreaPrincipale) {
   return (
     <main className="area" {...{ [SEGNO_AREA]: '' }}>
       <div id={p.id} role="tabpanel" aria-label={p.etichettaTab} className="area-pannello">
+      {/* The window's one title, for those who move by headings: the view shown. */}
+      <h1 className="solo-lettori">{p.etichettaTab}</h1>
       <StrisciaAggiornamento attese={p.attese} onApri={rotte.apriAttesa} />
       <StrisciaUffici onApriUffici={() => rotte.apriSezione('uffici')} />
       <StrisciaLeggero onApriGenerale={() => rotte.apriSezione('general')} />

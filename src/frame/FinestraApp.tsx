@@ -33,13 +33,13 @@ export function FinestraApp({ chiave, cliente = api }: PropsFinestraApp) {
   if (!trovata) {
     return (
       <main className="avvio">
-        <p>{TESTI_FINESTRA.appSparita}</p>
+        <h1 className="avvio-riga">{TESTI_FINESTRA.appSparita}</h1>
       </main>
     );
   }
   return (
     <main className="finestra-app">
-      <AppUfficio key={chiave} app={trovata} etichettaIndietro="" {...rotte} />
+      <AppUfficio key={chiave} app={trovata} etichettaIndietro="" solaNellaFinestra {...rotte} />
     </main>
   );
 }

@@ -45,14 +45,14 @@ export function Ora({ pacchetto, risolvi, correggi, dimentica }: PropsOra) {
     <div className="mente-ora">
       {(barra || perche) && (
         <section className="mente-carta" aria-label={TESTI_MIND.adesso}>
-          <h3>{TESTI_MIND.adesso}</h3>
+          <h2>{TESTI_MIND.adesso}</h2>
           {barra && <BarraRiga valore={contentezza} colore={COLORE_UMORE} etichetta={TESTI_MIND.contentezza} />}
           {perche && <p className="mente-tenue">{perche}</p>}
         </section>
       )}
       {curiosita.length > 0 && (
         <section className="mente-carta" aria-label={TESTI_MIND.curiosita}>
-          <h3>{TESTI_MIND.curiosita}</h3>
+          <h2>{TESTI_MIND.curiosita}</h2>
           <ul>
             {curiosita.map((c, i) => (
               <li key={i}>{c}</li>
@@ -62,7 +62,7 @@ export function Ora({ pacchetto, risolvi, correggi, dimentica }: PropsOra) {
       )}
       {pacchetto.daDire.map((g, i) => (
         <section key={`${i}-${g.persona}`} className="mente-carta" aria-label={TESTI_MIND.daDire(g.persona)}>
-          <h3>{TESTI_MIND.daDire(g.persona)}</h3>
+          <h2>{TESTI_MIND.daDire(g.persona)}</h2>
           <ul className="mente-elenco-testi">
             {g.voci.map((v) => (
               <li key={v.id}>
@@ -86,7 +86,7 @@ export function Ora({ pacchetto, risolvi, correggi, dimentica }: PropsOra) {
         const occupato = inCorso.has(chiave);
         return (
           <section key={chiave} className="mente-carta" aria-label={TESTI_MIND.chiEChi}>
-            <h3>{TESTI_MIND.chiEChi}</h3>
+            <h2>{TESTI_MIND.chiEChi}</h2>
             <p>
               {partiDubbio(nome, d.nomi).map((pz, i) => (pz.forte ? <strong key={i}>{pz.testo}</strong> : <span key={i}>{pz.testo}</span>))}
             </p>

@@ -5,8 +5,9 @@
  * state, draws its replies and cards, and holds the message box; the drafts
  * live in the frame's holder so nothing written is lost when the view goes.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { fuocoPerso } from '../../controls';
 import type { ChatAperta } from '../../records/chat';
 import type { TestoPronto } from '../../records/instradamento';
 import type { MembroGruppo } from '../../records/mondo';
@@ -126,18 +127,24 @@ export function Chat(p: PropsChat) {
     setSceltePer(aperta?.id ?? null);
     setScelte(NESSUNA_SCELTA);
   }
-  const onScegli = useCallback((chiave: string, aperto: boolean) => {
-    setScelte((s) => {
-      const m = new Map(s);
-      m.set(chiave, aperto);
-      return m;
-    });
-  }, []);
 
   const bozze = usaBozze(custode, chiaveBozza(entita, aperta?.id ?? null), cliente);
   const comandi = comandiOfferti(usaComandi(cartella, cliente), gruppo);
   const gruppoParla = usaGruppoParla(gruppo && aperta ? aperta.id : null, cliente);
   const scorri = usaScorrimento();
+  const { tieniQui } = scorri;
+  const onScegli = useCallback(
+    (chiave: string, aperto: boolean) => {
+      // A row the user opens keeps its place, even while the list follows its end.
+      tieniQui();
+      setScelte((s) => {
+        const m = new Map(s);
+        m.set(chiave, aperto);
+        return m;
+      });
+    },
+    [tieniQui],
+  );
   const tavola = usaBachecaChat({
     bacheca,
     messaggi: stato.messaggi,
@@ -181,6 +188,8 @@ export function Chat(p: PropsChat) {
     stato.permessiChiusi,
     scelte,
   );
+  const { risposte: contaRisposte } = scorri;
+  useLayoutEffect(() => contaRisposte(risposte.length), [contaRisposte, risposte.length]);
   const annuncio = usaAnnuncio(stato);
 
   const { setNotaPermesso } = invio;
@@ -210,6 +219,14 @@ export function Chat(p: PropsChat) {
     onTestoPreso();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- looked at again on a new request, entity or chat
   }, [testoPronto?.n, testoPronto?.entita, entita, aperta?.id]);
+
+  // An answered card goes with the focus it held: the box takes it.
+  const carteAperte = stato.permessi.length + stato.domande.length;
+  const cartePrima = useRef(carteAperte);
+  useLayoutEffect(() => {
+    if (carteAperte < cartePrima.current && fuocoPerso()) setFuoco((n) => n + 1);
+    cartePrima.current = carteAperte;
+  }, [carteAperte]);
 
   const parlante = useMemo(() => ({ nome: nomeParla, entita: voceParla }), [nomeParla, voceParla]);
   const biglietto = usaBigliettoSaluto({ entita, aperta: aperta !== null, gruppo, bacheca: bacheca !== null, messaggi: stato.messaggi, cliente });

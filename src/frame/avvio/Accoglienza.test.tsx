@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { SEGNO_CASELLA } from '../../controls';
 import { TESTI_ACCOGLIENZA } from '../modello/accoglienza';
 import { Accoglienza } from './Accoglienza';
 
@@ -64,5 +65,18 @@ describe('Accoglienza', () => {
     expect(dietro).not.toHaveBeenCalled();
     expect(f.c.chiudiAccoglienza).toHaveBeenCalledWith('c1', false);
     window.removeEventListener('keydown', suTasto);
+  });
+
+  it('gives the focus to the message box once the last card has closed', async () => {
+    const f = cliente([scheda('c1')]);
+    render(
+      <>
+        <textarea aria-label="Message" {...{ [SEGNO_CASELLA]: '' }} />
+        <Accoglienza cliente={f.c} />
+      </>,
+    );
+    await screen.findByRole('dialog');
+    await userEvent.click(screen.getByRole('button', { name: TESTI_ACCOGLIENZA.capito }));
+    expect(screen.getByRole('textbox', { name: 'Message' })).toHaveFocus();
   });
 });

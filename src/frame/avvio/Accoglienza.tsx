@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { giaGestito, segnaGestito } from '../../controls/esc';
+import { fuocoAllaCasella, fuocoPerso } from '../../controls/fuocoPerso';
 import type { SchedaAccoglienza } from '../../records/instradamento';
 import { api } from '../../shell/api';
 import { dopoLettura, schedaDaRisposta, TESTI_ACCOGLIENZA } from '../modello/accoglienza';
@@ -70,8 +71,15 @@ export function Accoglienza({ cliente = api }: PropsAccoglienza) {
   }, [scheda, chiudi]);
 
   const idScheda = scheda?.id ?? null;
+  const mostrata = useRef(false);
   useLayoutEffect(() => {
-    if (idScheda === null) return;
+    if (idScheda === null) {
+      // The last card closed: the message box takes the focus it held.
+      if (mostrata.current && fuocoPerso()) fuocoAllaCasella();
+      mostrata.current = false;
+      return;
+    }
+    mostrata.current = true;
     capito.current?.focus({ preventScroll: true });
     if (corpo.current) corpo.current.scrollTop = 0;
   }, [idScheda]);

@@ -33,7 +33,8 @@ export function Avvio({ server, cliente = api }: PropsAvvio) {
     <main className="avvio">
       <div className="avvio-carta" role="status">
         <span className="avvio-ruota" aria-hidden="true" />
-        <p>{rigaAvvio(server)}</p>
+        {/* The one line of the screen is its title. */}
+        <h1 className="avvio-riga">{rigaAvvio(server)}</h1>
       </div>
     </main>
   );

@@ -202,7 +202,7 @@ export function Impostazioni({
           </button>
         ))}
       </nav>
-      <section className="imp-colonna" aria-labelledby={`${idScelta}-titolo`}>
+      <main className="imp-colonna" aria-labelledby={`${idScelta}-titolo`}>
         <h1 id={`${idScelta}-titolo`} ref={titolo} tabIndex={-1} className="imp-titolo">
           {titoloSezione(sezione, entitaPosta)}
         </h1>
@@ -242,7 +242,7 @@ export function Impostazioni({
           </p>
         ) : null}
         <Riparo chiavi={[sezione, idInUso, dati]}>{pagina}</Riparo>
-      </section>
+      </main>
     </div>
   );
 }

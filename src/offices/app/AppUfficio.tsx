@@ -10,13 +10,16 @@ export interface PropsAppUfficio extends RotteOspite {
   etichettaIndietro: string;
   onChiudi?: () => void;
   onFinestra?: () => void;
+  /** The app's name is the title of its own window, and a section of the Apps tab. */
+  solaNellaFinestra?: boolean;
   /** Tests hand their own shell client, voice player and microphone. */
   mezzi?: MezziOspite;
 }
 
 /** One office app: a small head over its page, which runs in a sandboxed frame whose only way out is this host. */
-export function AppUfficio({ app, etichettaIndietro, onChiudi, onFinestra, mezzi, ...rotte }: PropsAppUfficio) {
+export function AppUfficio({ app, etichettaIndietro, onChiudi, onFinestra, solaNellaFinestra = false, mezzi, ...rotte }: PropsAppUfficio) {
   const { indirizzo, errore, cornice, caricata } = usaOspite(app, rotte, mezzi);
+  const Titolo = solaNellaFinestra ? 'h1' : 'h2';
   return (
     <section className="app-ufficio" aria-label={`${app.name} — ${app.nomeUfficio ?? ''}`} data-app={`${app.ufficio}/${app.id}`}>
       <header className="app-ufficio-testa">
@@ -26,7 +29,7 @@ export function AppUfficio({ app, etichettaIndietro, onChiudi, onFinestra, mezzi
           </button>
         )}
         <IconaDiApp app={app} lato={22} />
-        <h2 className="app-ufficio-nome">{app.name}</h2>
+        <Titolo className="app-ufficio-nome">{app.name}</Titolo>
         <span className="app-ufficio-ufficio">{app.nomeUfficio}</span>
         {onFinestra && (
           <button type="button" className="bottone app-ufficio-finestra" title={TESTI_OSPITE.finestraSpiega} onClick={onFinestra}>

@@ -60,7 +60,7 @@ describe('Organizzazione', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Chat with Ada. Ada · Chief of Staff — Talks to all your offices for you.' }));
     expect(props.onChat).toHaveBeenCalledWith('ada');
     const vendite = screen.getByRole('region', { name: 'Sales, office, 2 entities' });
-    expect(within(vendite).getAllByRole('heading', { level: 4 }).map((h) => h.textContent)).toEqual(['Ugo' + T.coordinatore, 'Mia']);
+    expect(within(vendite).getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual(['Ugo' + T.coordinatore, 'Mia']);
     await userEvent.click(await within(vendite).findByRole('button', { name: 'Open Orders' }));
     expect(props.onApriApp).toHaveBeenCalledWith(expect.objectContaining({ id: 'ordini' }));
     expect(within(screen.getByRole('region', { name: 'Studio, office, 0 entities' })).getByText(T.nessunaQui)).toBeInTheDocument();

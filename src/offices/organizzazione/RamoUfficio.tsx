@@ -43,7 +43,7 @@ export function RamoUfficio({ ufficio: u, altri, aperto, app, onApriApp, onChat,
         <span className="ent-iniziale org-iniziale-ufficio" aria-hidden="true">
           {u.iniziale}
         </span>
-        <h3 className="org-ramo-nome">{u.nome}</h3>
+        <h2 className="org-ramo-nome">{u.nome}</h2>
         <span className="org-conto" aria-hidden="true">
           {u.conto}
         </span>

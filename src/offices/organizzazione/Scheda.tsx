@@ -90,10 +90,10 @@ export function Scheda({ entita: e, altri, attiva, onChat, onImpostazioni, onSpo
           {e.iniziale}
         </span>
         <div className="org-scheda-chi">
-          <h4 id={`${idMenu}-nome`} className="org-scheda-nome">
+          <h3 id={`${idMenu}-nome`} className="org-scheda-nome">
             {e.nome}
             {e.coordinatore && <span className="org-segno">{T.coordinatore}</span>}
-          </h4>
+          </h3>
           {e.ruolo ? (
             <p className="org-ruolo" title={e.ruolo}>
               {e.ruolo}

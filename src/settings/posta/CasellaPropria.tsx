@@ -101,7 +101,7 @@ export function CasellaPropria({ entita, propria, rileggi, cliente }: PropsCasel
 
   return (
     <section className="posta-blocco" aria-labelledby={`${id}-titolo`}>
-      <h3 id={`${id}-titolo`}>{TESTI_POSTA.propria}</h3>
+      <h2 id={`${id}-titolo`}>{TESTI_POSTA.propria}</h2>
       {mostraForm ? (
         <form
           className="imp-form"

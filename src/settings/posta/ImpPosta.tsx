@@ -42,7 +42,7 @@ export function ImpPosta({ entita, cliente = api }: PropsImpPosta) {
       <Monitorate entita={entita} monitorate={posta.monitorate} cliente={cliente} />
       {calendari.length > 0 && (
         <section className="posta-blocco" aria-labelledby={`${id}-calendari`}>
-          <h3 id={`${id}-calendari`}>{TESTI_POSTA.calendari}</h3>
+          <h2 id={`${id}-calendari`}>{TESTI_POSTA.calendari}</h2>
           {calendari.map((v) => (
             <Calendario key={v.quale} entita={entita} quale={v.quale} indirizzo={v.indirizzo} permesso={v.permesso} cliente={cliente} />
           ))}

@@ -85,7 +85,7 @@ export function Monitorate({ entita, monitorate, cliente }: PropsMonitorate) {
 
   return (
     <section className="posta-blocco" aria-labelledby={`${id}-titolo`}>
-      <h3 id={`${id}-titolo`}>{TESTI_POSTA.monitorate}</h3>
+      <h2 id={`${id}-titolo`}>{TESTI_POSTA.monitorate}</h2>
       {monitorate.length > 0 ? (
         <ul className="imp-elenco">
           {monitorate.map((m) => (

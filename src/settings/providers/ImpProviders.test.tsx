@@ -20,8 +20,9 @@ const DATI: DatiImpostazioni = {
 function monta(dati: DatiImpostazioni = DATI) {
   const cliente = creaClienteFinto();
   const onCollegato = vi.fn();
-  render(<ImpProviders dati={dati} cliente={cliente} onCollegato={onCollegato} />);
-  return { cliente, onCollegato, utente: userEvent.setup() };
+  const { rerender } = render(<ImpProviders dati={dati} cliente={cliente} onCollegato={onCollegato} />);
+  const conDati = (nuovi: DatiImpostazioni) => rerender(<ImpProviders dati={nuovi} cliente={cliente} onCollegato={onCollegato} />);
+  return { cliente, onCollegato, conDati, utente: userEvent.setup() };
 }
 
 describe('the providers page', () => {
@@ -59,6 +60,18 @@ describe('the providers page', () => {
     await act(() => cliente.di('collegaChiave')[0]!.rispondi({ ok: true }));
     expect(onCollegato).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('region', { name: TESTI_PROVIDERS.aggiungi })).toBeInTheDocument();
+  });
+
+  it('gives the focus to the new row under Connected once the record shows it, and says so', async () => {
+    const { cliente, conDati, utente } = monta();
+    await utente.click(screen.getByRole('button', { name: 'Bolt' }));
+    await utente.type(screen.getByLabelText(TESTI_LOGIN.chiave), 'sk-1{Enter}');
+    await act(() => cliente.di('collegaChiave')[0]!.rispondi({ ok: true }));
+    conDati({ ...DATI, collegati: [...DATI.collegati, { id: 'bolt', nome: 'Bolt', modo: 'API key' }] });
+    const riga = within(screen.getByRole('region', { name: TESTI_PROVIDERS.collegati })).getAllByRole('listitem')[1]!;
+    expect(riga).toHaveFocus();
+    expect(riga).toHaveTextContent('Bolt');
+    expect(screen.getByRole('status')).toHaveTextContent(TESTI_PROVIDERS.collegatoOra('Bolt'));
   });
 
   it('keeps a typed key nowhere once the panel has closed: not in the page, in storage or on the console', async () => {

@@ -32,6 +32,9 @@ export function ImpProviders({ dati, onCollegato, cliente = api }: PropsImpProvi
   const [daScollegare, setDaScollegare] = useState<ProviderCollegato | null>(null);
   // Where the focus goes back once a panel closes.
   const [ritorno, setRitorno] = useState<string | null>(null);
+  // A finished sign-in: its row under Connected takes the focus once the new record shows it.
+  const [fatto, setFatto] = useState<string | null>(null);
+  const [annuncio, setAnnuncio] = useState('');
   const paginaRef = useRef<HTMLDivElement>(null);
   const cercaRef = useRef<HTMLInputElement>(null);
 
@@ -40,6 +43,16 @@ export function ImpProviders({ dati, onCollegato, cliente = api }: PropsImpProvi
     const voce = paginaRef.current?.querySelector<HTMLElement>(`[data-provider="${CSS.escape(ritorno)}"]`);
     (voce ?? cercaRef.current)?.focus();
   }, [aperto, ritorno]);
+
+  useEffect(() => {
+    if (aperto || fatto === null) return;
+    const riga = paginaRef.current?.querySelector<HTMLElement>(`[data-collegato="${CSS.escape(fatto)}"]`);
+    const p = dati.collegati.find((c) => c.id === fatto);
+    if (!riga || !p) return;
+    setFatto(null);
+    riga.focus();
+    setAnnuncio(TESTI_PROVIDERS.collegatoOra(p.nome));
+  }, [aperto, fatto, dati.collegati]);
 
   if (aperto) {
     const torna = () => {
@@ -53,6 +66,7 @@ export function ImpProviders({ dati, onCollegato, cliente = api }: PropsImpProvi
         cliente={cliente}
         onChiudi={torna}
         onFatto={() => {
+          setFatto(aperto.id);
           torna();
           void onCollegato();
         }}
@@ -75,12 +89,15 @@ export function ImpProviders({ dati, onCollegato, cliente = api }: PropsImpProvi
 
   return (
     <div ref={paginaRef} className="imp-providers">
+      <p className="solo-lettori" role="status">
+        {annuncio}
+      </p>
       {dati.collegati.length > 0 && (
         <section aria-labelledby={`${id}-collegati`} className="providers-gruppo">
-          <h3 id={`${id}-collegati`}>{TESTI_PROVIDERS.collegati}</h3>
+          <h2 id={`${id}-collegati`}>{TESTI_PROVIDERS.collegati}</h2>
           <ul className="providers-collegati">
             {dati.collegati.map((p) => (
-              <li key={p.id}>
+              <li key={p.id} data-collegato={p.id} tabIndex={-1}>
                 <span className="provider-nome">{p.nome}</span>
                 <span aria-hidden="true"> {TESTI_PROVIDERS.separatore} </span>
                 <span className="provider-modo">{p.modo}</span>
@@ -99,7 +116,7 @@ export function ImpProviders({ dati, onCollegato, cliente = api }: PropsImpProvi
       )}
 
       <section aria-labelledby={`${id}-aggiungi`} className="providers-gruppo">
-        <h3 id={`${id}-aggiungi`}>{TESTI_PROVIDERS.aggiungi}</h3>
+        <h2 id={`${id}-aggiungi`}>{TESTI_PROVIDERS.aggiungi}</h2>
         {tessere.length > 0 && (
           <ul className="providers-tessere">
             {tessere.map((p) => (

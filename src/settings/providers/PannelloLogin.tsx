@@ -236,9 +236,9 @@ export function PannelloLogin({ provider, onChiudi, onFatto, cliente = api }: Pr
       <button type="button" className="link-indietro" onClick={() => aggiorna(chiudi)}>
         <span aria-hidden="true">{TESTI_LOGIN.freccia}</span> {TESTI_LOGIN.tutti}
       </button>
-      <h3 id={`${id}-titolo`} ref={titoloRef} tabIndex={-1} className="login-titolo">
+      <h2 id={`${id}-titolo`} ref={titoloRef} tabIndex={-1} className="login-titolo">
         {provider.nome}
-      </h3>
+      </h2>
       {apertura.subito === null && (
         <div className="login-metodi">
           {apertura.metodi.map((m) => (

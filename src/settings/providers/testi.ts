@@ -5,6 +5,8 @@ export const TESTO_CODICE = 'Paste the code you were given.';
 
 export const TESTI_PROVIDERS = {
   collegati: 'Connected',
+  /** Said as a finished sign-in's row under Connected takes the focus. */
+  collegatoOra: (nome: string): string => `${nome} is connected`,
   separatore: '·',
   scollega: 'Disconnect',
   scollegaNome: (nome: string): string => `Disconnect ${nome}`,

@@ -40,7 +40,7 @@ export function Installa({ opzioni, prepara, onPrepara }: { opzioni: readonly Op
   };
   return (
     <section aria-labelledby={`${id}-titolo`}>
-      <h3 id={`${id}-titolo`}>{TESTI_SKILL.installa}</h3>
+      <h2 id={`${id}-titolo`}>{TESTI_SKILL.installa}</h2>
       <form className="imp-form" noValidate onSubmit={(e) => void manda(e)} {...occupato(prepara)}>
         <SceltaDestinazione opzioni={opzioni} valore={dove} onCambia={setDove} spento={prepara} />
         <div className="imp-campo">
@@ -148,7 +148,7 @@ export function Gruppo({ titolo, righe, onTogli }: { titolo: string; righe: read
   const id = useId();
   return (
     <section aria-labelledby={id}>
-      <h4 id={id}>{titolo}</h4>
+      <h3 id={id}>{titolo}</h3>
       {righe.length ? <Righe righe={righe} onTogli={onTogli} /> : <p className="imp-nota">{TESTI_SKILL.vuoto}</p>}
     </section>
   );

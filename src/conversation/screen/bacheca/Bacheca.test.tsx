@@ -252,9 +252,10 @@ describe('the task detail', () => {
     expect(within(pannello).queryByRole('button', { name: TESTI_BACHECA.annulla })).toBeNull();
   });
 
-  it('Escape closes the confirmation first, then the panel', async () => {
+  it('Escape closes the confirmation first, then the panel, and the card that opened it has the focus again', async () => {
     monta({ coordinatore: MARA, incarichi: lista(), pulite: {} });
     await lascia();
+    scheda(/Task a1/).focus();
     fireEvent.click(scheda(/Task a1/));
     fireEvent.click(screen.getByRole('button', { name: TESTI_BACHECA.annulla }));
     fireEvent.keyDown(document.body, { key: 'Escape' });
@@ -262,6 +263,7 @@ describe('the task detail', () => {
     expect(screen.getByRole('dialog', { name: 'Task a1' })).toBeInTheDocument();
     fireEvent.keyDown(document.body, { key: 'Escape' });
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(scheda(/Task a1/)).toHaveFocus();
   });
 });
 

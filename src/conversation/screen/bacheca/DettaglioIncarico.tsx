@@ -3,7 +3,7 @@
  * task says, its result as Markdown, and the ways to its chat and to
  * cancelling it while it is in progress.
  */
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { BottoneChiudi, Conferma, usaEscChiude } from '../../../controls';
 import type { Incarico } from '../../../records/bacheca';
 import { fraseEsito } from '../../../shell/esito';
@@ -12,6 +12,7 @@ import type { SegnoScheda } from '../../model/bacheca';
 import { annullabile, quandoIncarico, titoloIncarico } from '../../model/bacheca';
 import { CartellaDeiLink, TestoMd } from '../markdown';
 import type { ClienteBacheca } from './letturaBacheca';
+import { SEGNO_POST_IT } from './PostIt';
 import { Stato } from './Stato';
 import { TESTI_BACHECA } from './testi';
 
@@ -31,9 +32,28 @@ export function DettaglioIncarico({ incarico, ufficio, segno, onChiudi, onApri, 
   const [conferma, setConferma] = useState(false);
   const ora = Date.now();
 
-  useEffect(() => {
+  // The card that opened the detail (the last one, when another card opened it anew) takes the focus back when it closes;
+  // a card drawn anew in another column, as a cancelled task's is, is found by its task.
+  const apritore = useRef<Element | null>(null);
+  const mostrato = useRef(incarico.id);
+  useLayoutEffect(() => {
+    mostrato.current = incarico.id;
+    const prima = document.activeElement;
+    if (prima && prima !== document.body && !chiudiRef.current?.closest('.dettaglio-incarico')?.contains(prima)) apritore.current = prima;
     chiudiRef.current?.focus();
   }, [incarico.id]);
+  useLayoutEffect(
+    () => () => {
+      const a = apritore.current;
+      const schede = a?.isConnected ? [a] : document.querySelectorAll(`[${SEGNO_POST_IT}="${CSS.escape(mostrato.current)}"]`);
+      // The first of them drawn where the user sees it (the other views of the board keep theirs hidden).
+      for (const s of schede) {
+        if (s instanceof HTMLElement) s.focus();
+        if (document.activeElement === s) break;
+      }
+    },
+    [],
+  );
 
   // The confirmation takes Escape first; a modal of someone else's keeps it too.
   usaEscChiude(onChiudi, { ascolto: 'finestra', cede: conferma });

@@ -67,9 +67,9 @@ function Colonna({ colonna: c, scelto, segnoDi, onDettaglio, onPulisci }: PropsL
   return (
     <section className="lavagna__colonna" aria-labelledby={id}>
       <header className="lavagna__testa">
-        <h3 id={id} className="lavagna__titolo">
+        <h2 id={id} className="lavagna__titolo">
           {c.titolo}
-        </h3>
+        </h2>
         {c.pulibile && (
           <button
             type="button"

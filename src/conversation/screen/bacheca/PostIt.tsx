@@ -6,6 +6,9 @@ import { anteprimaScheda, quandoIncarico, rigaAggiunte, statoNoto, titoloIncaric
 import { Stato } from './Stato';
 import { TESTI_BACHECA } from './testi';
 
+/** Marks a card's button with its task, for the focus that comes back to it. */
+export const SEGNO_POST_IT = 'data-incarico';
+
 export interface PropsPostIt {
   incarico: Incarico;
   segno: SegnoScheda | null;
@@ -35,6 +38,7 @@ export const PostIt = memo(function PostIt({ incarico, segno, scelto, onDettagli
       <button
         type="button"
         className="post-it__bottone"
+        {...{ [SEGNO_POST_IT]: incarico.id }}
         aria-haspopup="dialog"
         aria-label={nomeDelPostIt(incarico, segno)}
         {...(descritto !== '' ? { 'aria-describedby': descritto } : {})}

@@ -5,7 +5,7 @@
  */
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { IconaFerma, IconaGraffetta, IconaInvia } from '../../../controls';
+import { IconaFerma, IconaGraffetta, IconaInvia, SEGNO_CASELLA } from '../../../controls';
 import type { ElementoCasella } from '../../../records/casella';
 import type { Comando } from '../../model/comandi';
 import { comandoPronto, nomeCercato } from '../../model/comandi';
@@ -212,6 +212,7 @@ export function Casella(p: PropsCasella) {
           placeholder={segnaposto}
           aria-label={nomeAccessibile(segnaposto)}
           role="combobox"
+          {...{ [SEGNO_CASELLA]: '' }}
           aria-autocomplete="list"
           aria-expanded={aperto}
           aria-haspopup="listbox"

@@ -290,6 +290,8 @@ export function usaInvioChat(d: DatiInvio): Invio {
     const p = primo.current;
     primo.current = null;
     if (p === null) {
+      // The user went to another chat: a line under the box (a dictation's, an attachment's) was the last one's.
+      setErroreAllegati(null);
       setMandando(false);
       return;
     }

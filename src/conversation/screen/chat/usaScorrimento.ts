@@ -15,12 +15,18 @@ export interface Scorrimento {
   readonly dopoDisegno: () => void;
   /** Follow the end again (a send, a command). */
   readonly segui: () => void;
+  /** The user opened or closed a row: it stays where it is, and the end is followed again from the next reply. */
+  readonly tieniQui: () => void;
+  /** The number of replies now: a new one ends a hold of `tieniQui`. */
+  readonly risposte: (n: number) => void;
   readonly vaiA: (messaggio: string) => void;
 }
 
 export function usaScorrimento(): Scorrimento {
   const rif = useRef<HTMLDivElement | null>(null);
   const inFondo = useRef(true);
+  const tenuto = useRef(false);
+  const quante = useRef(-1);
   const luce = useRef<{ el: Element; t: ReturnType<typeof setTimeout> } | null>(null);
 
   const dopoDisegno = useCallback(() => {
@@ -36,7 +42,24 @@ export function usaScorrimento(): Scorrimento {
     if (l) inFondo.current = allaFine(l.scrollHeight, l.clientHeight, l.scrollTop);
   }, []);
 
+  const tieniQui = useCallback(() => {
+    if (!inFondo.current) return;
+    inFondo.current = false;
+    tenuto.current = true;
+  }, []);
+
+  const risposte = useCallback((n: number) => {
+    const prima = quante.current;
+    quante.current = n;
+    if (!tenuto.current || prima < 0 || n <= prima) return;
+    tenuto.current = false;
+    inFondo.current = true;
+    const l = rif.current;
+    if (l) l.scrollTop = l.scrollHeight;
+  }, []);
+
   const segui = useCallback(() => {
+    tenuto.current = false;
     inFondo.current = true;
     const l = rif.current;
     if (l) l.scrollTop = l.scrollHeight;
@@ -77,5 +100,5 @@ export function usaScorrimento(): Scorrimento {
     [],
   );
 
-  return { rif, onScroll, dopoDisegno, segui, vaiA };
+  return { rif, onScroll, dopoDisegno, segui, tieniQui, risposte, vaiA };
 }

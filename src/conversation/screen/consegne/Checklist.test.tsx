@@ -17,7 +17,7 @@ describe('Checklist', () => {
         totali={4}
       />,
     );
-    const piano = screen.getByRole('region', { name: 'Plan' });
+    const piano = screen.getByRole('region', { name: 'Plan: Prices' });
     expect(within(piano).getByText('2/4 done')).toBeInTheDocument();
     expect(within(piano).getAllByRole('listitem').map((li) => li.textContent)).toEqual([
       'Done: Prices',

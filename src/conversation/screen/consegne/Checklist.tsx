@@ -1,4 +1,5 @@
 import type { VoceBlocco } from '../../model/blocchi';
+import { frase } from '../../model/testiStrumenti';
 import { STATI, TESTI_CONSEGNE } from './modelloConsegne';
 import './consegne.css';
 
@@ -20,7 +21,7 @@ export interface PropsChecklist {
 /** The plan the entity keeps while it works, with how far it has got. */
 export function Checklist({ voci, fatte, totali }: PropsChecklist) {
   return (
-    <section className="piano" aria-label={TESTI_CONSEGNE.piano}>
+    <section className="piano" aria-label={TESTI_CONSEGNE.nomePiano(frase(voci[0]?.testo ?? '', 40))}>
       <div className="piano__testa">
         <span className="piano__titolo">{TESTI_CONSEGNE.piano}</span>
         <span className="piano__conto">{TESTI_CONSEGNE.fatte(fatte, totali)}</span>

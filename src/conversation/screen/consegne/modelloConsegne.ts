@@ -25,6 +25,8 @@ export const TESTI_CONSEGNE = Object.freeze({
   nonSalvato: (nome: string) => `Couldn't save ${nome}.`,
   vocale: 'Voice message',
   piano: 'Plan',
+  /** Named by its first item, so that several plans of one chat are told apart. */
+  nomePiano: (prima: string) => (prima === '' ? 'Plan' : `Plan: ${prima}`),
   fatte: (fatte: number, totali: number) => `${fatte}/${totali} done`,
   chiudi: 'Close',
 });

@@ -55,7 +55,7 @@ describe('Codice', () => {
   ])('labels %j as %j, highlighted: %j', (lingua, etichetta, colorato) => {
     const { container } = render(<Codice testo="const a = 1;" linguaggio={lingua} />);
     expect(container.querySelector('.codice-lingua')!.textContent).toBe(etichetta);
-    expect(screen.getByRole('region', { name: TESTI_MD.regioneCodice(etichetta) })).toHaveAttribute('tabindex', '0');
+    expect(screen.getByRole('region', { name: TESTI_MD.regioneCodice(etichetta, 'const a = 1;') })).toHaveAttribute('tabindex', '0');
     expect(container.querySelector('.hljs-keyword') !== null).toBe(colorato);
   });
 

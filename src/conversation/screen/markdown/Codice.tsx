@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { frase } from '../../model/testiStrumenti';
 import { Colori } from './Colori';
 import { etichettaLinguaggio, nomeLinguaggio } from './linguaggi';
 import { MostraTutto } from './MostraTutto';
@@ -6,6 +7,9 @@ import { tagliaRighe } from './righeCodice';
 import { TESTI_MD } from './testi';
 import { usaColore } from './usaColore';
 import './markdown.css';
+
+/** How much of a block's first line its name carries. */
+const MAX_NOME_REGIONE = 40;
 
 /** How long "Copied" or "Couldn't copy" stays on the button after the last click. */
 export const DURATA_COPIA = 1500;
@@ -62,6 +66,7 @@ export function Codice({ testo, linguaggio = null, primaRiga = 1, numeri = false
   const { esito, copia } = usaCopia(testo);
   const etichetta = etichettaLinguaggio(linguaggio);
   const nome = nomeLinguaggio(linguaggio);
+  const prima = useMemo(() => frase(testo.split('\n').find((r) => r.trim() !== '') ?? '', MAX_NOME_REGIONE), [testo]);
   const colonna = useMemo(() => {
     if (!numeri) return null;
     const n: number[] = [];
@@ -88,7 +93,7 @@ export function Codice({ testo, linguaggio = null, primaRiga = 1, numeri = false
           </span>
         </button>
       </div>
-      <div className="codice-corpo" role="region" aria-label={TESTI_MD.regioneCodice(etichetta)} tabIndex={0}>
+      <div className="codice-corpo" role="region" aria-label={TESTI_MD.regioneCodice(etichetta, prima)} tabIndex={0}>
         {colonna !== null && (
           <pre className="codice-numeri" aria-hidden="true">
             {colonna}

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentProps, ReactNode } from 'react';
 import type { Components } from 'react-markdown';
 import { Codice } from './Codice';
@@ -67,5 +68,30 @@ function Casella({ node: _node, ...props }: ComponentProps<'input'> & { node?: u
   return <input {...props} aria-label={props.checked ? TESTI_MD.fatto : TESTI_MD.daFare} />;
 }
 
+/**
+ * A table keeps its words whole and scrolls sideways in its own box when it
+ * is wider than the message; while it does, the keyboard can reach it to
+ * scroll it too.
+ */
+function Tabella({ node: _node, ...props }: ComponentProps<'table'> & { node?: unknown }) {
+  const rif = useRef<HTMLTableElement>(null);
+  const [scorre, setScorre] = useState(false);
+  // Measured after each draw (a streaming table grows) and as the message's width changes;
+  // an unchanged answer draws nothing more.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- after every draw on purpose
+  useLayoutEffect(() => {
+    const t = rif.current;
+    if (t) setScorre(t.scrollWidth > t.clientWidth + 1);
+  });
+  useLayoutEffect(() => {
+    const t = rif.current;
+    if (!t || typeof ResizeObserver === 'undefined') return;
+    const o = new ResizeObserver(() => setScorre(t.scrollWidth > t.clientWidth + 1));
+    o.observe(t);
+    return () => o.disconnect();
+  }, []);
+  return <table {...props} ref={rif} {...(scorre ? { tabIndex: 0 } : {})} />;
+}
+
 /** The renderer's elements that the conversation draws its own way; every other one is the renderer's. */
-export const COMPONENTI_MD: Components = Object.freeze({ a: Link, pre: Pre, input: Casella });
+export const COMPONENTI_MD: Components = Object.freeze({ a: Link, pre: Pre, input: Casella, table: Tabella });

@@ -6,7 +6,8 @@ export const TESTI_MD = {
   copiato: 'Copied',
   nonCopiato: "Couldn't copy",
   mostraTutte: (n: number) => `Show all ${n} lines`,
-  regioneCodice: (etichetta: string) => `${etichetta} code`,
+  /** Named by its language and its first line, so that several blocks of one chat are told apart. */
+  regioneCodice: (etichetta: string, prima = '') => (prima === '' ? `${etichetta} code` : `${etichetta} code: ${prima}`),
   /** The names of a task list's boxes. */
   fatto: 'Done',
   daFare: 'Not done',
