@@ -52,7 +52,7 @@ function mostra(verso: VersoImpostazioni | null = null) {
   return { ...rotte, di: r.di, rispondi, rileggi };
 }
 
-const riga = (titolo: string) => screen.getByRole('heading', { level: 4, name: new RegExp(`^${titolo}`) }).closest('li')!;
+const riga = (titolo: string) => screen.getByRole('heading', { level: 3, name: new RegExp(`^${titolo}`) }).closest('li')!;
 
 describe('the things to complete', () => {
   it('shows why, what waits, the guide on demand and the link, and sends a key as typed', async () => {

@@ -228,7 +228,7 @@ export function RigaCosa(p: PropsRiga) {
   const etichetta = typeof cosa.label === 'string' && cosa.label ? cosa.label : cosa.title;
   return (
     <li ref={rigaRef} className="riga-cosa" data-cosa={cosa.id}>
-      <h4>
+      <h3>
         {cosa.title}
         {cosa.fatta && (
           <span className="fatta" aria-label={T.fattaDetta}>
@@ -236,7 +236,7 @@ export function RigaCosa(p: PropsRiga) {
             {T.fatta}
           </span>
         )}
-      </h4>
+      </h3>
       {richiesta && <p>{richiesta}</p>}
       {facoltativa && <p className="nota">{facoltativa}</p>}
       {!cosa.fatta && typeof cosa.why === 'string' && <p className="testo-riga">{cosa.why}</p>}

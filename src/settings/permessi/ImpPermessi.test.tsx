@@ -39,7 +39,7 @@ describe('reading the page', () => {
     expect(screen.queryByText(NOTA_PERMESSI)).toBeNull();
     await act(() => f.ultima('limiti').rispondi(LIMITI));
     expect(screen.getByText(NOTA_PERMESSI)).toBeInTheDocument();
-    expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual(['Title email', 'Title payments']);
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Title email', 'Title payments', T.limiti]);
     expect(scelta('Title email', 'Allowed in advance')).toBeChecked();
     expect(scelta('Title payments', 'Ask each time')).toBeChecked();
     // A description becomes a sentence unless it already ends as one.

@@ -43,7 +43,7 @@ export function RigaPermesso({ permesso, ufficio, cliente }: PropsRigaPermesso) 
 
   return (
     <li className="permesso">
-      <h3 id={titolo}>{permesso.titolo}</h3>
+      <h2 id={titolo}>{permesso.titolo}</h2>
       <p className="permesso-descrizione">{frase(permesso.descrizione)}</p>
       <div role="radiogroup" aria-labelledby={titolo} className="permesso-scelte">
         {T.scelte.map((s) => (

@@ -90,10 +90,10 @@ export function LineaDelTempo({ righe, adesso, uffici, onScegli }: PropsLineaDel
               const nome = g.nomeUfficio || T.vumo;
               return (
                 <section key={g.nomeUfficio} className="cronaca-gruppo" style={conColore(c) as CSSProperties} aria-label={nome}>
-                  <h3>
+                  <h2>
                     <span className="cronaca-quadretto" aria-hidden="true" />
                     {nome}
-                  </h3>
+                  </h2>
                   {g.corsie.map((r) => (
                     <div key={r.entita} className="cronaca-corsia">
                       <span className="cronaca-nomi">
