@@ -6,7 +6,7 @@
  * view it was asked from (the same open chat and entity), while what it
  * means for a draft always reaches that chat's draft.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ElementoCasella } from '../../../records/casella';
 import type { ChatAperta, StatoChat } from '../../../records/chat';
 import type { Api } from '../../../shell/api';
@@ -85,7 +85,12 @@ export function usaInvioChat(d: DatiInvio): Invio {
   const [atteso, setAtteso] = useState<string | null>(null);
   const [avvisi, setAvvisi] = useState<readonly string[]>(NESSUN_AVVISO);
   const [errore, setErrore] = useState<string | null>(null);
-  const [erroreAllegati, setErroreAllegati] = useState<string | null>(null);
+  // The line under the box belongs to the chat it was raised in: drawn only while that chat is open.
+  const [lineaSotto, setLineaSotto] = useState<{ readonly chat: string | null; readonly testo: string } | null>(null);
+  const chatDellaLinea = useRef<string | null>(aperta?.id ?? null);
+  const setErroreAllegati = useCallback((testo: string | null) => {
+    setLineaSotto(testo === null ? null : { chat: chatDellaLinea.current, testo });
+  }, []);
   const [notaPermesso, setNotaPermesso] = useState<string | null>(null);
 
   const mandandoRef = useRef(false);
@@ -278,6 +283,10 @@ export function usaInvioChat(d: DatiInvio): Invio {
 
   // The open chat changed: the view starts afresh and the pending first action is taken or dropped.
   const idAperta = aperta?.id ?? null;
+  const erroreAllegati = lineaSotto !== null && lineaSotto.chat === idAperta ? lineaSotto.testo : null;
+  useLayoutEffect(() => {
+    chatDellaLinea.current = idAperta;
+  }, [idAperta]);
   useEffect(() => {
     giro.current += 1;
     setAtteso(null);
@@ -291,10 +300,12 @@ export function usaInvioChat(d: DatiInvio): Invio {
     primo.current = null;
     if (p === null) {
       // The user went to another chat: a line under the box (a dictation's, an attachment's) was the last one's.
-      setErroreAllegati(null);
+      setLineaSotto(null);
       setMandando(false);
       return;
     }
+    // The chat just made from the new chat's draft keeps what was said under its box.
+    setLineaSotto((l) => (l === null ? l : { ...l, chat: idAperta }));
     const esito = prendiPrimo(p, aperta);
     if (esito.fai === 'lascia') {
       lascia(p);
