@@ -23,8 +23,8 @@ beforeEach(async () => {
 });
 
 describe('the Mind tab', () => {
-  it('opens on the map\u2019s place, browses the inspector and passes the accessibility check', async () => {
-    await mente().getByText(TESTI_MIND.mappaNonDisegnata).waitFor();
+  it('opens on the map, browses the inspector and passes the accessibility check', async () => {
+    await mente().getByRole('application', { name: /mind in 3D/ }).waitFor();
     expect(await accessibilita(banco.page)).toEqual([]);
     await mente().getByRole('button', { name: TESTI_MIND.inspector, exact: true }).click();
     await pannello().getByRole('region', { name: TESTI_MIND.chiEChi }).waitFor();

@@ -28,3 +28,14 @@ export const SELETTORE_MODALE = '[aria-modal="true"]';
 export function dialogoModaleAperto(radice: ParentNode = document): boolean {
   return radice.querySelector(SELETTORE_MODALE) !== null;
 }
+
+/** The key comes from a place the user types in, where Escape belongs to the field. */
+export function inCampo(bersaglio: EventTarget | null): boolean {
+  if (typeof HTMLElement === 'undefined' || !(bersaglio instanceof HTMLElement)) return false;
+  return (
+    bersaglio instanceof HTMLInputElement ||
+    bersaglio instanceof HTMLTextAreaElement ||
+    bersaglio instanceof HTMLSelectElement ||
+    bersaglio.isContentEditable
+  );
+}

@@ -183,7 +183,7 @@ export function AreaPrincipale(p: PropsAreaPrincipale) {
       <StrisciaLeggero onApriGenerale={() => rotte.apriSezione('general')} />
       <StrisciaAttese attese={p.attese} aperta={s.tab === 'chat' ? (app.aperta?.id ?? null) : null} onApri={rotte.apriAttesa} />
       {s.mindVista && (
-        <div hidden={s.tab !== 'mind' || vuoto}>
+        <div className="area-mente" hidden={s.tab !== 'mind' || vuoto}>
           <Mind entita={app.attiva} nome={nome} aperta={s.tab === 'mind' && !vuoto} testa={p.testa} />
         </div>
       )}

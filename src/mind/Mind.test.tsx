@@ -7,6 +7,8 @@ import type { DipMente } from './modello/statoMente';
 import { pacchettoProva } from './modello/pacchettoProva';
 import { TESTI_SCHEDA } from './modello/scheda';
 import { TESTI_MIND } from './modello/testi';
+import { TESTI_MAPPA } from './modello/mappa';
+import { creaScenaFinta } from './scenaFinta';
 
 function banco() {
   const r = creaRichieste<string>();
@@ -20,7 +22,7 @@ function banco() {
     ricordiDelProgetto: r.richiesta('ricordiDelProgetto'),
   };
   const disegna = (entita: string | null = 'ada') =>
-    render(<Mind entita={entita} nome="Ada" aperta testa={<span>Ada</span>} cliente={cliente} dip={() => dip} />);
+    render(<Mind entita={entita} nome="Ada" aperta testa={<span>Ada</span>} cliente={cliente} dip={() => dip} creaScena={creaScenaFinta().crea} />);
   return { ...r, ...a, disegna };
 }
 
@@ -69,7 +71,7 @@ describe('the Mind tab', () => {
     await u.click(screen.getByRole('tab', { name: 'Lessons & beliefs' }));
     await u.click(screen.getAllByRole('button', { name: TESTI_SCHEDA.mostraInMappa })[1]!);
     expect(vista(TESTI_MIND.mappa)).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByText(TESTI_MIND.mappaNonDisegnata)).toBeInTheDocument();
+    expect(screen.getByRole('application', { name: TESTI_MAPPA.etichettaTela('Ada') })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Ask first' })).toBeInTheDocument();
     await u.click(screen.getByRole('button', { name: TESTI_SCHEDA.apriInspector }));
     expect(screen.getByRole('tab', { name: 'Lessons & beliefs', selected: true })).toBeInTheDocument();

@@ -5,6 +5,7 @@ import type { PreferenzeMind } from '../records/risposte';
 import { InspectorMente } from './InspectorMente';
 import type { Cercato, ClienteRicordi } from './InspectorMente';
 import { MappaMente } from './MappaMente';
+import type { PropsMappaMente } from './MappaMente';
 import { SCELTA_INIZIALE, sceltaPerPunto } from './modello/inspector';
 import type { SceltaInspector } from './modello/inspector';
 import type { DipMente } from './modello/statoMente';
@@ -24,13 +25,13 @@ export interface PropsMind {
 
 export interface ClienteMind extends ClienteRicordi {
   preferenzeMind(): Promise<PreferenzeMind | null>;
-  salvaPreferenzeMind(p: { vista: string }): Promise<unknown>;
+  salvaPreferenzeMind(p: { vista: string } | { stile: string }): Promise<unknown>;
 }
 
 type Vista = 'map' | 'inspector';
 
 /** The Mind tab: the active entity's mind as the map or the inspector, and the ways between the two. */
-export function Mind({ cliente = api, dip = dipDaApi, ...p }: PropsMind & { cliente?: ClienteMind; dip?: () => DipMente }) {
+export function Mind({ cliente = api, dip = dipDaApi, creaScena, ...p }: PropsMind & { cliente?: ClienteMind; dip?: () => DipMente; creaScena?: PropsMappaMente['creaScena'] }) {
   const mente = usaMente(p.entita, p.aperta, dip);
   const [vista, setVista] = useState<Vista | null>(null);
   const [mappaVista, setMappaVista] = useState(false);
@@ -175,6 +176,8 @@ export function Mind({ cliente = api, dip = dipDaApi, ...p }: PropsMind & { clie
                 onApriInspector={() => cambiaVista('inspector')}
                 trattieni={() => modifica.current}
                 renderScheda={renderScheda}
+                cliente={cliente}
+                {...(creaScena ? { creaScena } : {})}
               />
             </div>
           )}

@@ -304,6 +304,12 @@ export class ScenaMente {
       this.eventi.sopra(null, 0, 0);
       this.ridisegna();
     });
+    su('keydown', (e) => {
+      if (e.altKey || e.ctrlKey || e.metaKey || e.defaultPrevented) return;
+      if (!this.stato.tasto(e.key)) return;
+      e.preventDefault();
+      this.ridisegna();
+    });
     su(
       'wheel',
       (e) => {

@@ -1,18 +1,8 @@
 /* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 import { useEffect, useRef } from 'react';
-import { giaGestito, segnaGestito } from '../../controls/esc';
+import { giaGestito, inCampo, segnaGestito } from '../../controls/esc';
 import { escLascia } from '../modello/impostazioni';
 import { SELETTORE_OCCUPATO, SELETTORE_SOPRA } from './occupato';
-
-function inCampo(bersaglio: EventTarget | null): boolean {
-  if (!(bersaglio instanceof HTMLElement)) return false;
-  return (
-    bersaglio instanceof HTMLInputElement ||
-    bersaglio instanceof HTMLTextAreaElement ||
-    bersaglio instanceof HTMLSelectElement ||
-    bersaglio.isContentEditable
-  );
-}
 
 /**
  * Escape anywhere in the window takes the user back to the chat. The screen

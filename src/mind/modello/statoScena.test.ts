@@ -260,6 +260,29 @@ describe('the pointer', () => {
     expect(gira(4000 / 60)).toBeCloseTo(0.0004);
   });
 
+  it.each([
+    ['ArrowLeft', 0.1, 0],
+    ['ArrowRight', -0.1, 0],
+    ['ArrowUp', 0, -0.1],
+    ['ArrowDown', 0, 0.1],
+  ])('turns the focused map with %s', (tasto, dTheta, dPhi) => {
+    const { s } = inScena();
+    const { theta, phi } = s.cam;
+    expect(s.tasto(tasto)).toBe(true);
+    expect(s.cam.theta - theta).toBeCloseTo(dTheta);
+    expect(s.cam.phi - phi).toBeCloseTo(dPhi);
+  });
+
+  it('zooms with plus and minus, and leaves other keys alone', () => {
+    const { s } = inScena();
+    const r = s.cam.rTarget;
+    s.tasto('+');
+    expect(s.cam.rTarget).toBeCloseTo(r * 0.9);
+    s.tasto('-');
+    expect(s.cam.rTarget).toBeCloseTo(r * 0.9 * 1.1);
+    expect(s.tasto('a')).toBe(false);
+  });
+
   it('zooms with the wheel within 60 to 1600 of distance', () => {
     const { s } = inScena();
     for (let i = 0; i < 20; i++) s.rotella(-900);

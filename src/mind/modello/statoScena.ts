@@ -183,6 +183,10 @@ function nuovoNodo(punto: PuntoMente): NodoScena {
 }
 
 const ORIGINE = (): Vettore => [0, 0, 0];
+/** One arrow press turns the map as far as about 17 px of dragging. */
+export const PASSO_TASTO = 0.1;
+/** One plus or minus press zooms by a tenth, like a wheel notch of 100. */
+export const ROTELLA_TASTO = 100;
 
 export class StatoScena {
   readonly ridotto: boolean;
@@ -628,6 +632,34 @@ export class StatoScena {
   rotella(dy: number): void {
     this.zoom = limitaZoom(this.zoom * (1 + PUNTATORE.zoomPerDelta * dy), this.inquadratura);
     this.inquadra(false);
+  }
+
+  /** The keys of the focused map: arrows turn it, plus and minus zoom like a wheel step. False for any other key. */
+  tasto(k: string): boolean {
+    const c = this.cam;
+    switch (k) {
+      case 'ArrowLeft':
+        c.theta += PASSO_TASTO;
+        return true;
+      case 'ArrowRight':
+        c.theta -= PASSO_TASTO;
+        return true;
+      case 'ArrowUp':
+        c.phi = tieni(c.phi - PASSO_TASTO, PUNTATORE.phiMin, PUNTATORE.phiMax);
+        return true;
+      case 'ArrowDown':
+        c.phi = tieni(c.phi + PASSO_TASTO, PUNTATORE.phiMin, PUNTATORE.phiMax);
+        return true;
+      case '+':
+      case '=':
+        this.rotella(-ROTELLA_TASTO);
+        return true;
+      case '-':
+        this.rotella(ROTELLA_TASTO);
+        return true;
+      default:
+        return false;
+    }
   }
 
   // --- a frame ---

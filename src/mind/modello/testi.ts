@@ -8,7 +8,6 @@ export const TESTI_MIND = {
   menteIlleggibile: (nome: string) => `Couldn't read ${nome}'s mind.`,
   riprova: 'Try again',
   problemi: 'Problems reading the mind',
-  mappaNonDisegnata: 'The map is not drawn yet: open the inspector to see this mind.',
   apriInspector: 'Open inspector',
   sezioni: 'Mind sections',
   sezioniDi: (gruppo: string) => `${gruppo} sections`,

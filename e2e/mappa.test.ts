@@ -1,0 +1,148 @@
+/**
+ * The Mind map in Chromium's software 3-D drawing, with reduced motion so
+ * the camera holds still between the steps of a test.
+ */
+import { beforeEach, describe, expect, it } from 'vitest';
+import { accessibilita, usaBanco } from './banco';
+import { leggiPng, luminosi } from './png';
+import { TESTI_MIND } from '../src/mind/modello/testi';
+import { NOMI_STILI, TESTI_MAPPA } from '../src/mind/modello/mappa';
+import { STILI } from '../src/mind/modello/disposizioni';
+
+const banco = usaBanco({
+  pace: 'fast',
+  attesa: 8000,
+  ogniProva: {
+    finestra: { width: 1280, height: 860 },
+    prepara: async (b) => {
+      await b.page.emulateMedia({ reducedMotion: 'reduce' });
+      await b.imposta(['minds', 'ada', 'size'], 120);
+    },
+  },
+});
+
+const mente = () => banco.page.locator('section.mente');
+const tela = () => mente().getByRole('application', { name: /mind in 3D/ });
+const sopra = () => [mente().locator('.mappa-cima'), mente().locator('.mappa-stili'), mente().locator('.mappa-legenda'), mente().locator('.mappa-azioni'), mente().locator('.mappa-etichetta')];
+
+/** The canvas as drawn, with the interface over it blacked out. */
+async function disegnato(): Promise<Buffer> {
+  return tela().screenshot({ mask: sopra(), maskColor: '#000000', animations: 'disabled' });
+}
+
+/** A label that shows, by its text, with its box on the page. */
+async function etichettaMostrata(testo?: string) {
+  const l = testo === undefined ? mente().locator('.mappa-etichetta:not(.grande)') : mente().locator('.mappa-etichetta', { hasText: testo });
+  await expect.poll(async () => (await l.evaluateAll((els) => els.filter((e) => Number((e as HTMLElement).style.opacity) > 0.3).length)) > 0).toBe(true);
+  const i = await l.evaluateAll((els) => els.findIndex((e) => Number((e as HTMLElement).style.opacity) > 0.3));
+  const box = (await l.nth(i).boundingBox())!;
+  return { box, testo: (await l.nth(i).textContent())! };
+}
+
+beforeEach(async () => {
+  await banco.page.getByRole('tablist', { name: 'Views' }).waitFor();
+  while (await banco.page.getByRole('dialog').count()) {
+    await banco.page.getByRole('button', { name: 'Got it' }).click();
+    await banco.page.waitForTimeout(150);
+  }
+  await banco.page.getByRole('tab', { name: /^Mind/ }).click();
+  await tela().waitFor();
+});
+
+describe('the Mind map', () => {
+  it('draws each style, with its figures and description, and passes the accessibility check', async () => {
+    await etichettaMostrata('Ada');
+    expect(await accessibilita(banco.page)).toEqual([]);
+    let prima: Buffer | null = null;
+    for (const s of STILI) {
+      await mente().getByRole('button', { name: NOMI_STILI[s], exact: true }).click();
+      expect(await mente().getByRole('button', { name: NOMI_STILI[s], exact: true }).getAttribute('aria-pressed')).toBe('true');
+      await mente().locator('.mappa-descrizione strong', { hasText: `${NOMI_STILI[s]}.` }).waitFor();
+      await banco.page.waitForTimeout(300);
+      const png = await disegnato();
+      expect(luminosi(leggiPng(png))).toBeGreaterThan(150);
+      if (prima) expect(png.equals(prima)).toBe(false);
+      prima = png;
+    }
+    expect(await accessibilita(banco.page)).toEqual([]);
+    await expect.poll(async () => (await banco.chiamate('vumo:salvaPreferenzeMind')).at(-1)?.args).toEqual([{ stile: 'galaxy' }]);
+    expect(banco.erroriPagina).toEqual([]);
+  });
+
+  it('opens a point\u2019s card on a click, closes it with Escape, and turns with a key', async () => {
+    const ada = await etichettaMostrata('Ada');
+    // The self point lies 10 px and a quarter of its 30 units above its label.
+    await banco.page.mouse.click(ada.box.x + ada.box.width / 2, ada.box.y - 17.5);
+    const scheda = mente().locator('.mappa-scheda');
+    await scheda.locator('article[data-punto="self"]').waitFor();
+    expect(await accessibilita(banco.page)).toEqual([]);
+    await banco.page.keyboard.press('Escape');
+    await scheda.waitFor({ state: 'detached' });
+
+    const altra = await etichettaMostrata();
+    await tela().focus();
+    await banco.page.keyboard.press('ArrowLeft');
+    await banco.page.keyboard.press('ArrowLeft');
+    await expect
+      .poll(async () => {
+        const l = mente().locator('.mappa-etichetta', { hasText: altra.testo }).first();
+        const b = await l.boundingBox();
+        return b ? Math.abs(b.x - altra.box.x) + Math.abs(b.y - altra.box.y) : 0;
+      })
+      .toBeGreaterThan(3);
+    expect(banco.erroriPagina).toEqual([]);
+  });
+
+  it('replays growth, closing an open card, and ends it after about ten seconds', async () => {
+    await banco.page.evaluate(() => {
+      const w = window as unknown as { fotogrammi: number };
+      w.fotogrammi = 0;
+      const vero = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (fn) =>
+        vero((t) => {
+          w.fotogrammi++;
+          fn(t);
+        });
+    });
+    const fotogrammi = () => banco.page.evaluate(() => (window as unknown as { fotogrammi: number }).fotogrammi);
+    const ada = await etichettaMostrata('Ada');
+    await banco.page.mouse.click(ada.box.x + ada.box.width / 2, ada.box.y - 17.5);
+    await mente().locator('.mappa-scheda').waitFor();
+    await banco.page.waitForTimeout(300);
+    const fermi = await fotogrammi();
+    await banco.page.waitForTimeout(500);
+    expect(await fotogrammi()).toBe(fermi);
+
+    const inizio = Date.now();
+    await mente().getByRole('button', { name: TESTI_MAPPA.rinasci }).click();
+    await mente().locator('.mappa-scheda').waitFor({ state: 'detached' });
+    await banco.page.waitForTimeout(1000);
+    expect((await fotogrammi()) - fermi).toBeGreaterThan(10);
+    let ultimo = -1;
+    await expect
+      .poll(
+        async () => {
+          const n = await fotogrammi();
+          const fermo = n === ultimo;
+          ultimo = n;
+          return fermo;
+        },
+        { timeout: 14000, interval: 500 },
+      )
+      .toBe(true);
+    expect(Date.now() - inizio).toBeGreaterThan(9000);
+    await etichettaMostrata('Ada');
+    expect(banco.erroriPagina).toEqual([]);
+  }, 30000);
+
+  it('jumps from the map\u2019s card to the inspector and back', async () => {
+    const ada = await etichettaMostrata('Ada');
+    await banco.page.mouse.click(ada.box.x + ada.box.width / 2, ada.box.y - 17.5);
+    await mente().locator('.mappa-scheda').waitFor();
+    await mente().getByRole('button', { name: TESTI_MIND.inspector, exact: true }).click();
+    await mente().getByRole('tabpanel').waitFor();
+    await mente().getByRole('button', { name: TESTI_MIND.mappa, exact: true }).click();
+    await tela().waitFor();
+    await mente().locator('.mappa-scheda article[data-punto="self"]').waitFor();
+  });
+});
