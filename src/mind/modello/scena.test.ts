@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { creaCaso } from './caso';
 import {
   FOV,
   PHI_RIPOSO,
@@ -70,8 +71,11 @@ describe('bends and growth', () => {
     expect(hash('foobar')).toBe(0xbf9cf968);
   });
 
-  it('bends a pair of ids always the same way, along a unit vector', () => {
+  it('bends a pair of ids always the same way, along the seeded generator\u2019s normalised draws', () => {
     const d = direzioneDa('m:a\np:b');
+    const c = creaCaso(hash('m:a\np:b'));
+    const g = [c.gauss(), c.gauss(), c.gauss()];
+    expect(d).toEqual(g.map((x) => x / Math.hypot(...g)));
     expect(direzioneDa('m:a\np:b')).toEqual(d);
     expect(Math.hypot(...d)).toBeCloseTo(1);
     expect(direzioneDa('m:a\np:c')).not.toEqual(d);

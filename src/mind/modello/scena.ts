@@ -3,7 +3,6 @@
  * sizes, density, bends, growth ranks, framing, easing, picking and label
  * placement. Nothing here draws; the scene and its tests share these.
  */
-import { creaCaso } from './caso';
 import type { StileMappa } from './disposizioni';
 
 export type NomeTexture = 'orb' | 'spark';
@@ -109,12 +108,30 @@ export function hash(testo: string): number {
 
 export const chiaveArco = (a: string, b: string): string => (a < b ? `${a}\n${b}` : `${b}\n${a}`);
 
-/** The same pair of ids always bends the same way. */
+/**
+ * The same pair of ids always bends the same way: three Gaussian draws of the
+ * seeded generator from the key's hash, normalised. The generator's steps are
+ * written out here so that building thousands of arcs makes no objects.
+ */
 export function direzioneDa(chiave: string): [number, number, number] {
-  const c = creaCaso(hash(chiave));
-  const x = c.gauss();
-  const y = c.gauss();
-  const z = c.gauss();
+  const M = 2147483647;
+  let stato = (hash(chiave) % (M - 1)) + 1;
+  const gauss = (): number => {
+    let u = 0;
+    while (u === 0) {
+      stato = (stato * 16807) % M;
+      u = (stato - 1) / (M - 1);
+    }
+    let v = 0;
+    while (v === 0) {
+      stato = (stato * 16807) % M;
+      v = (stato - 1) / (M - 1);
+    }
+    return Math.sqrt(-2 * Math.log(u)) * Math.cos(2 * Math.PI * v);
+  };
+  const x = gauss();
+  const y = gauss();
+  const z = gauss();
   const l = Math.hypot(x, y, z);
   return l > 0 ? [x / l, y / l, z / l] : [0, 1, 0];
 }
@@ -122,15 +139,17 @@ export function direzioneDa(chiave: string): [number, number, number] {
 /** Growth ranks in (0, 1] by birth date, undated points last; self gets 0. */
 export function rangoCrescita(punti: readonly { tipo: string; nata?: string }[]): number[] {
   const ranghi = new Array<number>(punti.length).fill(0);
-  const altri: { i: number; t: number }[] = [];
+  const tempi = new Float64Array(punti.length);
+  const altri: number[] = [];
   punti.forEach((p, i) => {
     if (p.tipo === 'self') return;
     const t = typeof p.nata === 'string' ? Date.parse(p.nata) : NaN;
-    altri.push({ i, t: Number.isFinite(t) ? t : Infinity });
+    tempi[i] = Number.isFinite(t) ? t : Infinity;
+    altri.push(i);
   });
-  altri.sort((x, y) => (x.t === y.t ? x.i - y.i : x.t < y.t ? -1 : 1));
-  altri.forEach((x, k) => {
-    ranghi[x.i] = (k + 1) / altri.length;
+  altri.sort((x, y) => (tempi[x] === tempi[y] ? x - y : tempi[x]! < tempi[y]! ? -1 : 1));
+  altri.forEach((i, k) => {
+    ranghi[i] = (k + 1) / altri.length;
   });
   return ranghi;
 }

@@ -162,7 +162,13 @@ export function fondoStelle(n = PUNTI_FONDO, seme = 11): Float32Array {
 
 export const nuvolePredefinite = () => ({ fondo: fondoStelle(), polvere: polvereCervello(PUNTI_POLVERE), stelle: stelleGalassia(PUNTI_STELLE) });
 
-const coloreDi = (tipo: string): Vettore => (Object.hasOwn(COLORI, tipo) ? rgb(COLORI[tipo]) : [1, 1, 1]);
+// One colour per kind, shared by its nodes: the scene only reads it.
+const colori = new Map<string, Vettore>();
+function coloreDi(tipo: string): Vettore {
+  let c = colori.get(tipo);
+  if (!c) colori.set(tipo, (c = Object.hasOwn(COLORI, tipo) ? rgb(COLORI[tipo]) : [1, 1, 1]));
+  return c;
+}
 
 function nuovoNodo(punto: PuntoMente): NodoScena {
   return {
@@ -282,12 +288,10 @@ export class StatoScena {
   carica(dati: { punti: readonly PuntoMente[]; fili: readonly FiloMente[]; posizioni: Readonly<Record<string, Float32Array>> }): void {
     const primo = this.nodi.length === 0 && this.uscenti.length === 0;
     this.posizioni = { ...dati.posizioni };
-    const visti = new Set<string>();
     const nodi: NodoScena[] = [];
     const perId = new Map<string, NodoScena>();
     for (const p of dati.punti) {
-      if (visti.has(p.id)) continue;
-      visti.add(p.id);
+      if (perId.has(p.id)) continue;
       let n = this.perId.get(p.id);
       if (n) {
         n.punto = p;
@@ -309,7 +313,7 @@ export class StatoScena {
       perId.set(p.id, n);
     }
     for (const n of this.nodi) {
-      if (!visti.has(n.punto.id)) {
+      if (perId.get(n.punto.id) !== n) {
         n.uscente = true;
         this.uscenti.push(n);
       }
@@ -411,12 +415,12 @@ export class StatoScena {
     if (!pos || pos.length < this.nodi.length * 3) return;
     const salta = !vola || this.ridotto;
     this.nodi.forEach((n, i) => {
-      n.verso = [pos[3 * i]!, pos[3 * i + 1]!, pos[3 * i + 2]!];
+      for (let j = 0; j < 3; j++) n.verso[j] = pos[3 * i + j]!;
       if (!n.aPosto || salta) {
-        n.pos = [...n.verso];
+        for (let j = 0; j < 3; j++) n.pos[j] = n.verso[j]!;
         n.aPosto = true;
       }
-      n.da = [...n.pos];
+      for (let j = 0; j < 3; j++) n.da[j] = n.pos[j]!;
     });
     if (!salta) this.avviaVolo();
     this.posSporche = true;
@@ -446,8 +450,7 @@ export class StatoScena {
     if (this.posizioni[s]) this.applicaPosizioni(!subito);
     else if (!subito && !this.ridotto) {
       for (const n of this.nodi) {
-        n.da = [...n.pos];
-        n.verso = [...n.pos];
+        for (let j = 0; j < 3; j++) n.da[j] = n.verso[j] = n.pos[j]!;
       }
       this.avviaVolo();
     }
