@@ -4,6 +4,7 @@
  */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accessibilita, usaBanco } from './banco';
+import { apriMente } from './apriMente';
 import { leggiPng, luminosi } from './png';
 import { TESTI_MIND } from '../src/mind/modello/testi';
 import { NOMI_STILI, TESTI_MAPPA } from '../src/mind/modello/mappa';
@@ -40,12 +41,7 @@ async function etichettaMostrata(testo?: string) {
 }
 
 beforeEach(async () => {
-  await banco.page.getByRole('tablist', { name: 'Views' }).waitFor();
-  while (await banco.page.getByRole('dialog').count()) {
-    await banco.page.getByRole('button', { name: 'Got it' }).click();
-    await banco.page.waitForTimeout(150);
-  }
-  await banco.page.getByRole('tab', { name: /^Mind/ }).click();
+  await apriMente(banco);
   await tela().waitFor();
 });
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accessibilita, usaBanco } from './banco';
+import { apriMente } from './apriMente';
 import { TESTI_MIND } from '../src/mind/modello/testi';
 import { TESTI_SCHEDA } from '../src/mind/modello/scheda';
 
@@ -13,12 +14,7 @@ const mente = () => banco.page.locator('section.mente');
 const pannello = () => mente().getByRole('tabpanel');
 
 beforeEach(async () => {
-  await banco.page.getByRole('tablist', { name: 'Views' }).waitFor();
-  while (await banco.page.getByRole('dialog').count()) {
-    await banco.page.getByRole('button', { name: 'Got it' }).click();
-    await banco.page.waitForTimeout(150);
-  }
-  await banco.page.getByRole('tab', { name: /^Mind/ }).click();
+  await apriMente(banco);
   await mente().getByRole('group', { name: TESTI_MIND.vista }).waitFor();
 });
 
