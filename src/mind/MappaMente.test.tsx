@@ -207,6 +207,19 @@ describe('the map view', () => {
     expect(avviso).toHaveBeenCalled();
   });
 
+  it('gives up on 3-D when a layout fails in the window too, rather than wait for ever', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const b = banco({
+      creaLavoratore: () => null,
+      calcola: () => {
+        throw new Error('no layout');
+      },
+    });
+    await act(() => b.ultima('preferenzeMind').rispondi({}));
+    expect(screen.getByText(TESTI_MAPPA.no3d)).toBeInTheDocument();
+    expect(b.chiamate('distruggi')).toHaveLength(1);
+  });
+
   it('destroys the scene and shows the message once the context is lost for good', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const b = banco();

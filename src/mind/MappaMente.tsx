@@ -5,12 +5,12 @@ import { inCampo } from '../controls/esc';
 import { api } from '../shell/api';
 import type { PreferenzeMind } from '../records/risposte';
 import { creaLavoratoreDisposizioni } from './lavoratore';
-import { STILI } from './modello/disposizioni';
+import { disponi, STILI } from './modello/disposizioni';
 import type { StileMappa } from './modello/disposizioni';
 import { NOMI_STILI, TESTI_MAPPA, VOCI_LEGENDA, cifre, coloreVoce, descrizioneStile, menteVuota, puntiDaMostrare, stileDa, testoSuggerimento, tipiNascosti } from './modello/mappa';
 import type { PuntiMostrati } from './modello/mappa';
 import { creaRichieste } from './modello/richieste';
-import type { LavoratoreDisposizioni, RichiesteDisposizioni } from './modello/richieste';
+import type { Calcola, LavoratoreDisposizioni, RichiesteDisposizioni } from './modello/richieste';
 import { coloreTipo, nomeTipo } from './modello/tipi';
 import type { PacchettoMente, PuntoMente } from './modello/tipi';
 import { ScenaMente } from './ScenaMente';
@@ -35,12 +35,14 @@ export interface PropsMappaMente {
   cliente?: ClienteMappa;
   creaScena?: (tela: HTMLCanvasElement, etichette: HTMLElement, eventi: EventiScena) => Scena;
   creaLavoratore?: () => LavoratoreDisposizioni | null;
+  /** The layouts the window computes when the worker cannot. */
+  calcola?: Calcola;
 }
 
 const scenaVera = (tela: HTMLCanvasElement, etichette: HTMLElement, eventi: EventiScena): Scena => new ScenaMente(tela, etichette, eventi);
 
 /** The map view: the scene on its canvas, fed by the layouts, with the figures, styles, legend, replay, hint and card over it. */
-export function MappaMente({ pacchetto, aperta, scelto, onScelto, onApriInspector, renderScheda, trattieni, cliente = api, creaScena = scenaVera, creaLavoratore = creaLavoratoreDisposizioni }: PropsMappaMente) {
+export function MappaMente({ pacchetto, aperta, scelto, onScelto, onApriInspector, renderScheda, trattieni, cliente = api, creaScena = scenaVera, creaLavoratore = creaLavoratoreDisposizioni, calcola = disponi }: PropsMappaMente) {
   const tela = useRef<HTMLCanvasElement>(null);
   const strato = useRef<HTMLDivElement>(null);
   const scena = useRef<Scena | null>(null);
@@ -98,7 +100,7 @@ export function MappaMente({ pacchetto, aperta, scelto, onScelto, onApriInspecto
       setNo3d(true);
       return;
     }
-    client.current = creaRichieste(() => creaLavoratore());
+    client.current = creaRichieste(() => creaLavoratore(), calcola);
     return () => {
       scena.current?.distruggi();
       client.current?.chiudi();

@@ -15,7 +15,7 @@ export interface LavoratoreDisposizioni {
   onerror: ((e: unknown) => void) | null;
 }
 
-type Calcola = (stile: string, punti: readonly PuntoDisposto[], fili: readonly FiloDisposto[]) => Float32Array;
+export type Calcola = (stile: string, punti: readonly PuntoDisposto[], fili: readonly FiloDisposto[]) => Float32Array;
 
 export interface RichiesteDisposizioni {
   chiedi(chiave: object, stile: string, punti: readonly PuntoDisposto[], fili: readonly FiloDisposto[]): Promise<Float32Array>;
