@@ -25,7 +25,7 @@ export function BarraRiga({ valore, colore, etichetta }: { valore: number; color
 export function SezioneScheda({ titolo, children }: { titolo: string; children: ReactNode }) {
   return (
     <section className="mente-sezione" aria-label={titolo}>
-      <h4 className="mente-sezione-titolo">{titolo}</h4>
+      <h3 className="mente-sezione-titolo">{titolo}</h3>
       {children}
     </section>
   );

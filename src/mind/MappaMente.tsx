@@ -308,7 +308,7 @@ export function MappaMente({ pacchetto, aperta, scelto, onScelto, onApriInspecto
             <div className="mappa-scheda-semplice">
               <header>
                 <p style={{ color: coloreTipo(punto.tipo) }}>{nomeTipo(punto.tipo)}</p>
-                <h3>{punto.etichetta || punto.testo}</h3>
+                <h2>{punto.etichetta || punto.testo}</h2>
                 <BottoneChiudi etichetta={TESTI_MAPPA.chiudi} className="mente-scheda-chiudi" onClick={chiudi} />
               </header>
               <p className="mappa-scheda-testo">{punto.testo}</p>

@@ -163,9 +163,9 @@ export function SchedaMente(p: PropsSchedaMente) {
             </p>
           )}
           {mappa ? (
-            <h3 id={idTitolo} className="mente-scheda-titolo grande">
+            <h2 id={idTitolo} className="mente-scheda-titolo grande">
               {d.titolo}
-            </h3>
+            </h2>
           ) : (
             <h4 id={idTitolo} className="mente-scheda-titolo">
               {d.titolo}
