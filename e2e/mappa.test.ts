@@ -131,6 +131,32 @@ describe('the Mind map', () => {
     expect(banco.erroriPagina).toEqual([]);
   }, 30000);
 
+  it('pauses on a lost drawing context and resumes when it comes back in time, and says for good that it cannot draw when it does not', async () => {
+    const perdi = () =>
+      banco.page.evaluate(() => {
+        const c = document.querySelector('canvas.mappa-tela') as HTMLCanvasElement;
+        const gl = (c.getContext('webgl2') ?? c.getContext('webgl'))!;
+        const e = gl.getExtension('WEBGL_lose_context')!;
+        e.loseContext();
+        (window as unknown as { ridai: () => void }).ridai = () => e.restoreContext();
+      });
+    await etichettaMostrata('Ada');
+    await perdi();
+    await banco.page.waitForTimeout(1000);
+    await banco.page.evaluate(() => (window as unknown as { ridai: () => void }).ridai());
+    await banco.page.waitForTimeout(4500);
+    expect(await mente().getByText(TESTI_MAPPA.no3d).count()).toBe(0);
+    await mente().getByRole('button', { name: 'Galaxy', exact: true }).click();
+    await expect.poll(async () => luminosi(leggiPng(await disegnato()))).toBeGreaterThan(150);
+
+    await perdi();
+    await mente().getByText(TESTI_MAPPA.no3d).waitFor({ timeout: 8000 });
+    expect(await tela().count()).toBe(0);
+    expect(await accessibilita(banco.page)).toEqual([]);
+    await mente().getByRole('button', { name: TESTI_MAPPA.apriInspector }).click();
+    await mente().getByRole('tabpanel').waitFor();
+  }, 30000);
+
   it('jumps from the map\u2019s card to the inspector and back', async () => {
     const ada = await etichettaMostrata('Ada');
     await banco.page.mouse.click(ada.box.x + ada.box.width / 2, ada.box.y - 17.5);
