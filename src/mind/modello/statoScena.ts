@@ -290,6 +290,8 @@ export class StatoScena {
     this.posizioni = { ...dati.posizioni };
     const nodi: NodoScena[] = [];
     const perId = new Map<string, NodoScena>();
+    // Looked up by id, so a package that replaces a large one is not searched point by point.
+    const uscentiPerId = new Map(this.uscenti.map((n) => [n.punto.id, n] as const));
     for (const p of dati.punti) {
       if (perId.has(p.id)) continue;
       let n = this.perId.get(p.id);
@@ -298,9 +300,10 @@ export class StatoScena {
         n.colore = coloreDi(p.tipo);
         n.base = grandezzaPunto(p.tipo, p.forza);
       } else {
-        const i = this.uscenti.findIndex((x) => x.punto.id === p.id);
-        if (i >= 0) {
-          n = this.uscenti.splice(i, 1)[0]!;
+        const tornato = uscentiPerId.get(p.id);
+        if (tornato) {
+          uscentiPerId.delete(p.id);
+          n = tornato;
           n.uscente = false;
           n.punto = p;
         } else {
@@ -312,6 +315,7 @@ export class StatoScena {
       nodi.push(n);
       perId.set(p.id, n);
     }
+    if (uscentiPerId.size < this.uscenti.length) this.uscenti = this.uscenti.filter((n) => n.uscente);
     for (const n of this.nodi) {
       if (perId.get(n.punto.id) !== n) {
         n.uscente = true;
