@@ -85,6 +85,7 @@ describe('permission and question cards', () => {
     }
     await manda.click();
     await carta.waitFor({ state: 'detached' });
+    await expect.poll(() => casella().evaluate((c) => c === document.activeElement)).toBe(true);
     const [risposta, ...altre] = await banco.chiamate('vumo:rispondiDomanda');
     expect(altre).toEqual([]);
     expect(risposta?.args[1]).toBe(chat.folder);

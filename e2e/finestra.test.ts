@@ -58,6 +58,8 @@ describe('the main window from a first run', () => {
     await page.getByRole('dialog', { name: 'You stay in charge' }).waitFor();
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
+    // The last card went with the focus: the message box has it.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('combobox');
     const tabs = page.getByRole('tablist', { name: 'Views' });
     expect(await tabs.getByRole('tab').allTextContents()).toEqual(['Chat', 'Work', 'Mind', 'Activity', 'Organization', 'Apps']);
     expect(await page.getByRole('button', { name: 'Chat with Nova' }).count()).toBe(1);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TESTI_LATO } from '../src/frame/modello/lato';
 import { TESTI_MENU, TESTI_VISTA_MENU } from '../src/frame/modello/testiMenu';
 import { TESTI_ORGANIZZAZIONE } from '../src/frame/modello/testiVicini';
+import { TESTI_LOGIN, TESTI_PROVIDERS } from '../src/settings/providers/testi';
 import { accessibilita, usaBanco } from './banco';
 
 // The frame holds its place at any size: the window never scrolls as a page,
@@ -200,6 +201,23 @@ describe('the messages', () => {
       };
     });
     expect(letto).toEqual({ larghezza: true, centrato: true, colonnaStessa: true, listaAlBordo: true, citazione: true });
+    expect(await accessibilita(banco.page)).toEqual([]);
+  });
+});
+
+describe('a finished sign-in', () => {
+  it('gives the focus to its provider’s row under Connected, and says so', async () => {
+    await chiudiAccoglienza();
+    await lato().getByRole('button', { name: 'Settings', exact: true }).click();
+    await banco.page.getByRole('heading', { level: 1, name: 'Providers' }).waitFor();
+    await banco.page.getByRole('button', { name: 'Google', exact: true }).click();
+    await banco.page.getByLabel(TESTI_LOGIN.chiave).fill('AIza-test-key-123');
+    await banco.page.getByRole('button', { name: TESTI_LOGIN.collega, exact: true }).click();
+    const collegati = banco.page.getByRole('region', { name: TESTI_PROVIDERS.collegati });
+    const riga = collegati.getByRole('listitem').filter({ hasText: 'Google' });
+    await riga.waitFor();
+    await expect.poll(() => riga.evaluate((r) => r === document.activeElement)).toBe(true);
+    await banco.page.getByRole('status').filter({ hasText: TESTI_PROVIDERS.collegatoOra('Google') }).waitFor({ state: 'attached' });
     expect(await accessibilita(banco.page)).toEqual([]);
   });
 });
