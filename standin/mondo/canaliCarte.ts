@@ -7,7 +7,7 @@
  */
 import type { Contesto, Gestore } from './contesto';
 import { entitaDi } from './letture';
-import { testo, TESTI_RIFIUTI, rifiuta } from './valida';
+import { testo } from './valida';
 import { inGodMode } from './entita';
 import { consentiteDi } from './permessi';
 import { CATEGORIE } from '../../src/conversation/model/categorie';
@@ -34,12 +34,6 @@ function lunedi(ora: number): number {
 export const FILE_SCELTI = [
   { percorso: '/home/sam/Documents/Brief.pdf', nome: 'Brief.pdf', mime: 'application/pdf', byte: 248_320 },
   { percorso: '/home/sam/Pictures/mood-board.png', nome: 'mood-board.png', mime: 'image/png', byte: 1_482_113 },
-] as const;
-
-const COLLEGAMENTI = [
-  { nome: 'gmail', catalogo: 'gmail', ufficio: null, stato: 'connected', dettaglio: '', manca: [] },
-  { nome: 'shopify', catalogo: 'shopify', ufficio: 'bottega', stato: 'connected', dettaglio: '', manca: [] },
-  { nome: 'figma', catalogo: 'figma', ufficio: 'studio', stato: 'needs-login', dettaglio: 'Sign in again to Figma.', manca: [] },
 ] as const;
 
 function nomeUfficio(c: Contesto, id: string): string {
@@ -75,13 +69,4 @@ export const CANALI_CARTE: Record<string, Gestore> = {
     return FILE_SCELTI.map((f) => ({ ...f }));
   },
 
-  collegamenti: (c, args) => {
-    const ufficio = args[0];
-    if (ufficio !== undefined && ufficio !== null) {
-      const u = testo(ufficio, 100);
-      if (!c.mondo.offices.some((x) => x.id === u)) rifiuta(TESTI_RIFIUTI.ufficio);
-      return COLLEGAMENTI.filter((x) => x.ufficio === null || x.ufficio === u).map((x) => ({ ...x }));
-    }
-    return COLLEGAMENTI.map((x) => ({ ...x }));
-  },
 };

@@ -6,7 +6,7 @@
  */
 import type { Contesto, Gestore } from './contesto';
 import { ufficioEsiste } from './letture';
-import { id, record, rifiuta, siNo, testo, TESTI_RIFIUTI } from './valida';
+import { rifiuta, siNo, testo, TESTI_RIFIUTI } from './valida';
 
 const OK: Gestore = () => ({ ok: true });
 const NULLA: Gestore = () => null;
@@ -115,15 +115,4 @@ export const CANALI_VUOTI: Record<string, Gestore> = {
   scorciatoia: NULLA,
   impostaScorciatoia: (_c, [t]) => ({ ok: true, testo: testo(t, 100) && '' }),
 
-  // Connections
-  collegamenti: LISTA,
-  aggiungiCollegamento: (_c, [dati]) => {
-    const d = record(dati);
-    return { ok: true, nome: typeof d.catalogo === 'string' ? id(d.catalogo) : 'custom' };
-  },
-  chiaveCollegamento: OK,
-  nodeSulPc: () => true,
-  accendiCollegamento: conSiNo(1),
-  loginCollegamento: OK,
-  togliCollegamento: OK,
 };

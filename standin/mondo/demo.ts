@@ -10,6 +10,7 @@ import { conBacheche } from './bacheca';
 import { conPosta } from './posta';
 import { conTelegram } from './telegram';
 import { conSkill } from './skill';
+import { conCollegamenti } from './collegamenti';
 import { conChatDelMenu } from './menu';
 import { storia } from './storie';
 import { conUffici } from './uffici';
@@ -366,7 +367,7 @@ export function mondoDemo(ora = Date.now()): Mondo {
     },
   ]);
 
-  return conSkill(conUffici(conTelegram(conPosta(conImpegni(conSchede(conBacheche(conChatDeiFile(conChatDelMenu({
+  return conCollegamenti(conSkill(conUffici(conTelegram(conPosta(conImpegni(conSchede(conBacheche(conChatDeiFile(conChatDelMenu({
     version: 1,
     start: { tipo: 'pronto' },
     offices,
@@ -384,5 +385,5 @@ export function mondoDemo(ora = Date.now()): Mondo {
     reload: 1,
     answeredBy: {},
     minds: {},
-  }, ora), ora), ora)), ora))), ora));
+  }, ora), ora), ora)), ora))), ora)));
 }

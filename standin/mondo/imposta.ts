@@ -29,6 +29,7 @@ const CHIAVI = [
   'mail',
   'telegram',
   'skills',
+  'connections',
 ] as const;
 
 const LISTE = ['offices', 'entities', 'chats', 'pinned', 'providers'] as const;
@@ -125,6 +126,9 @@ export function eventiDopo(c: Contesto, percorso: readonly (string | number)[], 
     case 'mail':
     case 'telegram':
       c.emetti('vumo:canaliCambiati', null);
+      break;
+    case 'connections':
+      c.emetti('vumo:collegamentiCambiati', null);
       break;
     case 'skills':
       c.emetti('vumo:skillCambiate', null);

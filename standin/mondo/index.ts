@@ -30,6 +30,7 @@ import { CANALI_TELEGRAM } from './telegram';
 import { CANALI_UFFICI } from './uffici';
 import { CANALI_SKILL } from './skill';
 import { CANALI_PRONTI } from './pronti';
+import { CANALI_COLLEGAMENTI } from './collegamenti';
 import type { Contesto, Gestore } from './contesto';
 import { copione, NOMI_COPIONI, TESTI_UTENTE } from './copioni';
 import { mondoDemo, mondoNuovo } from './demo';
@@ -40,7 +41,7 @@ import type { Mondo } from './tipi';
 export const PREFISSO = 'vumo:';
 
 /** Every channel the world answers, by name without the prefix. */
-export const CANALI: Readonly<Record<string, Gestore>> = { ...CANALI_VUOTI, ...CANALI_POSTA, ...CANALI_TELEGRAM, ...CANALI_SKILL, ...CANALI_BACHECA, ...CANALI_CARTE, ...CANALI_VIVI, ...CANALI_ENTITA, ...CANALI_IMPEGNI, ...CANALI_UFFICI, ...CANALI_AVVISI, ...CANALI_PRONTI, ...CANALI_FINESTRA, ...CANALI_APP_UFFICI, ...CANALI_ACCESSI, ...CANALI_VOCE, ...CANALI_CHAT, ...CANALI_DETTATURA, ...CANALI_CONSEGNE, ...CANALI_SALUTO, ...CANALI_MENTE, ...CANALI_CRONACA, ...CANALI_GENERALE, ...CANALI_RICONOSCIMENTO, ...CANALI_PERMESSI };
+export const CANALI: Readonly<Record<string, Gestore>> = { ...CANALI_VUOTI, ...CANALI_POSTA, ...CANALI_TELEGRAM, ...CANALI_SKILL, ...CANALI_COLLEGAMENTI, ...CANALI_BACHECA, ...CANALI_CARTE, ...CANALI_VIVI, ...CANALI_ENTITA, ...CANALI_IMPEGNI, ...CANALI_UFFICI, ...CANALI_AVVISI, ...CANALI_PRONTI, ...CANALI_FINESTRA, ...CANALI_APP_UFFICI, ...CANALI_ACCESSI, ...CANALI_VOCE, ...CANALI_CHAT, ...CANALI_DETTATURA, ...CANALI_CONSEGNE, ...CANALI_SALUTO, ...CANALI_MENTE, ...CANALI_CRONACA, ...CANALI_GENERALE, ...CANALI_RICONOSCIMENTO, ...CANALI_PERMESSI };
 
 /**
  * A saved world is what the shell finds at its next start: replies that were

@@ -12,4 +12,4 @@ export { ImpEntita } from '../../offices/entita/ImpEntita';
 export { ImpPermessi } from '../../settings/permessi/ImpPermessi';
 export { ImpSkill } from '../../settings/skill/ImpSkill';
 export { ImpVoce } from '../../settings/voce/ImpVoce';
-export { ImpCollegamenti } from './segnaposto/ImpCollegamenti';
+export { ImpCollegamenti } from '../../settings/collegamenti/ImpCollegamenti';

@@ -1,0 +1,66 @@
+/** The texts of Settings → Connections. */
+
+export const AIUTO_COLLEGAMENTI =
+  'Connections let this office\u2019s entities use outside services, with this office\u2019s own accounts. Their actions ask your permission like terminal commands.';
+
+/** Where Node.js is downloaded, for the local programs of the catalogue. */
+export const SITO_NODE = 'https://nodejs.org/en/download';
+
+export const TESTI_COLLEGAMENTI = {
+  connessi: 'Connected',
+  vuoto: 'No connections in this office yet. Pick a service below.',
+  attesaLogin: (titolo: string): string => `Finish signing in to ${titolo} in your browser…`,
+  condiviso: 'Shared by all offices: it was added before each office had its own connections.',
+  login: 'Log in',
+  loginNome: (titolo: string): string => `Log in to ${titolo}`,
+  accesoNome: (titolo: string): string => `${titolo} on`,
+  togli: 'Remove',
+  togliNome: (titolo: string): string => `Remove ${titolo}`,
+  firmato: (titolo: string): string => `Signed in to ${titolo}.`,
+  titoloTogli: (titolo: string): string => `Remove ${titolo}?`,
+  testoTogli: 'This office\u2019s entities will no longer be able to use it, and its sign-in or key is deleted.',
+  salva: 'Save',
+  salvando: 'Saving…',
+  salvato: (nome: string): string => `Saved. ${nome} starts as soon as Vumo is idle.`,
+  chiave: (servizio: string, nomeChiave: string): string => `${servizio} ${nomeChiave.toLowerCase()}`,
+  prendila: 'Get it on',
+  nelSafe: '. It stays in Vumo\u2019s safe on this computer: never in a chat or a file.',
+  inizia: 'Start here:',
+  clientId: 'Client ID',
+  clientSecret: 'Client secret',
+  copia: 'Copy',
+  copiato: 'Copied',
+  aggiungiServizio: 'Add a service',
+  cerca: 'Search services',
+  segnapostoCerca: 'Search services: Notion, Gmail, Canva…',
+  categorie: 'Categories',
+  tutte: 'All',
+  nessuno: 'No service matches. You can still add any service below, with its address.',
+  serveNode: 'Needs Node.js on this computer: get it on',
+  poiTorna: ', then come back here.',
+  collega: 'Connect',
+  collegando: 'Connecting…',
+  altroAccount: 'Add another account',
+  inUfficio: 'In this office',
+  annulla: 'Cancel',
+  dopoBrowser: (nome: string): string => `${nome} added. When it shows up above, press Log in and sign in with this office\u2019s account.`,
+  dopoApp: (nome: string): string => `${nome} added. When it shows up above, press Log in.`,
+  dopoAltro: (nome: string): string => `${nome} added. It starts as soon as Vumo is idle.`,
+  notaAggiungi: 'Not in the list? Any MCP service works, by its address or command.',
+  apriAggiungi: 'Add a custom connection',
+  tipo: 'Kind of connection',
+  tipoUrl: 'Web service (URL)',
+  tipoComando: 'Program on this PC (command)',
+  nome: 'Name',
+  segnapostoNome: 'my-service',
+  notaNome: 'Letters, numbers, - and _.',
+  url: 'URL',
+  segnapostoUrl: 'https://mcp.example.com/mcp',
+  comando: 'Command',
+  segnapostoComando: 'npx -y some-mcp-server',
+  notaComando: 'Vumo asks you to confirm before running it. Only add programs you trust.',
+  aggiungi: 'Add',
+  aggiungendo: 'Adding…',
+} as const;
+
+export const LIMITI_COLLEGAMENTI = { segreto: 4000, nome: 40, url: 2000, comando: 4000 } as const;
