@@ -105,7 +105,7 @@ export function DettaglioUfficio({
       )}
       {onCollegamenti && (
         <Sezione titolo={S.collegamenti}>
-          <CollegamentiUfficio ufficio={u.id} onCollegamenti={onCollegamenti} />
+          <CollegamentiUfficio ufficio={u.id} onCollegamenti={onCollegamenti} cliente={cliente} />
         </Sezione>
       )}
       <Sezione titolo={S.about}>

@@ -20,6 +20,7 @@ const NOMI: Nome[] = [
   'dimenticaConoscenzaRuolo', 'permessiAppUfficio', 'appUffici', 'togliPermessoApp', 'esportaUfficio', 'anteprimaImportUfficio',
   'importaUfficio', 'annullaImportUfficio', 'riportaEntita', 'togliUfficio', 'catalogo', 'installaDalCatalogo', 'rispostaTolto',
   'installaDaFile', 'salvaChiaveConto', 'togliChiaveConto', 'riprovaStrumento', 'rispondiDomandaUfficio', 'togliUfficioPronto',
+  'collegamenti',
 ];
 
 function creaCliente() {

@@ -37,4 +37,5 @@ export interface ClienteUffici extends ClienteEventi {
   riprovaStrumento(ufficio: string, cosa: string): Promise<unknown>;
   rispondiDomandaUfficio(ufficio: string, parte: string, scelta: 'mine' | 'new'): Promise<unknown>;
   togliUfficioPronto(ufficio: string): Promise<unknown>;
+  collegamenti(ufficio?: string): Promise<unknown>;
 }
