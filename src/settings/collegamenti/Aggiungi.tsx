@@ -1,10 +1,13 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
+import { EsitoRiga } from '../../controls';
 import { occupato } from '../../frame/impostazioni/occupato';
+import { Campo } from '../Campo';
 import { chiedi } from '../chiedi';
-import { escChiude } from '../posta/escChiude';
+import { escChiude } from '../escChiude';
 import type { ClienteCollegamenti } from './cliente';
 import { partiComando } from './collegamenti';
+import { BottoniForm } from './parti';
 import { LIMITI_COLLEGAMENTI, TESTI_COLLEGAMENTI } from './testi';
 
 type Tipo = 'url' | 'comando';
@@ -86,11 +89,7 @@ export function Aggiungi({ ufficio, cliente, onFatto }: { ufficio: string; clien
           <button ref={apriRef} type="button" className="bottone" onClick={apri}>
             {TESTI_COLLEGAMENTI.apriAggiungi}
           </button>
-          {fatto && (
-            <p role="status" className="riga-esito">
-              {fatto}
-            </p>
-          )}
+          <EsitoRiga esito={fatto ? { ok: true, testo: fatto } : null} />
         </>
       ) : (
         <form className="imp-form imp-riquadro" noValidate onSubmit={(e) => void manda(e)} onKeyDown={escChiude(lavora, chiudi)} {...occupato(lavora)}>
@@ -103,73 +102,31 @@ export function Aggiungi({ ufficio, cliente, onFatto }: { ufficio: string; clien
               </label>
             ))}
           </fieldset>
-          <div className="imp-campo">
-            <label htmlFor={`${id}-nome`}>{TESTI_COLLEGAMENTI.nome}</label>
-            <input
-              ref={nomeRef}
-              id={`${id}-nome`}
-              type="text"
-              autoComplete="off"
-              spellCheck={false}
-              maxLength={LIMITI_COLLEGAMENTI.nome}
-              placeholder={TESTI_COLLEGAMENTI.segnapostoNome}
-              aria-describedby={`${id}-nota-nome`}
-              disabled={lavora}
-              value={nome}
-              onChange={(e) => setNome(e.target.value)}
-            />
-            <p id={`${id}-nota-nome`} className="imp-nota">
-              {TESTI_COLLEGAMENTI.notaNome}
-            </p>
-          </div>
+          <Campo
+            campoRef={nomeRef}
+            etichetta={TESTI_COLLEGAMENTI.nome}
+            limite={LIMITI_COLLEGAMENTI.nome}
+            segnaposto={TESTI_COLLEGAMENTI.segnapostoNome}
+            nota={TESTI_COLLEGAMENTI.notaNome}
+            spento={lavora}
+            valore={nome}
+            onCambia={setNome}
+          />
           {tipo === 'url' ? (
-            <div className="imp-campo">
-              <label htmlFor={`${id}-url`}>{TESTI_COLLEGAMENTI.url}</label>
-              <input
-                id={`${id}-url`}
-                type="url"
-                autoComplete="off"
-                spellCheck={false}
-                maxLength={LIMITI_COLLEGAMENTI.url}
-                placeholder={TESTI_COLLEGAMENTI.segnapostoUrl}
-                disabled={lavora}
-                value={url}
-                onChange={(e) => setUrl(e.target.value)}
-              />
-            </div>
+            <Campo indirizzo etichetta={TESTI_COLLEGAMENTI.url} limite={LIMITI_COLLEGAMENTI.url} segnaposto={TESTI_COLLEGAMENTI.segnapostoUrl} spento={lavora} valore={url} onCambia={setUrl} />
           ) : (
-            <div className="imp-campo">
-              <label htmlFor={`${id}-comando`}>{TESTI_COLLEGAMENTI.comando}</label>
-              <input
-                id={`${id}-comando`}
-                type="text"
-                autoComplete="off"
-                spellCheck={false}
-                maxLength={LIMITI_COLLEGAMENTI.comando}
-                placeholder={TESTI_COLLEGAMENTI.segnapostoComando}
-                aria-describedby={`${id}-nota-comando`}
-                disabled={lavora}
-                value={comando}
-                onChange={(e) => setComando(e.target.value)}
-              />
-              <p id={`${id}-nota-comando`} className="imp-nota">
-                {TESTI_COLLEGAMENTI.notaComando}
-              </p>
-            </div>
+            <Campo
+              etichetta={TESTI_COLLEGAMENTI.comando}
+              limite={LIMITI_COLLEGAMENTI.comando}
+              segnaposto={TESTI_COLLEGAMENTI.segnapostoComando}
+              nota={TESTI_COLLEGAMENTI.notaComando}
+              spento={lavora}
+              valore={comando}
+              onCambia={setComando}
+            />
           )}
-          <div className="imp-bottoni">
-            <button type="submit" className="bottone primario" disabled={lavora || !pronto}>
-              {lavora ? TESTI_COLLEGAMENTI.aggiungendo : TESTI_COLLEGAMENTI.aggiungi}
-            </button>
-            <button type="button" className="bottone" disabled={lavora} onClick={chiudi}>
-              {TESTI_COLLEGAMENTI.annulla}
-            </button>
-          </div>
-          {errore && (
-            <p role="alert" className="riga-errore">
-              {errore}
-            </p>
-          )}
+          <BottoniForm lavora={lavora} pronto={pronto} testo={TESTI_COLLEGAMENTI.aggiungi} testoLavora={TESTI_COLLEGAMENTI.aggiungendo} onAnnulla={chiudi} />
+          <EsitoRiga esito={errore ? { ok: false, testo: errore } : null} />
         </form>
       )}
     </section>

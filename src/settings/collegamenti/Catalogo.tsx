@@ -1,12 +1,13 @@
 import { useId, useMemo, useState } from 'react';
 import type { KeyboardEvent, Ref } from 'react';
+import { EsitoRiga } from '../../controls';
 import { occupato } from '../../frame/impostazioni/occupato';
 import { chiedi } from '../chiedi';
 import { CATEGORIE, type ServizioCatalogo } from './catalogo';
 import type { ClienteCollegamenti } from './cliente';
 import { etichettaAccesso, schedeDaMostrare, TUTTE, type Collegamento } from './collegamenti';
-import { escChiude } from '../posta/escChiude';
-import { CampiSegreti, campiNecessari, LinkEsterno, Logo, valoriPronti, type Valori } from './parti';
+import { escChiude } from '../escChiude';
+import { BottoniForm, CampiSegreti, campiNecessari, LinkEsterno, Logo, valoriPronti, type Valori } from './parti';
 import { SITO_NODE, TESTI_COLLEGAMENTI } from './testi';
 
 /** What the page shows once a service was added. */
@@ -92,15 +93,8 @@ function Scheda({ servizio: s, ufficio, presente, node, cliente, onFatto }: Prop
           }}
           {...occupato(lavora)}
         >
-          <CampiSegreti servizio={s} valori={valori} onCambia={(c, v) => setValori((p) => ({ ...p, [c]: v }))} spento={lavora} idBase={id} />
-          <div className="imp-bottoni">
-            <button type="submit" className="bottone primario" disabled={lavora || !pronti}>
-              {lavora ? TESTI_COLLEGAMENTI.collegando : TESTI_COLLEGAMENTI.collega}
-            </button>
-            <button type="button" className="bottone" disabled={lavora} onClick={chiudi}>
-              {TESTI_COLLEGAMENTI.annulla}
-            </button>
-          </div>
+          <CampiSegreti servizio={s} valori={valori} onCambia={(c, v) => setValori((p) => ({ ...p, [c]: v }))} spento={lavora} />
+          <BottoniForm lavora={lavora} pronto={!!pronti} testo={TESTI_COLLEGAMENTI.collega} testoLavora={TESTI_COLLEGAMENTI.collegando} onAnnulla={chiudi} />
         </form>
       ) : (
         <div className="imp-bottoni coll-piede">
@@ -117,11 +111,7 @@ function Scheda({ servizio: s, ufficio, presente, node, cliente, onFatto }: Prop
           </button>
         </div>
       )}
-      {errore && (
-        <p role="alert" className="riga-errore">
-          {errore}
-        </p>
-      )}
+      <EsitoRiga esito={errore ? { ok: false, testo: errore } : null} />
     </li>
   );
 }

@@ -91,11 +91,7 @@ export function ImpCollegamenti({ ufficio, pacchetto, cliente = api }: PropsImpC
   };
 
   if (!elenco) {
-    return errore ? (
-      <p role="alert" className="riga-errore">
-        {errore}
-      </p>
-    ) : null;
+    return <EsitoRiga esito={errore ? { ok: false, testo: errore } : null} />;
   }
 
   return (

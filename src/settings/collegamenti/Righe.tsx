@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import type { FormEvent } from 'react';
 import { Interruttore } from '../../controls';
 import { occupato } from '../../frame/impostazioni/occupato';
@@ -18,11 +18,8 @@ export interface Esiti {
 
 /** The secrets a connection still needs, sent trimmed like the catalogue card's. */
 function ChiaveMancante({ nome, servizio, manca, cliente, onEsito, rileggi }: { nome: string; servizio: ServizioCatalogo; manca: readonly CampoSegreto[]; cliente: Pick<ClienteCollegamenti, 'chiaveCollegamento'> } & Esiti) {
-  const id = useId();
   const [valori, setValori] = useState<Valori>({});
   const [lavora, setLavora] = useState(false);
-  // A new generation of the fields after a success leaves nothing typed in them.
-  const [giro, setGiro] = useState(0);
   const pronti = valoriPronti(manca, valori);
 
   const salva = async (e: FormEvent) => {
@@ -36,14 +33,13 @@ function ChiaveMancante({ nome, servizio, manca, cliente, onEsito, rileggi }: { 
       return;
     }
     setValori({});
-    setGiro((g) => g + 1);
     onEsito({ ok: true, testo: TESTI_COLLEGAMENTI.salvato(servizio.nome) });
     rileggi();
   };
 
   return (
-    <form key={giro} className="imp-form" noValidate onSubmit={(e) => void salva(e)} {...occupato(lavora)}>
-      <CampiSegreti servizio={servizio} valori={valori} onCambia={(c, v) => setValori((p) => ({ ...p, [c]: v }))} spento={lavora} idBase={`${id}-${giro}`} />
+    <form className="imp-form" noValidate onSubmit={(e) => void salva(e)} {...occupato(lavora)}>
+      <CampiSegreti servizio={servizio} valori={valori} onCambia={(c, v) => setValori((p) => ({ ...p, [c]: v }))} spento={lavora} />
       <div className="imp-bottoni">
         <button type="submit" className="bottone primario" disabled={lavora || !pronti}>
           {lavora ? TESTI_COLLEGAMENTI.salvando : TESTI_COLLEGAMENTI.salva}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
+import { Campo } from '../Campo';
 import { RITORNO_LOGIN, type ServizioCatalogo } from './catalogo';
 import { coloreLeggibile, iniziali, type CampoSegreto } from './collegamenti';
 import { LOGHI } from './loghi';
@@ -90,52 +91,28 @@ export function valoriPronti(campi: readonly CampoSegreto[], valori: Valori): Re
   return fuori;
 }
 
-function CampoSegretoRiga({ id, etichetta, valore, onCambia, spento, nascosto }: { id: string; etichetta: string; valore: string; onCambia: (v: string) => void; spento: boolean; nascosto: boolean }) {
+/** Send and Cancel of a form; both wait while it sends, and Send waits for what it needs. */
+export function BottoniForm({ lavora, pronto, testo, testoLavora, onAnnulla }: { lavora: boolean; pronto: boolean; testo: string; testoLavora: string; onAnnulla: () => void }) {
   return (
-    <div className="imp-campo">
-      <label htmlFor={id}>{etichetta}</label>
-      {nascosto ? (
-        // Uncontrolled, so what is typed never becomes an attribute of the page; emptied by a new key of its owner.
-        <input
-          id={id}
-          type="password"
-          autoComplete="new-password"
-          spellCheck={false}
-          maxLength={LIMITI_COLLEGAMENTI.segreto}
-          disabled={spento}
-          onChange={(e) => onCambia(e.target.value)}
-        />
-      ) : (
-        <input
-          id={id}
-          type="text"
-          autoComplete="off"
-          spellCheck={false}
-          maxLength={LIMITI_COLLEGAMENTI.segreto}
-          disabled={spento}
-          value={valore}
-          onChange={(e) => onCambia(e.target.value)}
-        />
-      )}
+    <div className="imp-bottoni">
+      <button type="submit" className="bottone primario" disabled={lavora || !pronto}>
+        {lavora ? testoLavora : testo}
+      </button>
+      <button type="button" className="bottone" disabled={lavora} onClick={onAnnulla}>
+        {TESTI_COLLEGAMENTI.annulla}
+      </button>
     </div>
   );
 }
 
 /** The secret fields of a service's access kind, with where to get the key or how to make the app. */
-export function CampiSegreti({ servizio, valori, onCambia, spento, idBase }: { servizio: ServizioCatalogo; valori: Valori; onCambia: (campo: CampoSegreto, v: string) => void; spento: boolean; idBase: string }) {
+export function CampiSegreti({ servizio, valori, onCambia, spento }: { servizio: ServizioCatalogo; valori: Valori; onCambia: (campo: CampoSegreto, v: string) => void; spento: boolean }) {
   const a = servizio.accesso;
   if (a.tipo === 'chiave' || (a.tipo === 'programma' && a.variabile)) {
     const dati = a.tipo === 'chiave' ? a : a.variabile!;
     return (
       <>
-        <CampoSegretoRiga
-          id={`${idBase}-chiave`}
-          etichetta={TESTI_COLLEGAMENTI.chiave(servizio.nome, dati.nomeChiave)}
-          valore={valori.chiave ?? ''}
-          onCambia={(v) => onCambia('chiave', v)}
-          spento={spento}
-          nascosto
-        />
+        <Campo segreto etichetta={TESTI_COLLEGAMENTI.chiave(servizio.nome, dati.nomeChiave)} limite={LIMITI_COLLEGAMENTI.segreto} valore={valori.chiave ?? ''} onCambia={(v) => onCambia('chiave', v)} spento={spento} />
         <p className="imp-nota">
           {TESTI_COLLEGAMENTI.prendila} <LinkEsterno indirizzo={dati.dove} />
           {TESTI_COLLEGAMENTI.nelSafe}
@@ -156,8 +133,8 @@ export function CampiSegreti({ servizio, valori, onCambia, spento, idBase }: { s
         <p className="imp-nota">
           {TESTI_COLLEGAMENTI.inizia} <LinkEsterno indirizzo={a.guida} />
         </p>
-        <CampoSegretoRiga id={`${idBase}-id`} etichetta={TESTI_COLLEGAMENTI.clientId} valore={valori.clientId ?? ''} onCambia={(v) => onCambia('clientId', v)} spento={spento} nascosto={false} />
-        <CampoSegretoRiga id={`${idBase}-segreto`} etichetta={TESTI_COLLEGAMENTI.clientSecret} valore={valori.clientSecret ?? ''} onCambia={(v) => onCambia('clientSecret', v)} spento={spento} nascosto />
+        <Campo etichetta={TESTI_COLLEGAMENTI.clientId} limite={LIMITI_COLLEGAMENTI.segreto} valore={valori.clientId ?? ''} onCambia={(v) => onCambia('clientId', v)} spento={spento} />
+        <Campo segreto etichetta={TESTI_COLLEGAMENTI.clientSecret} limite={LIMITI_COLLEGAMENTI.segreto} valore={valori.clientSecret ?? ''} onCambia={(v) => onCambia('clientSecret', v)} spento={spento} />
       </>
     );
   }

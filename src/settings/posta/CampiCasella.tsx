@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { Campo } from './Campo';
+import { Campo } from '../Campo';
 import type { ClientePosta } from './cliente';
 import { LinkPassword } from './LinkPassword';
 import { LIMITI_POSTA, SEGNAPOSTI_POSTA, TESTI_POSTA } from './testi';

@@ -3,7 +3,7 @@ import type { FormEvent } from 'react';
 import { Conferma, EsitoRiga } from '../../controls';
 import { occupato } from '../../frame/impostazioni/occupato';
 import type { ClientePosta } from './cliente';
-import { escChiude } from './escChiude';
+import { escChiude } from '../escChiude';
 import { CampiCasella } from './CampiCasella';
 import { datiCasella, scrivi, type CasellaMonitorata, type EsitoPosta } from './posta';
 import { SEGNAPOSTI_POSTA, TESTI_POSTA } from './testi';

@@ -7,7 +7,7 @@ import { api } from '../../shell/api';
 import type { EventoGuscio } from '../../shell/api';
 import { usaLettura } from '../usaLettura';
 import { chiedi } from '../chiedi';
-import { Campo } from '../posta/Campo';
+import { Campo } from '../Campo';
 import { ChiRisponde } from './ChiRisponde';
 import type { ClienteTelegram } from './cliente';
 import { entitaOfferte, letturaTelegram } from './telegram';

@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import { segnaGestito } from '../../controls';
+import { segnaGestito } from '../controls';
 
 /**
  * Escape inside an open form belongs to the form: the press goes no further,

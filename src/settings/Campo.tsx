@@ -10,6 +10,8 @@ export interface PropsCampo {
   spento?: boolean;
   /** The text is hidden: a password or a token. */
   segreto?: boolean;
+  /** An address field instead of plain text; a secret field ignores it. */
+  indirizzo?: boolean;
   nota?: string;
   /** A control under the field, such as a help link. */
   sotto?: ReactNode;
@@ -22,7 +24,7 @@ export interface PropsCampo {
  * attribute, so what was typed is in no markup of the page, and it empties
  * whenever its owner empties the value.
  */
-export function Campo({ etichetta, valore, onCambia, segnaposto, limite, spento = false, segreto = false, nota, sotto, campoRef }: PropsCampo) {
+export function Campo({ etichetta, valore, onCambia, segnaposto, limite, spento = false, segreto = false, indirizzo = false, nota, sotto, campoRef }: PropsCampo) {
   const id = useId();
   const nodo = useRef<HTMLInputElement | null>(null);
   const unisci = useCallback(
@@ -42,7 +44,7 @@ export function Campo({ etichetta, valore, onCambia, segnaposto, limite, spento 
       <input
         ref={unisci}
         id={id}
-        type={segreto ? 'password' : 'text'}
+        type={segreto ? 'password' : indirizzo ? 'url' : 'text'}
         autoComplete={segreto ? 'new-password' : 'off'}
         autoCorrect="off"
         autoCapitalize="off"
