@@ -107,6 +107,31 @@ describe('Email & Calendar', () => {
     expect(screen.getByText(TESTI_POSTA.risponde('info@x.com'))).toBeInTheDocument();
   });
 
+  it.each([
+    ['connected', { ok: true, testo: 'Added.', salvato: true }, 'status', false],
+    ['saved but not connected', { ok: false, testo: 'Saved, but iCloud refused the sign-in.', salvato: true }, 'alert', false],
+    ['failed', { ok: false, testo: 'The mailbox refused this password.', salvato: false }, 'alert', true],
+  ] as const)('a monitored mailbox %s: the sentence stays under the block, and the form keeps its password only on a failure', async (_, risposta, ruolo, aperto) => {
+    const { utente, ultima } = await monta(CON_PROPRIA);
+    await utente.click(screen.getByRole('button', { name: TESTI_POSTA.apriMonitorata }));
+    const form = screen.getByRole('button', { name: TESTI_POSTA.aggiungi }).closest('form')!;
+    await utente.type(within(form).getByLabelText(TESTI_POSTA.indirizzo), 'shop@icloud.com');
+    await utente.type(within(form).getByLabelText(TESTI_POSTA.password), PASS);
+    await utente.click(within(form).getByRole('button', { name: TESTI_POSTA.aggiungi }));
+    await act(() => ultima('aggiungiMonitorata').rispondi(risposta));
+    expect(screen.getByRole(ruolo)).toHaveTextContent(risposta.testo);
+    expect(form.isConnected).toBe(aperto);
+    if (aperto) {
+      expect(within(form).getByLabelText(TESTI_POSTA.password)).toHaveValue(PASS);
+      // Cancel empties the password; the sentence stays.
+      await utente.click(within(form).getByRole('button', { name: TESTI_POSTA.annulla }));
+      expect(screen.getByRole(ruolo)).toHaveTextContent(risposta.testo);
+    }
+    await utente.click(screen.getByRole('button', { name: TESTI_POSTA.apriMonitorata }));
+    expect(screen.getByLabelText(TESTI_POSTA.password)).toHaveValue('');
+    nessunSegreto(PASS);
+  });
+
   it('removing a monitored mailbox keeps the dialog open with the sentence when refused', async () => {
     const { utente, ultima } = await monta(CON_PROPRIA);
     await utente.click(screen.getByRole('button', { name: TESTI_POSTA.togliNome('info@x.com') }));
