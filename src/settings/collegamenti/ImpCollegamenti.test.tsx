@@ -129,27 +129,31 @@ describe('the connections of an office', () => {
 
   it('the custom form: a blank name or a refused command keeps Add off; success closes it with a line', async () => {
     const { utente, ultima } = await monta([]);
-    await utente.click(screen.getByRole('button', { name: TESTI_COLLEGAMENTI.apriAggiungi }));
-    expect(screen.getByLabelText(TESTI_COLLEGAMENTI.nome)).toHaveFocus();
-    const aggiungi = screen.getByRole('button', { name: TESTI_COLLEGAMENTI.aggiungi });
-    await utente.type(screen.getByLabelText(TESTI_COLLEGAMENTI.nome), '  ');
-    await utente.type(screen.getByLabelText(TESTI_COLLEGAMENTI.url), 'https://mcp.example.com/mcp');
+    // Queries stay inside the section: the catalogue's many cards make whole-page role queries slow.
+    const sezione = within(screen.getByRole('region', { name: TESTI_COLLEGAMENTI.apriAggiungi }));
+    await utente.click(sezione.getByRole('button', { name: TESTI_COLLEGAMENTI.apriAggiungi }));
+    expect(sezione.getByLabelText(TESTI_COLLEGAMENTI.nome)).toHaveFocus();
+    const aggiungi = sezione.getByRole('button', { name: TESTI_COLLEGAMENTI.aggiungi });
+    await utente.type(sezione.getByLabelText(TESTI_COLLEGAMENTI.nome), '  ');
+    await utente.click(sezione.getByLabelText(TESTI_COLLEGAMENTI.url));
+    await utente.paste('https://mcp.example.com/mcp');
     expect(aggiungi).toBeDisabled();
-    await utente.type(screen.getByLabelText(TESTI_COLLEGAMENTI.nome), 'crm');
-    await utente.click(screen.getByRole('radio', { name: TESTI_COLLEGAMENTI.tipoComando }));
-    expect(screen.getByLabelText(TESTI_COLLEGAMENTI.nome)).toHaveValue('  crm');
-    await utente.type(screen.getByLabelText(TESTI_COLLEGAMENTI.comando), 'npx -y "unclosed');
+    await utente.type(sezione.getByLabelText(TESTI_COLLEGAMENTI.nome), 'crm');
+    await utente.click(sezione.getByRole('radio', { name: TESTI_COLLEGAMENTI.tipoComando }));
+    expect(sezione.getByLabelText(TESTI_COLLEGAMENTI.nome)).toHaveValue('  crm');
+    await utente.click(sezione.getByLabelText(TESTI_COLLEGAMENTI.comando));
+    await utente.paste('npx -y "unclosed');
     expect(aggiungi).toBeDisabled();
-    await utente.clear(screen.getByLabelText(TESTI_COLLEGAMENTI.comando));
-    await utente.type(screen.getByLabelText(TESTI_COLLEGAMENTI.comando), 'npx -y crm-mcp');
+    await utente.clear(sezione.getByLabelText(TESTI_COLLEGAMENTI.comando));
+    await utente.paste('npx -y crm-mcp');
     await utente.click(aggiungi);
     expect(ultima('aggiungiCollegamento').argomenti).toEqual([{ nome: 'crm', comando: ['npx', '-y', 'crm-mcp'], ufficio: 'studio' }]);
     // Busy: Escape neither closes the form nor goes further.
     await utente.keyboard('{Escape}');
-    expect(screen.getByRole('button', { name: TESTI_COLLEGAMENTI.aggiungendo })).toBeDisabled();
+    expect(sezione.getByRole('button', { name: TESTI_COLLEGAMENTI.aggiungendo })).toBeDisabled();
     await act(() => ultima('aggiungiCollegamento').rispondi({ ok: true, nome: 'crm' }));
-    expect(screen.getByRole('button', { name: TESTI_COLLEGAMENTI.apriAggiungi })).toHaveFocus();
-    expect(screen.getByText(TESTI_COLLEGAMENTI.dopoAltro('crm'))).toBeInTheDocument();
+    expect(sezione.getByRole('button', { name: TESTI_COLLEGAMENTI.apriAggiungi })).toHaveFocus();
+    expect(sezione.getByText(TESTI_COLLEGAMENTI.dopoAltro('crm'))).toBeInTheDocument();
   });
 
   it('removing the last connection shows the empty line and puts the focus in the search', async () => {
