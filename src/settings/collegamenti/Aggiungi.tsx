@@ -80,9 +80,9 @@ export function Aggiungi({ ufficio, cliente, onFatto }: { ufficio: string; clien
 
   return (
     <section className="coll-aggiungi" aria-labelledby={`${id}-titolo`}>
-      <h3 id={`${id}-titolo`} className="solo-lettori">
+      <h2 id={`${id}-titolo`} className="solo-lettori">
         {TESTI_COLLEGAMENTI.apriAggiungi}
-      </h3>
+      </h2>
       {!aperto ? (
         <>
           <p className="imp-nota">{TESTI_COLLEGAMENTI.notaAggiungi}</p>

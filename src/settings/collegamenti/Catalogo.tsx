@@ -137,7 +137,7 @@ export function Catalogo({ ufficio, pacchetto, elenco, node, cercaRef, cliente, 
 
   return (
     <section className="coll-catalogo" aria-labelledby={`${id}-titolo`}>
-      <h3 id={`${id}-titolo`}>{TESTI_COLLEGAMENTI.aggiungiServizio}</h3>
+      <h2 id={`${id}-titolo`}>{TESTI_COLLEGAMENTI.aggiungiServizio}</h2>
       <input ref={cercaRef} type="search" aria-label={TESTI_COLLEGAMENTI.cerca} placeholder={TESTI_COLLEGAMENTI.segnapostoCerca} value={testo} onChange={(e) => setTesto(e.target.value)} />
       <div role="group" aria-label={TESTI_COLLEGAMENTI.categorie} className="imp-bottoni coll-categorie">
         {scelte.map((c) => (
@@ -149,7 +149,7 @@ export function Catalogo({ ufficio, pacchetto, elenco, node, cercaRef, cliente, 
       {gruppi.length === 0 && <p className="imp-nota">{TESTI_COLLEGAMENTI.nessuno}</p>}
       {gruppi.map((g) => (
         <section key={g.titolo} aria-label={g.titolo}>
-          <h4>{g.titolo}</h4>
+          <h3>{g.titolo}</h3>
           <ul className="coll-griglia">
             {g.voci.map((s) => (
               <Scheda key={s.id} servizio={s} ufficio={ufficio} presente={presenti.has(s.id)} node={node} cliente={cliente} onFatto={onFatto} />

@@ -99,7 +99,7 @@ export function ImpCollegamenti({ ufficio, pacchetto, cliente = api }: PropsImpC
       <p className="imp-nota">{AIUTO_COLLEGAMENTI}</p>
       {elenco.length > 0 ? (
         <section aria-label={TESTI_COLLEGAMENTI.connessi}>
-          <h3>{TESTI_COLLEGAMENTI.connessi}</h3>
+          <h2>{TESTI_COLLEGAMENTI.connessi}</h2>
           <ul className="imp-elenco">
             {elenco.map((c) => (
               <RigaCollegamento key={c.nome} collegamento={c} accede={accede} onAccedi={(x) => void accedi(x)} onTogli={setDaTogliere} cliente={cliente} onEsito={setEsito} rileggi={rileggi} />
