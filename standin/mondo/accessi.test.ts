@@ -1,19 +1,11 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the answers are read here as the loose JSON a page receives */
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TESTI_ACCESSI } from './accessi';
 import { apriBanco, type Banco } from './prova';
 import { TESTI_RIFIUTI } from './valida';
 
-let banchi: Banco[] = [];
-async function banco(nuovo = true): Promise<Banco> {
-  const b = await apriBanco({ nuovo });
-  banchi.push(b);
-  return b;
-}
-afterEach(async () => {
-  for (const b of banchi) await b.g.chiudi();
-  banchi = [];
-});
+/** A world of its own for the running test, new unless told otherwise. */
+const banco = (nuovo = true) => apriBanco({ nuovo });
 
 const dati = (b: Banco, ...args: unknown[]) => b.g.chiama('vumo:impostazioni', args) as Promise<any>;
 const riga = (d: any, ruolo: string) => d.righe.find((r: any) => r.ruolo === ruolo);

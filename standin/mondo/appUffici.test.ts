@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apriBanco, type Banco } from './prova';
 import { TESTI_APP_STANDIN } from './appUffici';
 
+// The running test's world, which closes when the test ends.
 let b: Banco;
-afterEach(async () => {
-  await b.g.chiudi();
-});
 
 const chiama = (canale: string, ...args: unknown[]) => b.g.chiama(`vumo:${canale}`, args);
 

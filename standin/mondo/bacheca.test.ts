@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the answers and events are read here as the loose JSON a page receives */
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Incarico } from '../../src/records/bacheca';
 import type { MessaggioStorico } from '../../src/records/motore';
 import { colonneBacheca } from '../../src/conversation/model/bacheca';
@@ -9,17 +9,6 @@ import { apriBanco, type Banco } from './prova';
 import type { Mondo } from './tipi';
 import { TESTI_RIFIUTI } from './valida';
 
-let banchi: Banco[] = [];
-async function banco(): Promise<Banco> {
-  const b = await apriBanco();
-  banchi.push(b);
-  return b;
-}
-afterEach(async () => {
-  for (const b of banchi) await b.g.chiudi();
-  banchi = [];
-});
-
 const mondo = (b: Banco) => b.g.mondo() as Mondo;
 const idDellaRigaDi = (m: MessaggioStorico) => idDellaRiga(m.parts.map((p: any) => (p.type === 'text' && !p.synthetic ? p.text : '')).join(''));
 
@@ -27,7 +16,7 @@ const incarichi = async (b: Banco, u = 'studio') => (await b.g.chiama('vumo:inca
 
 describe('the demo boards', () => {
   it('hold every state, with finished tasks on both sides of 48 hours', async () => {
-    const b = await banco();
+    const b = await apriBanco();
     const lista = await incarichi(b);
     expect(new Set(lista.map((i) => i.stato))).toEqual(new Set(['in_corso', 'consegnato', 'fermato', 'fallito', 'senza_risposta']));
     const [corso, fatti, non] = colonneBacheca(lista, '', { ora: Date.now(), pulite: {} });
@@ -41,7 +30,7 @@ describe('the demo boards', () => {
   });
 
   it('every row of the board chats names a task', async () => {
-    const b = await banco();
+    const b = await apriBanco();
     const bacheche = mondo(b).chats.filter((c) => c.board);
     expect(bacheche.map((c) => c.entity).sort()).toEqual(['mara', 'nina']);
     for (const c of bacheche) {
@@ -52,7 +41,7 @@ describe('the demo boards', () => {
 
 describe('Clear and cancel', () => {
   it('Clear stamps the column with the time, and only finished columns can be cleared', async () => {
-    const b = await banco();
+    const b = await apriBanco();
     const prima = Date.now();
     const r = (await b.g.chiama('vumo:pulisciColonna', ['studio', 'consegnato'])) as Record<string, string>;
     expect(Date.parse(r.consegnato!)).toBeGreaterThanOrEqual(prima - 1);
@@ -62,7 +51,7 @@ describe('Clear and cancel', () => {
   });
 
   it('cancelling stops the task and writes a row into the board chat, told as engine events', async () => {
-    const b = await banco();
+    const b = await apriBanco();
     const t = (await incarichi(b)).find((i) => i.stato === 'in_corso')!;
     expect(await b.g.chiama('vumo:annullaIncarico', ['studio', t.id])).toEqual({ ok: true });
     expect((await incarichi(b)).find((i) => i.id === t.id)?.stato).toBe('fermato');

@@ -1,30 +1,23 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { Banco } from './prova';
+import { describe, expect, it } from 'vitest';
 import { apriBanco } from './prova';
-
-let b: Banco | null = null;
-afterEach(async () => {
-  await b?.g.chiudi();
-  b = null;
-});
 
 describe('the chips and the paper clip in the demo world', () => {
   it('knows the limits of the models it offers, and no others', async () => {
-    b = await apriBanco();
+    const b = await apriBanco();
     expect(await b.g.chiama('vumo:limiteContesto', ['anthropic', 'claude-sonnet-4-5'])).toEqual({ finestra: 200_000, utile: 160_000 });
     expect(await b.g.chiama('vumo:limiteContesto', ['mistral', 'mistral-large-latest'])).toBeNull();
     await expect(b.g.chiama('vumo:limiteContesto', [3, 'x'])).rejects.toThrow();
   });
 
   it('tells each office’s permissions, god mode for the Chief of Staff, and refuses an unknown entity', async () => {
-    b = await apriBanco();
+    const b = await apriBanco();
     expect(await b.g.chiama('vumo:permessiDellaChat', ['leo'])).toEqual({ god: false, consentite: 0, totale: 7, ufficio: 'Main office' });
     expect(await b.g.chiama('vumo:permessiDellaChat', ['ada'])).toMatchObject({ god: true });
     await expect(b.g.chiama('vumo:permessiDellaChat', ['nobody'])).rejects.toThrow();
   });
 
   it('a chosen file can be sent, as a dropped one can after registering', async () => {
-    b = await apriBanco();
+    const b = await apriBanco();
     const scelti = (await b.g.chiama('vumo:scegliFile', [])) as { percorso: string }[];
     expect(scelti.length).toBeGreaterThan(0);
     const chat = (await b.g.chiama('vumo:nuovaChat', ['leo', '/home/sam/Vumo/Leo'])) as { id: string };
@@ -34,7 +27,7 @@ describe('the chips and the paper clip in the demo world', () => {
   });
 
   it('lists the connections of an office with the shared ones, and all of them without an office', async () => {
-    b = await apriBanco();
+    const b = await apriBanco();
     const nomi = async (args: unknown[]) => ((await b!.g.chiama('vumo:collegamenti', args)) as { nome: string }[]).map((x) => x.nome);
     expect(await nomi([])).toEqual(['gmail', 'shopify', 'figma', 'github', 'stripe', 'notion', 'crm-interno']);
     expect(await nomi(['bottega'])).toEqual(['shopify', 'stripe', 'gmail']);
@@ -42,7 +35,7 @@ describe('the chips and the paper clip in the demo world', () => {
   });
 
   it('answers the plan usage only while OpenAI is connected', async () => {
-    b = await apriBanco();
+    const b = await apriBanco();
     expect(await b.g.chiama('vumo:consumoChatgpt', [])).toBeNull();
     b.g.imposta(['providers', 1], { id: 'openai', name: 'OpenAI', mode: 'ChatGPT subscription' });
     const uso = (await b.g.chiama('vumo:consumoChatgpt', [])) as { cinqueOre: { riparte: number }; settimana: { riparte: number } };

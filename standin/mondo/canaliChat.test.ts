@@ -1,18 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the answers and events are read here as the loose JSON a page receives */
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TESTI_CHAT_FINTA } from './canaliChat';
 import { apriBanco, tipo, type Banco } from './prova';
-
-let banchi: Banco[] = [];
-async function banco(): Promise<Banco> {
-  const b = await apriBanco();
-  banchi.push(b);
-  return b;
-}
-afterEach(async () => {
-  for (const b of banchi) await b.g.chiudi();
-  banchi = [];
-});
 
 async function gruppoDi(b: Banco) {
   const elenco = (await b.g.chiama('vumo:chat', ['mara'])) as { id: string; cartella: string; membri?: unknown[] }[];
@@ -24,7 +13,7 @@ const parla = (si: boolean, sessione: string) => (canale: string, dato: any) =>
 
 describe('a group chat', () => {
   it('answers with every member in order, each turn after the other, and says so while it speaks', async () => {
-    const b = await banco();
+    const b = await apriBanco();
     const g = await gruppoDi(b);
     const risposta = await b.g.chiama('vumo:mandaAlGruppo', [g.id, g.cartella, 'Who takes the launch?', []]);
     expect(risposta).toEqual({ chi: ['mara', 'teo'], avvisi: [] });
@@ -41,7 +30,7 @@ describe('a group chat', () => {
   });
 
   it('Stop ends the running turn and drops the queued ones', async () => {
-    const b = await banco();
+    const b = await apriBanco();
     const g = await gruppoDi(b);
     await b.g.chiama('vumo:mandaAlGruppo', [g.id, g.cartella, 'Who takes the launch?', []]);
     expect(await b.g.chiama('vumo:gruppoParla', [g.id])).toBe(true);
@@ -55,7 +44,7 @@ describe('a group chat', () => {
 
 describe('commands', () => {
   it('lists the folder\'s commands and runs a known one in the chat, refusing an unknown one', async () => {
-    const b = await banco();
+    const b = await apriBanco();
     const comandi = (await b.g.chiama('vumo:comandi', ['/home/sam'])) as { nome: string; gruppo: string }[];
     expect(comandi.map((c) => c.nome)).toContain('compact');
     expect(comandi.some((c) => c.gruppo === 'skills')).toBe(true);

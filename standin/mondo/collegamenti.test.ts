@@ -1,13 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TESTI_COLLEGAMENTI_STANDIN as T } from './collegamenti';
 import type { Banco } from './prova';
 import { apriBanco } from './prova';
 
-let b: Banco | null = null;
-afterEach(async () => {
-  await b?.g.chiudi();
-  b = null;
-});
+// The helpers below read the running test's world; the world closes and its folder goes when the test ends.
+let b: Banco | undefined;
 
 type Riga = { nome: string; stato: string; manca?: string[] };
 const elenco = async (ufficio: string) => (await b!.g.chiama('vumo:collegamenti', [ufficio])) as Riga[];

@@ -1,14 +1,9 @@
-import { rm } from 'node:fs/promises';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Banco } from './prova';
 import { apriBanco } from './prova';
 
-let b: Banco | null = null;
-afterEach(async () => {
-  await b?.g.chiudi();
-  if (b) await rm(b.dati, { recursive: true, force: true });
-  b = null;
-});
+// The helpers below read the running test's world; the world closes and its folder goes when the test ends.
+let b: Banco | undefined;
 
 type Generale = { id: string; ufficio: string; ruolo: string; voce: string; vietati: string[]; coordinatore: boolean };
 const generali = async () => (await b!.g.chiama('vumo:entitaGenerali', [])) as Generale[];

@@ -1,18 +1,9 @@
-import { rm } from 'node:fs/promises';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { Banco } from './prova';
+import { describe, expect, it } from 'vitest';
 import { apriBanco } from './prova';
-
-let b: Banco | null = null;
-afterEach(async () => {
-  await b?.g.chiudi();
-  if (b) await rm(b.dati, { recursive: true, force: true });
-  b = null;
-});
 
 describe('General and Voice in the stand-in', () => {
   it('keeps the start at sign-in and the lost folders it stops listing', async () => {
-    b = await apriBanco();
+    const b = await apriBanco();
     await b.g.chiama('vumo:impostaAvvio', [true]);
     expect(await b.g.chiama('vumo:generale', [])).toMatchObject({ avvio: true, avvioPossibile: true });
     const prima = (await b.g.chiama('vumo:cartelleSparite', [])) as { percorso: string }[];
@@ -24,7 +15,7 @@ describe('General and Voice in the stand-in', () => {
   });
 
   it('reports a move’s progress before it answers', async () => {
-    b = await apriBanco();
+    const b = await apriBanco();
     const esito = await b.g.chiama('vumo:importaDaAltroPc', []);
     const passi = b.eventi.filter((e) => e.canale === 'vumo:traslocoAvanzamento').map((e) => e.dato as { fatti: number; totale: number });
     expect(esito).toMatchObject({ ok: true });
@@ -32,7 +23,7 @@ describe('General and Voice in the stand-in', () => {
   });
 
   it('downloads an engine the first time, with its percent, then says the engine changed', async () => {
-    b = await apriBanco();
+    const b = await apriBanco();
     const scelta = b.g.chiama('vumo:scegliVoce', ['piccolo']);
     await b.aspetta((c) => c === 'vumo:voceAvanzamento');
     expect(await b.g.chiama('vumo:voce', [])).toMatchObject({ scaricando: true, stato: { stato: 'scarico' } });

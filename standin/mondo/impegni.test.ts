@@ -1,14 +1,11 @@
-import { rm } from 'node:fs/promises';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Banco } from './prova';
 import { apriBanco, tipo } from './prova';
 
-let b: Banco | null = null;
-afterEach(async () => {
+// The helpers below read the running test's world; the world closes and its folder goes when the test ends.
+let b: Banco | undefined;
+afterEach(() => {
   vi.useRealTimers();
-  await b?.g.chiudi();
-  if (b) await rm(b.dati, { recursive: true, force: true });
-  b = null;
 });
 
 type Riga = { id: string; compito: string; subito: boolean; chat: string[]; permessi: string[]; quando: string; prossima: string | null };

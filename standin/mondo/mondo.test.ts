@@ -1,29 +1,18 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the answers and events are read here as the loose JSON a page receives */
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Rifiuto } from '../contratto';
 import { FILE_MONDO } from './archivio';
 import { CANALI } from './index';
 import { apriBanco, tipo, type Banco } from './prova';
 import { TESTI_RIFIUTI, dentroDi } from './valida';
 
-let banchi: Banco[] = [];
-async function banco(opzioni: Parameters<typeof apriBanco>[0] = {}): Promise<Banco> {
-  const b = await apriBanco(opzioni);
-  banchi.push(b);
-  return b;
-}
-afterEach(async () => {
-  for (const b of banchi) await b.g.chiudi();
-  banchi = [];
-});
-
 const sessioni = async (b: Banco, entita: string) => (await b.g.chiama('vumo:chat', [entita])) as { id: string; titolo: string; cartella: string }[];
 
 describe('saving the world', () => {
   it('keeps changes across a restart, with no temporary file left behind', async () => {
-    const a = await banco();
+    const a = await apriBanco();
     const [prima] = await sessioni(a, 'ada');
     await a.g.chiama('vumo:rinomina', ['ada', prima!.id, prima!.cartella, '  Week plan  ']);
     await a.g.chiama('vumo:fissaChat', [prima!.id, false]);
@@ -32,7 +21,7 @@ describe('saving the world', () => {
     await a.g.chiudi();
     expect(await readdir(a.dati)).toEqual([FILE_MONDO]);
 
-    const b = await banco({ dati: a.dati });
+    const b = await apriBanco({ dati: a.dati });
     expect((await sessioni(b, 'ada')).find((c) => c.id === prima!.id)?.titolo).toBe('Week plan');
     expect(await b.g.chiama('vumo:chatFissate', [])).not.toContain(prima!.id);
     expect(await b.g.chiama('vumo:tab', [])).toBe('work');
@@ -42,23 +31,23 @@ describe('saving the world', () => {
   });
 
   it('starts a new world when asked to, and when the saved file is not a world', async () => {
-    const a = await banco();
+    const a = await apriBanco();
     await a.g.chiudi();
-    const nuovo = await banco({ dati: a.dati, nuovo: true });
+    const nuovo = await apriBanco({ dati: a.dati, nuovo: true });
     expect(await nuovo.g.chiama('vumo:stato', [])).toEqual({ tipo: 'benvenuto' });
     await writeFile(join(a.dati, FILE_MONDO), '{"version": 1, "offices": 3');
-    const rotto = await banco({ dati: a.dati });
+    const rotto = await apriBanco({ dati: a.dati });
     expect(((await rotto.g.chiama('vumo:entita', [])) as { elenco: unknown[] }).elenco).toHaveLength(6);
   });
 
   it('ends a reply that was being written when the world was saved as a stopped one', async () => {
-    const a = await banco();
+    const a = await apriBanco();
     const chat = (await a.g.chiama('vumo:nuovaChat', ['ada', '/home/sam/Vumo/Ada'])) as { id: string; cartella: string };
     a.g.motore({ chat: chat.id, script: 'long' });
     await a.aspetta(tipo('message.part.delta', chat.id));
     // Written while the reply still runs, as a crash would leave it.
     await writeFile(join(a.dati, FILE_MONDO), JSON.stringify(a.g.mondo()));
-    const b = await banco({ dati: a.dati });
+    const b = await apriBanco({ dati: a.dati });
     const st = (await b.g.chiama('vumo:storico', [chat.id, chat.cartella])) as any;
     expect(st.occupata).toBe(false);
     expect(st.messaggi.at(-1).info).toMatchObject({ error: { name: 'MessageAbortedError' }, time: { completed: expect.any(Number) } });
@@ -77,7 +66,7 @@ describe('the window memory', () => {
     ['forgets the chat when an entity comes alone', { entita: 'mara' }, { entita: 'mara', sessione: undefined, cartella: undefined }],
     ['keeps the sidebar state', { menuChiuso: true }, { menuChiuso: true }],
   ])('%s', async (_nome, r, atteso) => {
-    const b = await banco();
+    const b = await apriBanco();
     await b.g.chiama('vumo:ricorda', [{ sessione: 's0', cartella: '/old' }]);
     await b.g.chiama('vumo:ricorda', [r]);
     const { ricordo } = (await b.g.chiama('vumo:entita', [])) as { ricordo: Record<string, unknown> };
@@ -85,7 +74,7 @@ describe('the window memory', () => {
   });
 
   it.each([[null], ['text'], [{ entita: 3 }], [{ ultimaPerUfficio: 'x' }], [{ menuChiuso: 'yes' }]])('refuses %j and keeps what it had', async (r) => {
-    const b = await banco();
+    const b = await apriBanco();
     const prima = ((await b.g.chiama('vumo:entita', [])) as { ricordo: unknown }).ricordo;
     await expect(b.g.chiama('vumo:ricorda', [r])).rejects.toBeInstanceOf(Rifiuto);
     expect(((await b.g.chiama('vumo:entita', [])) as { ricordo: unknown }).ricordo).toEqual(prima);
@@ -107,7 +96,7 @@ describe('checking what a page sends', () => {
     ['"same as work" for the Work role', 'vumo:scegliModello', () => ['lavoro', 'same-as-work'], TESTI_RIFIUTI.modello],
     ['a pin that is not yes or no', 'vumo:fissaChat', (c: { id: string }) => [c.id, 'yes'], TESTI_RIFIUTI.argomento],
   ])('refuses %s', async (_nome, canale, args, frase) => {
-    const b = await banco();
+    const b = await apriBanco();
     const [chat] = await sessioni(b, 'ada');
     const errore = await b.g.chiama(canale, args(chat!)).catch((e: unknown) => e);
     expect(errore).toBeInstanceOf(Rifiuto);
@@ -115,7 +104,7 @@ describe('checking what a page sends', () => {
   });
 
   it('takes a dropped file, and a Windows folder whatever its letter case', async () => {
-    const b = await banco();
+    const b = await apriBanco();
     const [chat] = await sessioni(b, 'teo');
     await b.g.chiama('vumo:dichiaraTrascinato', ['C:\\Users\\sam\\report.pdf']);
     await b.g.chiama('vumo:manda', [chat!.id, chat!.cartella, 'teo', 'see this', [{ tipo: 'file', percorso: 'C:\\Users\\sam\\report.pdf' }]]);
@@ -138,7 +127,7 @@ describe('checking what a page sends', () => {
   });
 
   it('answers every channel of the client and refuses an unknown one', async () => {
-    const b = await banco();
+    const b = await apriBanco();
     expect(Object.keys(CANALI).length).toBeGreaterThanOrEqual(200);
     await expect(b.g.chiama('vumo:nonEsiste', [])).rejects.toThrow(/No handler/);
     await expect(b.g.chiama('other:stato', [])).rejects.toThrow('channel not allowed: other:stato');
@@ -147,7 +136,7 @@ describe('checking what a page sends', () => {
 
 describe('the first run', () => {
   it('refuses a bad name in the answer, then names the Chief of Staff and moves to ready', async () => {
-    const b = await banco({ nuovo: true });
+    const b = await apriBanco({ nuovo: true });
     expect(await b.g.chiama('vumo:primaEntita', ['  '])).toEqual({ ok: false, testo: TESTI_RIFIUTI.nomeVuoto });
     expect(await b.g.chiama('vumo:primaEntita', ['<script>'])).toEqual({ ok: false, testo: TESTI_RIFIUTI.nomeSegni });
     const dati = (await b.g.chiama('vumo:impostazioni', [])) as any;
@@ -165,7 +154,7 @@ describe('the first run', () => {
 
 describe('changes from the control interface', () => {
   it('sets a value and tells the pages as a shell would', async () => {
-    const b = await banco();
+    const b = await apriBanco();
     b.g.imposta(['offices', 1, 'name'], 'Studio');
     expect(b.eventi.map((e) => e.canale)).toEqual(['vumo:entitaCambiate', 'vumo:ufficiCambiati']);
     expect(((await b.g.chiama('vumo:ufficiPerApp', [])) as any[])[1].nome).toBe('Studio');
@@ -181,7 +170,7 @@ describe('changes from the control interface', () => {
     [['offices'], 'not a list'],
     [[], 1],
   ])('refuses %j and leaves the world as it was', async (percorso, valore) => {
-    const b = await banco();
+    const b = await apriBanco();
     const prima = b.g.mondo();
     expect(() => b.g.imposta(percorso as (string | number)[], valore)).toThrow();
     expect(b.g.mondo()).toEqual(prima);
@@ -189,7 +178,7 @@ describe('changes from the control interface', () => {
   });
 
   it('a reset to the first-run world restarts as a shell would', async () => {
-    const b = await banco();
+    const b = await apriBanco();
     b.g.reimposta('fresh');
     await b.aspetta((c, d) => c === 'vumo:stato' && (d as any).tipo === 'benvenuto');
     expect(b.eventi.map((e) => e.canale).slice(0, 3)).toEqual(['vumo:stato', 'vumo:stato', 'vumo:riconnesso']);
@@ -199,7 +188,7 @@ describe('changes from the control interface', () => {
 
 describe('the chat list', () => {
   it('deleting a chat sends session.deleted, unpins it and forgets it as the open chat', async () => {
-    const b = await banco();
+    const b = await apriBanco();
     const [chat] = await sessioni(b, 'ada');
     await b.g.chiama('vumo:ricorda', [{ entita: 'ada', sessione: chat!.id, cartella: chat!.cartella }]);
     await b.g.chiama('vumo:cancella', ['ada', chat!.id, chat!.cartella]);
@@ -210,7 +199,7 @@ describe('the chat list', () => {
   });
 
   it('shows a group chat in every member\u2019s list, newest first', async () => {
-    const b = await banco();
+    const b = await apriBanco();
     for (const e of ['mara', 'teo']) {
       const lista = (await b.g.chiama('vumo:chat', [e])) as any[];
       expect(lista.some((c) => c.membri?.length === 2)).toBe(true);

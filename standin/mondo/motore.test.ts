@@ -1,13 +1,11 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the answers and events are read here as the loose JSON a page receives */
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { EventoMotore } from '../../src/records/motore';
 import { ERRORE_FERMATA, ERRORE_RIFIUTO, aPezzi } from './motore';
 import { apriBanco, tipo, type Banco } from './prova';
 
+// The running test's world, which closes when the test ends.
 let banco: Banco;
-afterEach(async () => {
-  await banco?.g.chiudi();
-});
 
 /** A new, empty chat of Ada in her base folder. */
 async function nuovaChat(b: Banco): Promise<{ id: string; cartella: string }> {

@@ -1,20 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TESTI_POSTA_STANDIN } from './posta';
 import type { Banco } from './prova';
 import { apriBanco } from './prova';
 import { CONTROLLI_PER_ABBINARE, TESTI_TELEGRAM_STANDIN } from './telegram';
 
-let b: Banco | null = null;
-afterEach(async () => {
-  await b?.g.chiudi();
-  b = null;
-});
-
 const cambiati = (b: Banco) => b.eventi.filter((e) => e.canale === 'vumo:canaliCambiati').length;
 
 describe('mail in the demo world', () => {
   it('connects, saves without a passing test, or refuses, and never puts the password in a sentence', async () => {
-    b = await apriBanco();
+    const b = await apriBanco();
     const PASS = 'abcd efgh ijkl mnop';
     const casi: [unknown, object][] = [
       [{ indirizzo: 'leo@gmail.com', password: PASS, proprietario: 'sam@x.com' }, { ok: true, salvato: true }],
@@ -37,7 +31,7 @@ describe('mail in the demo world', () => {
   });
 
   it('looks providers up after a moment, monitors mailboxes and sends a change event after each write', async () => {
-    b = await apriBanco();
+    const b = await apriBanco();
     expect(await b.g.chiama('vumo:servonoServer', ['me@gmail.com'])).toBe(false);
     expect(await b.g.chiama('vumo:servonoServer', ['me@studio.example'])).toBe(true);
     expect(await b.g.chiama('vumo:aiutoPassword', ['me@gmail.com'])).toMatch(/^https:/);
@@ -64,7 +58,7 @@ describe('mail in the demo world', () => {
 
 describe('Telegram in the demo world', () => {
   it('pairs a bot once the watch has checked a few times, and tells the entity card', async () => {
-    b = await apriBanco();
+    const b = await apriBanco();
     expect(await b.g.chiama('vumo:telegram', ['bottega'])).toEqual({ stato: 'spento' });
     expect(await b.g.chiama('vumo:collegaTelegram', ['12345:short', 'bottega'])).toMatchObject({ ok: false });
     expect(await b.g.chiama('vumo:collegaTelegram', ['012345:AAHfR2dN3x-very-long-token-part-xyz', 'bottega'])).toEqual({
@@ -95,7 +89,7 @@ describe('Telegram in the demo world', () => {
   });
 
   it('a watch switched off never pairs, and Disconnect forgets the bot', async () => {
-    b = await apriBanco();
+    const b = await apriBanco();
     expect(await b.g.chiama('vumo:riabbinaTelegram', ['studio'])).toMatchObject({ ok: true });
     await b.g.chiama('vumo:guardaTelegram', [true, 'studio']);
     await b.g.chiama('vumo:guardaTelegram', [false, 'studio']);

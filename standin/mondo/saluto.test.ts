@@ -1,20 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { MessaggioStorico } from '../../src/records/motore';
 import { fileDellaChat } from '../../src/conversation/screen/pannelloFile/modelloFile';
 import { leggiSaluto } from '../../src/conversation/screen/saluto/modelloSaluto';
-import type { Banco } from './prova';
 import { apriBanco } from './prova';
 import { TESTI_RIFIUTI } from './valida';
 
-let b: Banco | null = null;
-afterEach(async () => {
-  await b?.g.chiudi();
-  b = null;
-});
-
 describe('greetings, folders and files in the demo world', () => {
   it('the coordinator of a ready-made office greets; nobody else does', async () => {
-    b = await apriBanco();
+    const b = await apriBanco();
     const nina = leggiSaluto(await b.g.chiama('vumo:salutoUfficio', ['nina']));
     expect(nina).toMatchObject({ entita: 'nina', nomeUfficio: 'Online Shop' });
     expect(nina!.mancano.length).toBeGreaterThan(0);
@@ -24,26 +17,26 @@ describe('greetings, folders and files in the demo world', () => {
   });
 
   it('the folder dialog picks a folder where the active entity may start a chat', async () => {
-    b = await apriBanco();
+    const b = await apriBanco();
     const scelta = await b.g.chiama('vumo:scegliCartella', []);
     expect(scelta).toBe('/home/sam/Vumo/Ada/Exports');
     await expect(b.g.chiama('vumo:nuovaChat', ['ada', scelta])).resolves.toMatchObject({ cartella: scelta });
   });
 
   it.each([['a/b'], ['a\\b'], ['..'], ['x'.repeat(121)], ['   ']])('refuses to create the folder %j', async (nome) => {
-    b = await apriBanco();
+    const b = await apriBanco();
     await expect(b.g.chiama('vumo:creaCartella', ['ada', nome])).rejects.toThrow(TESTI_RIFIUTI.nomeCartella);
   });
 
   it('a created folder joins the list and takes a new chat', async () => {
-    b = await apriBanco();
+    const b = await apriBanco();
     const percorso = await b.g.chiama('vumo:creaCartella', ['leo', 'Spring issue']);
     expect(await b.g.chiama('vumo:cartelle', ['leo'])).toContainEqual({ percorso, nome: 'Spring issue' });
     await expect(b.g.chiama('vumo:nuovaChat', ['leo', percorso])).resolves.toMatchObject({ cartella: percorso });
   });
 
   it('Leo’s research chat fills every list of the files panel', async () => {
-    b = await apriBanco();
+    const b = await apriBanco();
     const mondo = b.g.mondo() as { chats: { title: string; messages: MessaggioStorico[] }[] };
     const chat = mondo.chats.find((c) => c.title === 'Sources on wood-fired glazes')!;
     const f = fileDellaChat(chat.messages.map((m) => ({ info: m.info, parti: m.parts })));

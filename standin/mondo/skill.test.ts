@@ -1,17 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { Banco } from './prova';
+import { describe, expect, it } from 'vitest';
 import { apriBanco } from './prova';
 import { TESTI_SKILL_STANDIN } from './skill';
 
-let b: Banco | null = null;
-afterEach(async () => {
-  await b?.g.chiudi();
-  b = null;
-});
-
 describe('skills in the demo world', () => {
   it('prepares under a token, installs exactly that once, and replaces a skill of the same name', async () => {
-    b = await apriBanco();
+    const b = await apriBanco();
     const studio = { livello: 'office', ufficio: 'studio' };
     expect(await b.g.chiama('vumo:preparaSkill', [{ tipo: 'link', indirizzo: 'https://example.com/x' }, studio])).toEqual({ ok: false, errore: TESTI_SKILL_STANDIN.link });
     const carta = (await b.g.chiama('vumo:preparaSkill', [{ tipo: 'link', indirizzo: 'https://github.com/acme/pdf-tools' }, studio])) as { token: string; nomeUfficio: string; skill: { sostituisce: boolean; scripts: string[] }[] };
@@ -33,7 +26,7 @@ describe('skills in the demo world', () => {
   });
 
   it('imports another tool’s skill for all offices, after which it is no longer offered', async () => {
-    b = await apriBanco();
+    const b = await apriBanco();
     const prima = (await b.g.chiama('vumo:skillDaImportare', [])) as { nome: string }[];
     expect(prima.map((s) => s.nome)).toEqual(['code-review', 'release-notes']);
     const carta = (await b.g.chiama('vumo:preparaImportSkill', [['release-notes'], { livello: 'all' }])) as { token: string };

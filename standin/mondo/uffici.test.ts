@@ -1,25 +1,14 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the answers are read here as the loose JSON a page receives */
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apriBanco, type Banco } from './prova';
 import { TESTI_UFFICI_MONDO } from './uffici';
-
-let banchi: Banco[] = [];
-async function banco(): Promise<Banco> {
-  const b = await apriBanco();
-  banchi.push(b);
-  return b;
-}
-afterEach(async () => {
-  for (const b of banchi) await b.g.chiudi();
-  banchi = [];
-});
 
 const uffici = async (b: Banco) => (await b.g.chiama('vumo:uffici', [])) as any[];
 const eventiDi = (b: Banco) => b.eventi.map((e) => e.canale).filter((c) => c === 'vumo:ufficiCambiati' || c === 'vumo:entitaCambiate');
 
 describe('the offices of the demo world', () => {
   it('carry folders, a study, notes of both kinds, resting entities and package entities', async () => {
-    const b = await banco();
+    const b = await apriBanco();
     const [principale, studio, bottega] = await uffici(b);
     expect(principale.conoscenza).toHaveLength(2);
     expect(principale.conoscenzaRuolo[0].entita).toEqual({ id: 'leo', nome: 'Leo' });
@@ -31,7 +20,7 @@ describe('the offices of the demo world', () => {
   });
 
   it('refuses to delete the Main office, an office with entities and the last office', async () => {
-    const b = await banco();
+    const b = await apriBanco();
     expect(await b.g.chiama('vumo:togliUfficio', ['principale'])).toEqual({ ok: false, errore: TESTI_UFFICI_MONDO.principale });
     expect(await b.g.chiama('vumo:togliUfficio', ['studio'])).toEqual({ ok: false, errore: TESTI_UFFICI_MONDO.conEntita });
     expect(eventiDi(b)).toEqual([]);
@@ -40,7 +29,7 @@ describe('the offices of the demo world', () => {
   });
 
   it('brings a resting entity back with its tasks, after which its office, now empty of rest, is deleted', async () => {
-    const b = await banco();
+    const b = await apriBanco();
     const senzaStudio = () => b.g.imposta(['entities'], (b.g.mondo() as any).entities.filter((e: any) => e.office !== 'studio'));
     senzaStudio();
     b.eventi.length = 0;
@@ -54,7 +43,7 @@ describe('the offices of the demo world', () => {
   });
 
   it('installs exactly the file a preview read, once', async () => {
-    const b = await banco();
+    const b = await apriBanco();
     const a = (await b.g.chiama('vumo:anteprimaImportUfficio', [])) as any;
     expect(a.riassunto).toEqual(['The office «Bakery»', '2 entities: Pia, Rino', 'Its About & rules']);
     expect(await b.g.chiama('vumo:importaUfficio', [a.token])).toEqual({ ok: true, ufficio: 'bakery', nome: 'Bakery' });
@@ -67,7 +56,7 @@ describe('the offices of the demo world', () => {
 
 describe('ready-made offices', () => {
   it('asks to bring back an office removed before, and brings back the entities that rested', async () => {
-    const b = await banco();
+    const b = await apriBanco();
     expect(await b.g.chiama('vumo:togliUfficioPronto', ['bottega'])).toEqual({ ok: true });
     expect((await uffici(b)).map((u) => u.id)).toEqual(['principale', 'studio']);
     const r = (await b.g.chiama('vumo:installaDalCatalogo', ['negozio-online'])) as any;
@@ -80,7 +69,7 @@ describe('ready-made offices', () => {
   });
 
   it('keeps no account key, only that one was saved, and leaves questions after an update', async () => {
-    const b = await banco();
+    const b = await apriBanco();
     expect(await b.g.chiama('vumo:salvaChiaveConto', ['bottega', 'pagamenti', 'short'])).toMatchObject({ ok: false });
     expect(await b.g.chiama('vumo:salvaChiaveConto', ['bottega', 'pagamenti', 'sk_live_123456789'])).toEqual({ ok: true });
     expect(JSON.stringify(b.g.mondo())).not.toContain('sk_live_123456789');
@@ -92,7 +81,7 @@ describe('ready-made offices', () => {
   });
 
   it('lists full entries in every state; the Chief of Staff’s package shapes the Main office, and one not out yet is refused', async () => {
-    const b = await banco();
+    const b = await apriBanco();
     const catalogo = async () => ((await b.g.chiama('vumo:catalogo', [])) as any).uffici as any[];
     const stati = Object.fromEntries((await catalogo()).map((v) => [v.id, v.stato]));
     expect(stati).toMatchObject({ 'negozio-online': 'aggiorna', 'studio-legale': 'installa', 'chief-of-staff': 'installa', 'agenzia-viaggi': 'presto' });
@@ -110,7 +99,7 @@ describe('ready-made offices', () => {
   });
 
   it('installs a new office with its team, announcing both changes', async () => {
-    const b = await banco();
+    const b = await apriBanco();
     b.eventi.length = 0;
     const r = (await b.g.chiama('vumo:installaDalCatalogo', ['studio-legale'])) as any;
     expect(r).toMatchObject({ ok: true, fatto: 'installato', nome: 'Law Firm' });
@@ -121,7 +110,7 @@ describe('ready-made offices', () => {
   });
 
   it('answers a tool’s retry with a failure first, and a question once', async () => {
-    const b = await banco();
+    const b = await apriBanco();
     expect(await b.g.chiama('vumo:riprovaStrumento', ['bottega', 'spedizioni'])).toMatchObject({ ok: false });
     expect(await b.g.chiama('vumo:riprovaStrumento', ['bottega', 'spedizioni'])).toEqual({ ok: true });
     await b.g.chiama('vumo:installaDalCatalogo', ['negozio-online']);
@@ -133,7 +122,7 @@ describe('ready-made offices', () => {
   });
 
   it('keeps a key per label and drops it again', async () => {
-    const b = await banco();
+    const b = await apriBanco();
     expect(await b.g.chiama('vumo:salvaChiaveConto', ['bottega', 'marketplace', 'token-123456', 'ceramics'])).toEqual({ ok: true });
     let cosa = (await uffici(b))[2].pronto.cose.find((x: any) => x.id === 'marketplace');
     expect(cosa).toMatchObject({ etichette: ['crafts', 'ceramics'] });
@@ -144,7 +133,7 @@ describe('ready-made offices', () => {
   });
 
   it('installs a package file only in developer mode, unsigned', async () => {
-    const b = await banco();
+    const b = await apriBanco();
     const prima = process.env.VUMO3_SVILUPPO_PACCHETTI;
     try {
       delete process.env.VUMO3_SVILUPPO_PACCHETTI;
