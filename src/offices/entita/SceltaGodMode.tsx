@@ -1,8 +1,9 @@
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { EsitoRiga } from '../../controls';
 import type { EsitoDaMostrare } from '../../records/mondo';
 import type { ModoGod } from '../../records/risposte';
-import { messaggioPulito } from '../../shell/messaggioPulito';
+import type { EventoGuscio } from '../../shell/api';
+import { usaLettura } from '../../settings/usaLettura';
 import type { ClienteEntita } from './cliente';
 import { esitoDi } from './esito';
 import { rigaGod, scelteGod, TESTI_GOD } from './modello/god';
@@ -13,36 +14,17 @@ export interface PropsSceltaGodMode {
   cliente: ClienteEntita;
 }
 
+const EVENTI: readonly EventoGuscio[] = ['vumo:generaliCambiati'];
+const modoDa = (v: unknown): string => (typeof v === 'string' ? v : String(v));
+
 /** God mode, one setting for the whole system, on the Chief of Staff's card. */
 export function SceltaGodMode({ nome, cliente }: PropsSceltaGodMode) {
   const uid = useId();
-  const [modo, setModo] = useState<string | null>(null);
-  const [erroreLettura, setErroreLettura] = useState<string | null>(null);
+  const { valore, errore: erroreLettura } = usaLettura(cliente, () => cliente.godMode(), modoDa, EVENTI);
+  // A pick shows at once and holds until a read brings another stored mode, or the shell refuses it.
+  const [scelta, setScelta] = useState<{ modo: string; su: string | null } | null>(null);
   const [esito, setEsito] = useState<EsitoDaMostrare | null>(null);
-
-  useEffect(() => {
-    let vivo = true;
-    let ultima = 0;
-    const leggi = () => {
-      const mia = ++ultima;
-      cliente.godMode().then(
-        (v) => {
-          if (!vivo || mia !== ultima) return;
-          setModo(typeof v === 'string' ? v : String(v));
-          setErroreLettura(null);
-        },
-        (e: unknown) => {
-          if (vivo && mia === ultima) setErroreLettura(messaggioPulito(e));
-        },
-      );
-    };
-    leggi();
-    const smetti = cliente.su('vumo:generaliCambiati', leggi);
-    return () => {
-      vivo = false;
-      smetti();
-    };
-  }, [cliente]);
+  const modo = scelta && scelta.su === valore ? scelta.modo : valore;
 
   if (modo === null) {
     return erroreLettura ? (
@@ -55,11 +37,11 @@ export function SceltaGodMode({ nome, cliente }: PropsSceltaGodMode) {
 
   const scegli = async (nuovo: ModoGod) => {
     if (nuovo === modo) return;
-    const prima = modo;
-    setModo(nuovo);
+    const prima = scelta;
+    setScelta({ modo: nuovo, su: valore });
     setEsito(null);
     const e = await esitoDi(cliente.impostaGodMode(nuovo));
-    if (!e.ok) setModo(prima);
+    if (!e.ok) setScelta(prima);
     setEsito(e);
   };
 

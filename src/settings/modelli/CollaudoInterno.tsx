@@ -1,42 +1,29 @@
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { EsitoRiga, frase, Interruttore } from '../../controls';
+import { usaLetturaNumerata } from '../../frame/avvisi/usaLetturaNumerata';
 import type { EsitoDaMostrare, EsitoGuscio } from '../../records/mondo';
-import { api } from '../../shell/api';
+import { api, type EventoGuscio } from '../../shell/api';
 import type { ClienteModelli } from './cliente';
 import { DESCRIVI_COLLAUDO, TESTI_MODELLI } from './righe';
 
 export interface PropsCollaudoInterno {
   /** The page works per office: the setting is one for all of them. */
   tuttiGliUffici: boolean;
-  cliente?: Pick<ClienteModelli, 'collaudo' | 'impostaCollaudo' | 'su'>;
+  cliente?: Cliente;
 }
+
+type Cliente = Pick<ClienteModelli, 'collaudo' | 'impostaCollaudo' | 'su'>;
+
+const EVENTI: readonly EventoGuscio[] = ['vumo:generaliCambiati'];
+const chiedi = (c: Cliente) => c.collaudo();
+const accesoDa = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : null);
 
 /** The Internal review switch, one setting for every office. */
 export function CollaudoInterno({ tuttiGliUffici, cliente = api }: PropsCollaudoInterno) {
   const id = useId();
-  const [acceso, setAcceso] = useState<boolean | null>(null);
+  // An unread setting shows no switch; the next change event reads it again.
+  const acceso = usaLetturaNumerata(cliente, chiedi, accesoDa, EVENTI, null);
   const [esito, setEsito] = useState<EsitoDaMostrare | null>(null);
-
-  useEffect(() => {
-    let vivo = true;
-    let ultima = 0;
-    const leggi = () => {
-      const mia = ++ultima;
-      cliente.collaudo().then(
-        (v) => {
-          if (vivo && mia === ultima && typeof v === 'boolean') setAcceso(v);
-        },
-        // An unread setting shows no switch; the next change event reads it again.
-        () => {},
-      );
-    };
-    leggi();
-    const smetti = cliente.su('vumo:generaliCambiati', leggi);
-    return () => {
-      vivo = false;
-      smetti();
-    };
-  }, [cliente]);
 
   if (acceso === null) return null;
   const spiega = frase(DESCRIVI_COLLAUDO) + (tuttiGliUffici ? TESTI_MODELLI.tuttiGliUffici : '');
