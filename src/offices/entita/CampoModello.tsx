@@ -1,8 +1,11 @@
-import { useEffect, useId, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import { EsitoRiga } from '../../controls';
+import { usaLetturaNumerata } from '../../frame/avvisi/usaLetturaNumerata';
 import type { GruppoModelli } from '../../records/impostazioni';
 import type { EsitoDaMostrare } from '../../records/mondo';
+import { GruppiModelli } from '../../settings/modelli/GruppiModelli';
 import { gruppiVisibili } from '../../settings/modelli/righe';
+import type { EventoGuscio } from '../../shell/api';
 import type { ClienteEntita } from './cliente';
 import { esitoDi } from './esito';
 import { TESTI_CAMPI, TESTI_MODELLO } from './modello/testi';
@@ -15,6 +18,9 @@ export interface PropsCampoModello {
   cliente: ClienteEntita;
 }
 
+const EVENTI: readonly EventoGuscio[] = ['vumo:impostazioniCambiate'];
+const NESSUN_GRUPPO: readonly GruppoModelli[] = [];
+
 function gruppiDi(v: unknown): readonly GruppoModelli[] | null {
   const lavoro = (v as { gruppi?: { lavoro?: unknown } } | null)?.gruppi?.lavoro;
   return Array.isArray(lavoro) ? gruppiVisibili(lavoro as GruppoModelli[]) : null;
@@ -23,7 +29,9 @@ function gruppiDi(v: unknown): readonly GruppoModelli[] | null {
 /** The entity's own Work model, or the office's. */
 export function CampoModello({ id, ufficio, modello, consiglio, cliente }: PropsCampoModello) {
   const uid = useId();
-  const [gruppi, setGruppi] = useState<readonly GruppoModelli[]>([]);
+  // A failed read is silent: the choice keeps the groups it had.
+  const chiedi = useCallback((c: ClienteEntita) => c.impostazioni(ufficio), [ufficio]);
+  const gruppi = usaLetturaNumerata(cliente, chiedi, gruppiDi, EVENTI, NESSUN_GRUPPO);
   const [scelta, setScelta] = useState<string | null>(null);
   const [visto, setVisto] = useState(modello);
   const [esito, setEsito] = useState<EsitoDaMostrare | null>(null);
@@ -31,28 +39,6 @@ export function CampoModello({ id, ufficio, modello, consiglio, cliente }: Props
     setVisto(modello);
     setScelta(null);
   }
-
-  useEffect(() => {
-    let vivo = true;
-    let ultima = 0;
-    const leggi = () => {
-      const mia = ++ultima;
-      // A failed read is silent: the choice keeps the groups it had.
-      cliente.impostazioni(ufficio).then(
-        (v) => {
-          const g = gruppiDi(v);
-          if (vivo && mia === ultima && g) setGruppi(g);
-        },
-        () => undefined,
-      );
-    };
-    leggi();
-    const smetti = cliente.su('vumo:impostazioniCambiate', leggi);
-    return () => {
-      vivo = false;
-      smetti();
-    };
-  }, [ufficio, cliente]);
 
   const mostrato = scelta ?? modello;
   const elencato = gruppi.some((g) => g.modelli.some((m) => m.valore === mostrato));
@@ -78,15 +64,7 @@ export function CampoModello({ id, ufficio, modello, consiglio, cliente }: Props
       <select id={`${uid}-modello`} value={mostrato} aria-describedby={`${uid}-spiega`} onChange={(e) => void scegli(e.target.value)}>
         <option value="">{TESTI_CAMPI.comeUfficio}</option>
         {mostrato !== '' && !elencato && <option value={mostrato}>{mostrato}</option>}
-        {gruppi.map((g) => (
-          <optgroup key={g.provider} label={g.nome}>
-            {g.modelli.map((m) => (
-              <option key={m.valore} value={m.valore}>
-                {m.nome}
-              </option>
-            ))}
-          </optgroup>
-        ))}
+        <GruppiModelli gruppi={gruppi} />
       </select>
       {riga && <p className="ent-nota">{riga}</p>}
       <EsitoRiga esito={esito} />

@@ -6,6 +6,7 @@ import { api } from '../../shell/api';
 import { messaggioPulito } from '../../shell/messaggioPulito';
 import type { ClienteModelli } from './cliente';
 import { CollaudoInterno } from './CollaudoInterno';
+import { GruppiModelli } from './GruppiModelli';
 import { COME_LAVORO, nonDisponibile, TESTI_MODELLI, valoreMostrato, valoriAmmessi, voceRiga } from './righe';
 
 export interface PropsRigaModelli {
@@ -89,15 +90,7 @@ export function RigaModelli({ riga, ufficio, gruppi, onProviders, cliente = api 
           </option>
         )}
         {voce?.comeLavoro && <option value={COME_LAVORO}>{TESTI_MODELLI.comeLavoro}</option>}
-        {gruppi.map((g) => (
-          <optgroup key={g.provider} label={g.nome}>
-            {g.modelli.map((m) => (
-              <option key={m.valore} value={m.valore}>
-                {m.nome}
-              </option>
-            ))}
-          </optgroup>
-        ))}
+        <GruppiModelli gruppi={gruppi} />
       </select>
       {manca && (
         <p id={idAvviso} className="modelli-avviso">
