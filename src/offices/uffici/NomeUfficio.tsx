@@ -4,8 +4,8 @@ import { EsitoRiga, giaGestito, segnaGestito } from '../../controls';
 import { occupato } from '../../frame/impostazioni/occupato';
 import type { UfficioCompleto } from '../../records/uffici';
 import { esito } from './azione';
+import { CampoNomeUfficio } from './CampoNomeUfficio';
 import type { ClienteUffici } from './cliente';
-import { MAX_NOME_UFFICIO, tagliaNome } from './modello';
 import { TESTI_NOME_UFFICIO as T } from './testi';
 
 export interface PropsNomeUfficio {
@@ -80,18 +80,7 @@ export function NomeUfficio({ ufficio, cliente }: PropsNomeUfficio) {
   }
   return (
     <form className="nome-ufficio" onSubmit={(e) => void salva(e)} onKeyDown={suEsc} aria-busy={inCorso} {...occupato(inCorso)}>
-      <label htmlFor={`${id}-nome`}>{T.etichetta}</label>
-      <input
-        ref={campoRef}
-        id={`${id}-nome`}
-        type="text"
-        autoComplete="off"
-        spellCheck={false}
-        maxLength={MAX_NOME_UFFICIO}
-        value={nome}
-        disabled={inCorso}
-        onChange={(e) => setNome(tagliaNome(e.target.value))}
-      />
+      <CampoNomeUfficio id={`${id}-nome`} etichetta={T.etichetta} valore={nome} onCambia={setNome} spento={inCorso} campoRef={campoRef} />
       <div className="bottoni">
         <button type="submit" className="bottone primario" disabled={inCorso || !nome.trim()}>
           {T.salva}

@@ -4,8 +4,9 @@ import { EsitoRiga, giaGestito, segnaGestito } from '../../controls';
 import { occupato } from '../../frame/impostazioni/occupato';
 import { api } from '../../shell/api';
 import { esito } from './azione';
+import { CampoNomeUfficio } from './CampoNomeUfficio';
 import type { ClienteUffici } from './cliente';
-import { MAX_NOME_UFFICIO, tagliaNome, type SceltaConChief } from './modello';
+import type { SceltaConChief } from './modello';
 import { TESTI_NUOVO_UFFICIO as T } from './testi';
 import './uffici.css';
 
@@ -152,19 +153,7 @@ export function NuovoUfficio({ onCreato, onShop, giaAperto = false, onChiudi, co
       <p id={idNota} className="nota">
         {T.nota}
       </p>
-      <label htmlFor={`${id}-nome`}>{T.nome}</label>
-      <input
-        ref={campoRef}
-        id={`${id}-nome`}
-        type="text"
-        autoComplete="off"
-        spellCheck={false}
-        maxLength={MAX_NOME_UFFICIO}
-        value={nome}
-        disabled={inCorso}
-        aria-describedby={idNota}
-        onChange={(e) => setNome(tagliaNome(e.target.value))}
-      />
+      <CampoNomeUfficio id={`${id}-nome`} etichetta={T.nome} valore={nome} onCambia={setNome} spento={inCorso} campoRef={campoRef} descrittoDa={idNota} />
       <div className="bottoni">
         <button type="submit" className="bottone primario" disabled={inCorso || !nome.trim()}>
           {inCorso ? T.creando : T.crea}
