@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { EsitoRiga, testoErrore } from '../../controls';
+import type { EventoGuscio } from '../../shell/api';
+import { usaLettura } from '../usaLettura';
 import type { ClienteGenerale } from './cliente';
 import { esitoDialogo } from './esito';
 import { daSparite, dettaglioSparita } from './modello';
@@ -7,35 +9,23 @@ import type { CartellaSparita } from './modello';
 import { TESTI_TRASLOCO as T } from './testi';
 import { usaEsito } from './ultimi';
 
+const EVENTI: readonly EventoGuscio[] = ['vumo:riconnesso'];
+const NESSUNA: readonly CartellaSparita[] = [];
+
 /** The project folders the shell can no longer find: locate each one again, or hide it. */
 export function RigaCartelleSparite({ cliente }: { cliente: ClienteGenerale }) {
-  const [cartelle, setCartelle] = useState<readonly CartellaSparita[]>([]);
+  // Numbered reads, so a hidden folder never comes back through an older answer; a failed read keeps the list.
+  const { valore, leggi } = usaLettura(cliente, () => cliente.cartelleSparite(), daSparite, EVENTI);
+  const cartelle = valore ?? NESSUNA;
   const [occupata, setOccupata] = useState<string | null>(null);
   const [esito, setEsito] = usaEsito('sparite');
-  const contatore = useRef(0);
   const vivo = useRef(true);
-
-  const leggi = useCallback(() => {
-    // Numbered, so a hidden folder never comes back through an older answer.
-    const n = ++contatore.current;
-    cliente.cartelleSparite().then(
-      (v) => {
-        const lista = daSparite(v);
-        if (vivo.current && n === contatore.current && lista) setCartelle(lista);
-      },
-      () => undefined,
-    );
-  }, [cliente]);
-
   useEffect(() => {
     vivo.current = true;
-    const fine = cliente.su('vumo:riconnesso', leggi);
-    leggi();
     return () => {
       vivo.current = false;
-      fine();
     };
-  }, [cliente, leggi]);
+  }, []);
 
   const ritrova = async (percorso: string) => {
     setOccupata(percorso);
@@ -45,7 +35,7 @@ export function RigaCartelleSparite({ cliente }: { cliente: ClienteGenerale }) {
     if (fine) setEsito(fine);
     if (!vivo.current) return;
     setOccupata(null);
-    leggi();
+    void leggi();
   };
 
   const nascondi = async (percorso: string) => {
@@ -55,7 +45,7 @@ export function RigaCartelleSparite({ cliente }: { cliente: ClienteGenerale }) {
     } catch (e) {
       setEsito({ ok: false, testo: testoErrore(e) });
     }
-    if (vivo.current) leggi();
+    if (vivo.current) void leggi();
   };
 
   if (cartelle.length === 0) return <EsitoRiga esito={esito} />;
