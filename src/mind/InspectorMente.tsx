@@ -144,7 +144,7 @@ export function InspectorMente(p: PropsInspectorMente) {
     const restano = lista.length - limite;
     return (
       <>
-        <ul className="mente-elenco">
+        <ul className="lista-colonna mente-elenco">
           {lista.slice(0, limite).map((x) => (
             <li key={x.id}>{disegna(x)}</li>
           ))}
@@ -299,7 +299,7 @@ export function InspectorMente(p: PropsInspectorMente) {
         });
         if (!voci.length) return <p className="mente-tenue">{TESTI_MIND.diarioVuoto}</p>;
         return (
-          <ol className="mente-diario">
+          <ol className="lista-colonna mente-diario">
             {voci.map(({ i, f, quando }) => (
               <li key={i}>
                 <span className="mente-diario-frase">{f.frase}</span>

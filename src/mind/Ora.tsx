@@ -63,7 +63,7 @@ export function Ora({ pacchetto, risolvi, correggi, dimentica }: PropsOra) {
       {pacchetto.daDire.map((g, i) => (
         <section key={`${i}-${g.persona}`} className="mente-carta" aria-label={TESTI_MIND.daDire(g.persona)}>
           <h2>{TESTI_MIND.daDire(g.persona)}</h2>
-          <ul className="mente-elenco-testi">
+          <ul className="lista-colonna mente-elenco-testi">
             {g.voci.map((v) => (
               <li key={v.id}>
                 <TestoMente

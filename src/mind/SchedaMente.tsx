@@ -340,7 +340,7 @@ function Collegati({ punto, pacchetto, onScegli }: { punto: PuntoMente; pacchett
   if (!lista.length) return null;
   return (
     <SezioneScheda titolo={TESTI_SCHEDA.collegati}>
-      <ul className="mente-collegati">
+      <ul className="lista-colonna mente-collegati">
         {lista.map((x) => {
           const nome = x.etichetta || x.testo;
           return (

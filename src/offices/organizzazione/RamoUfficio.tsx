@@ -61,14 +61,14 @@ export function RamoUfficio({ ufficio: u, altri, aperto, app, onApriApp, onChat,
       {u.entita.length === 0 ? (
         <p className="org-vuoto">{T.nessunaQui}</p>
       ) : rientro ? (
-        <ul className="org-schede">
+        <ul className="lista-colonna org-schede">
           {scheda(0)}
           <li>
-            <ul className="org-schede org-rientro">{u.entita.slice(1).map((_, i) => scheda(i + 1))}</ul>
+            <ul className="lista-colonna org-schede org-rientro">{u.entita.slice(1).map((_, i) => scheda(i + 1))}</ul>
           </li>
         </ul>
       ) : (
-        <ul className="org-schede">{u.entita.map((_, i) => scheda(i))}</ul>
+        <ul className="lista-colonna org-schede">{u.entita.map((_, i) => scheda(i))}</ul>
       )}
       <button
         type="button"

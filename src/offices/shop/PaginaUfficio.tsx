@@ -109,7 +109,7 @@ export function PaginaUfficio({ voce, lavora, errore, onIndietro, onInstalla, on
         {squadra.length > 0 && (
           <section>
             <h3>{TESTI_SHOP.squadra}</h3>
-            <ul className="righe-squadra">
+            <ul className="lista-colonna righe-squadra">
               {squadra.map((m) => (
                 <li key={m.name}>
                   <span className="faccia" aria-hidden="true">

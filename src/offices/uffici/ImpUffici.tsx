@@ -159,7 +159,7 @@ export function ImpUffici({
       )}
       <div role="group" aria-label={T.gruppo} className="gruppo-uffici">
         <EsitoRiga esito={esitoLinea ? { ok: true, testo: esitoLinea } : null} />
-        <ul ref={listaRef} className="righe-uffici">
+        <ul ref={listaRef} className="lista-colonna righe-uffici">
           {uffici.map((u) => (
             <RigaUfficio
               key={u.id}
