@@ -1,14 +1,13 @@
-import { useCallback, useId, useState } from 'react';
+import { useCallback, useId } from 'react';
 import { EsitoRiga } from '../../controls';
 import { usaLetturaNumerata } from '../../frame/avvisi/usaLetturaNumerata';
 import type { GruppoModelli } from '../../records/impostazioni';
-import type { EsitoDaMostrare } from '../../records/mondo';
 import { GruppiModelli } from '../../settings/modelli/GruppiModelli';
 import { gruppiVisibili } from '../../settings/modelli/righe';
 import type { EventoGuscio } from '../../shell/api';
 import type { ClienteEntita } from './cliente';
-import { esitoDi } from './esito';
 import { TESTI_CAMPI, TESTI_MODELLO } from './modello/testi';
+import { usaSceltaSalvata } from './usaSceltaSalvata';
 
 export interface PropsCampoModello {
   id: string;
@@ -32,25 +31,8 @@ export function CampoModello({ id, ufficio, modello, consiglio, cliente }: Props
   // A failed read is silent: the choice keeps the groups it had.
   const chiedi = useCallback((c: ClienteEntita) => c.impostazioni(ufficio), [ufficio]);
   const gruppi = usaLetturaNumerata(cliente, chiedi, gruppiDi, EVENTI, NESSUN_GRUPPO);
-  const [scelta, setScelta] = useState<string | null>(null);
-  const [visto, setVisto] = useState(modello);
-  const [esito, setEsito] = useState<EsitoDaMostrare | null>(null);
-  if (visto !== modello) {
-    setVisto(modello);
-    setScelta(null);
-  }
-
-  const mostrato = scelta ?? modello;
+  const { mostrato, esito, scegli } = usaSceltaSalvata(modello, (valore) => cliente.modelloEntita(id, valore));
   const elencato = gruppi.some((g) => g.modelli.some((m) => m.valore === mostrato));
-
-  const scegli = async (valore: string) => {
-    const prima = mostrato;
-    setScelta(valore);
-    setEsito(null);
-    const e = await esitoDi(cliente.modelloEntita(id, valore));
-    if (!e.ok) setScelta(prima);
-    setEsito(e);
-  };
 
   const riga = consiglio && Object.hasOwn(TESTI_MODELLO, consiglio) ? TESTI_MODELLO[consiglio] : null;
   return (

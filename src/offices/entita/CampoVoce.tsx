@@ -1,10 +1,9 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { EsitoRiga } from '../../controls';
-import type { EsitoDaMostrare } from '../../records/mondo';
 import { dimenticaVoci } from '../../voice';
 import type { ClienteEntita } from './cliente';
-import { esitoDi } from './esito';
 import { TESTI_CAMPI, TESTI_VOCE } from './modello/testi';
+import { usaSceltaSalvata } from './usaSceltaSalvata';
 
 export interface PropsCampoVoce {
   id: string;
@@ -17,23 +16,9 @@ export interface PropsCampoVoce {
 /** Male or female; a new voice makes Read aloud fetch again. */
 export function CampoVoce({ id, voce, cliente, dimentica = dimenticaVoci }: PropsCampoVoce) {
   const uid = useId();
-  const [scelta, setScelta] = useState<string | null>(null);
-  const [visto, setVisto] = useState(voce);
-  const [esito, setEsito] = useState<EsitoDaMostrare | null>(null);
-  if (visto !== voce) {
-    setVisto(voce);
-    setScelta(null);
-  }
-  const mostrata = scelta ?? voce;
-
-  const scegli = async (valore: string) => {
-    const prima = mostrata;
-    setScelta(valore);
-    setEsito(null);
-    const e = await esitoDi(cliente.voceEntita(id, valore));
-    if (e.ok) dimentica(id);
-    else setScelta(prima);
-    setEsito(e);
+  const { mostrato: mostrata, esito, scegli } = usaSceltaSalvata(voce, (valore) => cliente.voceEntita(id, valore));
+  const cambia = async (valore: string) => {
+    if ((await scegli(valore)).ok) dimentica(id);
   };
 
   return (
@@ -44,7 +29,7 @@ export function CampoVoce({ id, voce, cliente, dimentica = dimenticaVoci }: Prop
       <p id={`${uid}-spiega`} className="ent-spiega">
         {TESTI_CAMPI.spiegaVoce}
       </p>
-      <select id={`${uid}-voce`} value={mostrata} aria-describedby={`${uid}-spiega`} onChange={(e) => void scegli(e.target.value)}>
+      <select id={`${uid}-voce`} value={mostrata} aria-describedby={`${uid}-spiega`} onChange={(e) => void cambia(e.target.value)}>
         {!TESTI_VOCE.some((v) => v.valore === mostrata) && <option value={mostrata} disabled hidden />}
         {TESTI_VOCE.map((v) => (
           <option key={v.valore} value={v.valore}>

@@ -1,12 +1,11 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { EsitoRiga } from '../../controls';
-import type { EsitoDaMostrare } from '../../records/mondo';
 import type { ModoGod } from '../../records/risposte';
 import type { EventoGuscio } from '../../shell/api';
 import { usaLettura } from '../../settings/usaLettura';
 import type { ClienteEntita } from './cliente';
-import { esitoDi } from './esito';
 import { rigaGod, scelteGod, TESTI_GOD } from './modello/god';
+import { usaSceltaSalvata } from './usaSceltaSalvata';
 
 export interface PropsSceltaGodMode {
   /** The Chief of Staff's name. */
@@ -21,10 +20,9 @@ const modoDa = (v: unknown): string => (typeof v === 'string' ? v : String(v));
 export function SceltaGodMode({ nome, cliente }: PropsSceltaGodMode) {
   const uid = useId();
   const { valore, errore: erroreLettura } = usaLettura(cliente, () => cliente.godMode(), modoDa, EVENTI);
-  // A pick shows at once and holds until a read brings another stored mode, or the shell refuses it.
-  const [scelta, setScelta] = useState<{ modo: string; su: string | null } | null>(null);
-  const [esito, setEsito] = useState<EsitoDaMostrare | null>(null);
-  const modo = scelta && scelta.su === valore ? scelta.modo : valore;
+  // A pick shows at once and gives way to the next stored mode a read brings.
+  const { mostrato, esito, scegli: manda } = usaSceltaSalvata<ModoGod>(valore ?? '', (m) => cliente.impostaGodMode(m));
+  const modo = valore === null ? null : mostrato;
 
   if (modo === null) {
     return erroreLettura ? (
@@ -35,14 +33,8 @@ export function SceltaGodMode({ nome, cliente }: PropsSceltaGodMode) {
     ) : null;
   }
 
-  const scegli = async (nuovo: ModoGod) => {
-    if (nuovo === modo) return;
-    const prima = scelta;
-    setScelta({ modo: nuovo, su: valore });
-    setEsito(null);
-    const e = await esitoDi(cliente.impostaGodMode(nuovo));
-    if (!e.ok) setScelta(prima);
-    setEsito(e);
+  const scegli = (nuovo: ModoGod) => {
+    if (nuovo !== modo) void manda(nuovo);
   };
 
   const riga = rigaGod(nome, modo);
@@ -55,7 +47,7 @@ export function SceltaGodMode({ nome, cliente }: PropsSceltaGodMode) {
       <div className="ent-radio" role="radiogroup" aria-label={TESTI_GOD.titolo}>
         {scelteGod(nome).map((s) => (
           <label key={s.valore} className="ent-casella">
-            <input type="radio" name={`${uid}-god`} value={s.valore} checked={modo === s.valore} onChange={() => void scegli(s.valore)} />
+            <input type="radio" name={`${uid}-god`} value={s.valore} checked={modo === s.valore} onChange={() => scegli(s.valore)} />
             {s.etichetta}
           </label>
         ))}
