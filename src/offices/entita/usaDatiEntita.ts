@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import type { EntitaGenerale, UfficioDiEntita } from '../../records/entita';
 import type { EventoGuscio } from '../../shell/api';
 import { api } from '../../shell/api';
-import { FRASE_GENERICA, messaggioPulito } from '../../shell/messaggioPulito';
+import { FRASE_GENERICA } from '../../shell/messaggioPulito';
+import { usaLettura } from '../../settings/usaLettura';
 import type { ClienteDatiEntita } from './cliente';
 import { elencoEntitaDa, ufficiDa } from './modello/leggi';
 
@@ -14,7 +15,23 @@ export interface DatiEntita {
   readonly errore: string | null;
 }
 
+interface Letti {
+  readonly elenco: readonly EntitaGenerale[];
+  readonly uffici: readonly UfficioDiEntita[];
+}
+
 const EVENTI: readonly EventoGuscio[] = ['vumo:generaliCambiati', 'vumo:entitaCambiate', 'vumo:ufficiCambiati', 'vumo:canaliCambiati'];
+
+/** Both answers, or a failed read when either is not what the shell should send. */
+async function leggiInsieme(cliente: ClienteDatiEntita): Promise<Letti> {
+  const [e, u] = await Promise.all([cliente.entitaGenerali(), cliente.uffici()]);
+  const elenco = elencoEntitaDa(e);
+  const uffici = ufficiDa(u);
+  if (!elenco || !uffici) throw new Error(FRASE_GENERICA);
+  return { elenco, uffici };
+}
+
+const letti = (v: unknown) => v as Letti;
 
 /**
  * Every entity with its settings and the offices, read together at mount and on
@@ -22,33 +39,6 @@ const EVENTI: readonly EventoGuscio[] = ['vumo:generaliCambiati', 'vumo:entitaCa
  * at all, and only for the newest read.
  */
 export function usaDatiEntita(cliente: ClienteDatiEntita = api): DatiEntita {
-  const [dati, setDati] = useState<DatiEntita>({ elenco: null, uffici: [], errore: null });
-
-  useEffect(() => {
-    let vivo = true;
-    let ultima = 0;
-    const leggi = () => {
-      const mia = ++ultima;
-      Promise.all([cliente.entitaGenerali(), cliente.uffici()]).then(
-        ([e, u]) => {
-          if (!vivo || mia !== ultima) return;
-          const elenco = elencoEntitaDa(e);
-          const uffici = ufficiDa(u);
-          if (!elenco || !uffici) setDati((d) => ({ ...d, errore: FRASE_GENERICA }));
-          else setDati({ elenco, uffici, errore: null });
-        },
-        (err: unknown) => {
-          if (vivo && mia === ultima) setDati((d) => ({ ...d, errore: messaggioPulito(err) }));
-        },
-      );
-    };
-    const fini = EVENTI.map((ev) => cliente.su(ev, leggi));
-    leggi();
-    return () => {
-      vivo = false;
-      for (const f of fini) f();
-    };
-  }, [cliente]);
-
-  return dati;
+  const { valore, errore } = usaLettura(cliente, () => leggiInsieme(cliente), letti, EVENTI);
+  return useMemo(() => ({ elenco: valore?.elenco ?? null, uffici: valore?.uffici ?? [], errore }), [valore, errore]);
 }
