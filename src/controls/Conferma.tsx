@@ -2,6 +2,7 @@ import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from
 import type { KeyboardEvent, PointerEvent, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { giaGestito, segnaGestito } from './esc';
+import { RigaErrore } from './EsitoRiga';
 import { testoErrore } from './esito';
 import { prossimoFuoco } from './fuoco';
 import { TESTI_CONTROLLI } from './testi';
@@ -164,11 +165,7 @@ export function Conferma({
             {children}
           </div>
         )}
-        {errore ? (
-          <p role="alert" className="riga-errore">
-            {errore}
-          </p>
-        ) : null}
+        <RigaErrore errore={errore} />
         <div className="conferma-bottoni">
           <button ref={annullaRef} type="button" className="bottone secondario" disabled={occupato} onClick={onAnnulla}>
             {rinuncia}

@@ -9,8 +9,15 @@ export function EsitoRiga({ esito }: { esito?: EsitoDaMostrare | null }) {
       {esito.testo}
     </p>
   ) : (
-    <p role="alert" className="riga-errore">
-      {esito.testo}
-    </p>
+    <RigaErrore errore={esito.testo} />
   );
+}
+
+/** The sentence of a failure as an alert, such as a page's first read that failed; nothing without a sentence. */
+export function RigaErrore({ errore }: { errore?: string | null }) {
+  return errore ? (
+    <p role="alert" className="riga-errore">
+      {errore}
+    </p>
+  ) : null;
 }

@@ -4,7 +4,7 @@ export { Conferma } from './Conferma';
 export type { AlternativaConferma, PropsConferma } from './Conferma';
 export { Interruttore } from './Interruttore';
 export type { PropsInterruttore } from './Interruttore';
-export { EsitoRiga } from './EsitoRiga';
+export { EsitoRiga, RigaErrore } from './EsitoRiga';
 export { Riparo } from './Riparo';
 export type { AzioneRiparo, PropsRiparo } from './Riparo';
 export { Sezione } from './Sezione';

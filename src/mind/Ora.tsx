@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { RigaErrore } from '../controls';
 import { BarraRiga } from './Barra';
 import { niente, partiDubbio } from './modello/diario';
 import { TESTI_MIND } from './modello/testi';
@@ -90,11 +91,7 @@ export function Ora({ pacchetto, risolvi, correggi, dimentica }: PropsOra) {
             <p>
               {partiDubbio(nome, d.nomi).map((pz, i) => (pz.forte ? <strong key={i}>{pz.testo}</strong> : <span key={i}>{pz.testo}</span>))}
             </p>
-            {falliti[chiave] && (
-              <p role="alert" className="riga-errore">
-                {falliti[chiave]}
-              </p>
-            )}
+            <RigaErrore errore={falliti[chiave]} />
             <div className="mente-bottoni">
               <button type="button" className="mente-bottone" disabled={occupato} onClick={() => void decidi(d.nomi, true)}>
                 {TESTI_MIND.stessa}

@@ -1,6 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
-import { BottoneChiudi, giaGestito, segnaGestito } from '../controls';
+import { BottoneChiudi, giaGestito, RigaErrore, segnaGestito } from '../controls';
 import { Barra, BarraRiga, SezioneScheda } from './Barra';
 import { BottoniSalva, ConfermaDimentica } from './PiedeCorrezione';
 import { bersaglioDi, ePersona } from './modello/correzioni';
@@ -246,11 +246,7 @@ export function SchedaMente(p: PropsSchedaMente) {
         {mappa && <Collegati punto={punto} pacchetto={pacchetto} onScegli={p.onScegli} />}
       </div>
       <footer className="mente-scheda-piede">
-        {errore && (
-          <p role="alert" className="riga-errore">
-            {errore}
-          </p>
-        )}
+        <RigaErrore errore={errore} />
         {valori ? (
           <BottoniSalva occupato={occupata} onSalva={() => void salva()} onAnnulla={annulla} />
         ) : conferma ? (

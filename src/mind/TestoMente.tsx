@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
-import { giaGestito, segnaGestito } from '../controls';
+import { giaGestito, RigaErrore, segnaGestito } from '../controls';
 import { TESTI_SCHEDA } from './modello/scheda';
 import { BottoniSalva, ConfermaDimentica } from './PiedeCorrezione';
 import { TESTI_MIND } from './modello/testi';
@@ -110,11 +110,7 @@ export function TestoMente(p: PropsTestoMente) {
         <p className="mente-tenue">{p.vuoto}</p>
       ) : null}
       {bozza === null && p.sotto && <p className="mente-tenue">{p.sotto}</p>}
-      {errore && (
-        <p role="alert" className="riga-errore">
-          {errore}
-        </p>
-      )}
+      <RigaErrore errore={errore} />
       {bozza !== null ? (
         <BottoniSalva occupato={occupato} onSalva={salva} onAnnulla={annulla} />
       ) : conferma ? (

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { IconaCerca } from '../../controls';
+import { IconaCerca, RigaErrore } from '../../controls';
 import { api } from '../../shell/api';
 import type { ClienteEntita } from './cliente';
 import { cercaEntita, perUfficio, ufficioPerNuova } from './modello/elenco';
@@ -55,11 +55,7 @@ export function ImpEntita({ ufficio, mostra, onTelegram, apriNuova = false, clie
   }, [esito]);
 
   if (!elenco) {
-    return errore ? (
-      <p role="alert" className="riga-errore">
-        {errore}
-      </p>
-    ) : null;
+    return <RigaErrore errore={errore} />;
   }
 
   const piuUffici = uffici.length > 1;

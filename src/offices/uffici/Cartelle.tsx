@@ -1,3 +1,4 @@
+import { RigaErrore } from '../../controls';
 import type { StatoStudioDocumenti, UfficioCompleto } from '../../records/uffici';
 import { usaAzioneCartella } from './cartella';
 import type { ClienteUffici } from './cliente';
@@ -6,14 +7,6 @@ import { NESSUNA_CARTELLA, TESTI_CARTELLE as T } from './testi';
 
 function Percorso({ percorso }: { percorso: string | null }) {
   return percorso ? <p className="percorso">{percorso}</p> : <p className="percorso vuoto">{NESSUNA_CARTELLA}</p>;
-}
-
-function Errore({ errore }: { errore: string | null }) {
-  return errore ? (
-    <p role="alert" className="riga-errore">
-      {errore}
-    </p>
-  ) : null;
 }
 
 /** How far the shell has studied the documents, with the files it could not study. */
@@ -58,7 +51,7 @@ export function DocumentiUfficio({ ufficio, cliente }: PropsCartella) {
           </button>
         )}
       </div>
-      <Errore errore={errore} />
+      <RigaErrore errore={errore} />
     </div>
   );
 }
@@ -87,7 +80,7 @@ export function CartellaComuneUfficio({ ufficio, cliente }: PropsCartella) {
         )}
       </div>
       {c && <p className="nota">{T.restano}</p>}
-      <Errore errore={errore} />
+      <RigaErrore errore={errore} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { EsitoRiga } from '../../controls';
+import { EsitoRiga, RigaErrore } from '../../controls';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usaAvvisi } from '../../frame/avvisi/contesto';
 import { usaAggiornamentiUffici } from '../../frame/avvisi/negozi';
@@ -140,11 +140,7 @@ export function ImpUffici({
   }
 
   if (!uffici) {
-    return errore ? (
-      <p role="alert" className="riga-errore">
-        {errore}
-      </p>
-    ) : null;
+    return <RigaErrore errore={errore} />;
   }
 
   return (

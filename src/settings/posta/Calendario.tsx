@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+import { RigaErrore } from '../../controls';
 import type { ClientePosta } from './cliente';
 import { esitoPosta, fallito, type PermessoCalendario } from './posta';
 import { TESTI_POSTA } from './testi';
@@ -59,11 +60,7 @@ export function Calendario({ entita, quale, indirizzo, permesso, cliente }: Prop
         ))}
       </fieldset>
       {mostrato === 'scrittura' && <p className="imp-nota">{TESTI_POSTA.notaScrittura}</p>}
-      {errore && (
-        <p role="alert" className="riga-errore">
-          {errore}
-        </p>
-      )}
+      <RigaErrore errore={errore} />
     </div>
   );
 }

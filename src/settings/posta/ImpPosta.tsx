@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { RigaErrore } from '../../controls';
 import { api } from '../../shell/api';
 import type { EventoGuscio } from '../../shell/api';
 import { Calendario } from './Calendario';
@@ -28,11 +29,7 @@ export function ImpPosta({ entita, cliente = api }: PropsImpPosta) {
   const { valore: posta, errore, leggi } = usaLettura(cliente, () => cliente.posta(entita), letturaPosta, EVENTI);
 
   if (!posta) {
-    return errore ? (
-      <p role="alert" className="riga-errore">
-        {errore}
-      </p>
-    ) : null;
+    return <RigaErrore errore={errore} />;
   }
 
   const calendari = vociCalendario(posta);

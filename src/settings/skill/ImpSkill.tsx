@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Conferma, EsitoRiga, Sezione } from '../../controls';
+import { Conferma, EsitoRiga, RigaErrore, Sezione } from '../../controls';
 import type { EsitoDaMostrare } from '../../records/mondo';
 import { api } from '../../shell/api';
 import type { EventoGuscio } from '../../shell/api';
@@ -156,11 +156,7 @@ export function ImpSkill({ ufficio, cliente = api }: PropsImpSkill) {
   };
 
   if (!letto) {
-    return errore ? (
-      <p role="alert" className="riga-errore">
-        {errore}
-      </p>
-    ) : null;
+    return <RigaErrore errore={errore} />;
   }
 
   const avviso = carta ? avvisoScript(carta) : null;
@@ -177,11 +173,7 @@ export function ImpSkill({ ufficio, cliente = api }: PropsImpSkill) {
         </p>
       )}
       <EsitoRiga esito={esito} />
-      {errore && (
-        <p role="alert" className="riga-errore">
-          {errore}
-        </p>
-      )}
+      <RigaErrore errore={errore} />
       <Sezione titolo={TESTI_SKILL.importa}>
         <Importa opzioni={opzioni} importabili={letto.importabili} prepara={prepara} onImporta={daImport} />
       </Sezione>

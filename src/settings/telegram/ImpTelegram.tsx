@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
-import { Conferma, EsitoRiga } from '../../controls';
+import { Conferma, EsitoRiga, RigaErrore } from '../../controls';
 import { occupato } from '../../frame/impostazioni/occupato';
 import type { EntitaBreve, EsitoDaMostrare } from '../../records/mondo';
 import { api } from '../../shell/api';
@@ -103,11 +103,7 @@ export function ImpTelegram({ entita, ufficio, nomeUfficio, cliente = api }: Pro
   };
 
   if (!stato) {
-    return errore ? (
-      <p role="alert" className="riga-errore">
-        {errore}
-      </p>
-    ) : null;
+    return <RigaErrore errore={errore} />;
   }
 
   const soloErrori = esito && !esito.ok ? esito : null;

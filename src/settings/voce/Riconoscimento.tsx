@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { esitoDaGuscio, EsitoRiga, frase, testoErrore } from '../../controls';
+import { esitoDaGuscio, EsitoRiga, frase, RigaErrore, testoErrore } from '../../controls';
 import type { EsitoDaMostrare, EsitoGuscio } from '../../records/mondo';
 import type { ClienteVoce } from './cliente';
 import { daStatoVoce, percentoDaEvento, percentoMostrato } from './stato';
@@ -70,7 +70,7 @@ export function Riconoscimento({ cliente }: { cliente: ClienteVoce }) {
     leggi();
   };
 
-  if (!record) return errore ? <p role="alert" className="riga-errore">{errore}</p> : null;
+  if (!record) return <RigaErrore errore={errore} />;
   const scarica = scegliendo !== null || record.scaricando;
   const p = percentoMostrato(record, percento);
 
