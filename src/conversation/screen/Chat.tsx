@@ -131,7 +131,7 @@ export function Chat(p: PropsChat) {
   const bozze = usaBozze(custode, chiaveBozza(entita, aperta?.id ?? null), cliente);
   const comandi = comandiOfferti(usaComandi(cartella, cliente), gruppo);
   const gruppoParla = usaGruppoParla(gruppo && aperta ? aperta.id : null, cliente);
-  const scorri = usaScorrimento();
+  const scorri = usaScorrimento(aperta?.id ?? null);
   const { tieniQui } = scorri;
   const onScegli = useCallback(
     (chiave: string, aperto: boolean) => {
@@ -191,6 +191,16 @@ export function Chat(p: PropsChat) {
   const { risposte: contaRisposte } = scorri;
   useLayoutEffect(() => contaRisposte(risposte.length), [contaRisposte, risposte.length]);
   const annuncio = usaAnnuncio(stato);
+  const disegnaTutte = useRef<(() => void) | null>(null);
+  const { vaiA: vaiAlMessaggio } = scorri;
+  // A message above what is drawn yet is drawn first, then brought into sight.
+  const vaiA = useCallback(
+    (messaggio: string) => {
+      disegnaTutte.current?.();
+      vaiAlMessaggio(messaggio);
+    },
+    [vaiAlMessaggio],
+  );
 
   const { setNotaPermesso } = invio;
   // A task grant answered after the user opened another chat leaves its note to no one.
@@ -329,13 +339,14 @@ export function Chat(p: PropsChat) {
               avvisi={invio.avvisi}
               vuotaBacheca={tavola.vuota}
               rigaBacheca={tavola.rigaDi}
+              disegnaTutte={disegnaTutte}
             />
           </DopoDisegno.Provider>
         </div>
         {tavola.lavagna}
         {tavola.pannello}
         {pannelloFile.aperto ? (
-          <PannelloFile messaggi={stato.messaggi} cartella={cartella} onChiudi={pannelloFile.chiudi} onVai={scorri.vaiA} />
+          <PannelloFile messaggi={stato.messaggi} cartella={cartella} onChiudi={pannelloFile.chiudi} onVai={vaiA} />
         ) : null}
       </div>
       <footer className="chat__piede">

@@ -3,7 +3,8 @@
  * without a message, the open cards, the working line, the group's notices
  * and the chat's error, in that order.
  */
-import type { ReactNode } from 'react';
+import { Fragment, memo, useContext, useLayoutEffect, useRef } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { Riparo } from '../../../controls';
 import type { MessaggioChat, PermessoChiuso, StatoChat } from '../../../records/chat';
 import type { MembroGruppo } from '../../../records/mondo';
@@ -20,6 +21,8 @@ import { TESTI_CHAT, voceRisposta } from './modelloChat';
 import { Messaggio } from '../messaggi/Messaggio';
 import { RigaPermessoChiuso } from '../messaggi/RigaPermessoChiuso';
 import { Risposta } from '../messaggi/Risposta';
+import { DopoDisegno } from '../markdown/DopoDisegno';
+import { usaFette } from './usaFette';
 
 export interface PropsLista {
   vuota: RigaVuota;
@@ -45,6 +48,8 @@ export interface PropsLista {
   annuncio: string;
   rigaLavoro: string | null;
   avvisi: readonly string[];
+  /** Set to what draws every reply at once (a long chat is drawn from its end). */
+  disegnaTutte?: RefObject<(() => void) | null>;
 }
 
 const NESSUN_CHIUSO: ReadonlyMap<string, readonly PermessoChiuso[]> = new Map();
@@ -60,9 +65,140 @@ function chiusiDi(r: RispostaMostrata, tutti: ReadonlyMap<string, readonly Perme
   return m;
 }
 
+interface Comune {
+  membri: readonly MembroGruppo[] | null;
+  parlante: { readonly nome: string; readonly entita: string };
+  nome: string;
+  cartella: string;
+  scelte: Scelte;
+  onScegli: (chiave: string, aperto: boolean) => void;
+  rigaBacheca?: ((m: MessaggioChat) => ReactNode) | undefined;
+}
+
+interface PropsRisposte extends Comune {
+  risposte: readonly RispostaMostrata[];
+  sessione: string | null;
+  occupata: boolean;
+  perMessaggio: ReadonlyMap<string, readonly PermessoChiuso[]>;
+  disegnaTutte?: RefObject<(() => void) | null> | undefined;
+}
+
+interface PropsTratto extends Comune {
+  voci: readonly RispostaMostrata[];
+  chiusi: readonly ReadonlyMap<string, readonly PermessoChiuso[]>[];
+  /** Index of the first entry in the whole list. */
+  inizio: number;
+  /** Index of the list's last reply when this stretch holds it, else -1. */
+  ultima: number;
+  occupata: boolean;
+}
+
+/** Replies are drawn in stretches of this many: a change draws again only the stretch it falls in. */
+const TRATTO = 50;
+
+/**
+ * A stretch of replies, memoised: in a long chat a draw passes the stretches
+ * that did not change. It is a box of its own, so a reply that grows lays out
+ * its stretch and the row of stretches, not every reply of the chat.
+ */
+const Tratto = memo(function Tratto(p: PropsTratto) {
+  const { membri, parlante } = p;
+  const voci = p.voci.map((r, k) => {
+    const i = p.inizio + k;
+    const primo = r[0]!;
+    if (primo.m.info.role === 'user' && !ePresentazione(primo.m)) {
+      const riga = p.rigaBacheca?.(primo.m);
+      if (riga !== undefined) return <Fragment key={primo.m.info.id}>{riga}</Fragment>;
+      return (
+        <Riparo key={primo.m.info.id} chiavi={[primo.m]}>
+          <Messaggio m={primo.m} blocchi={primo.blocchi} cartella={p.cartella} scelte={p.scelte} onScegli={p.onScegli} />
+        </Riparo>
+      );
+    }
+    const voce = voceRisposta(primo.m, membri, parlante, p.nome);
+    return (
+      <Riparo key={primo.m.info.id} chiavi={r.map((x) => x.m)}>
+        <Risposta
+          messaggi={r}
+          nome={voce.nome}
+          entita={voce.entita}
+          colore={voce.colore}
+          cartella={p.cartella}
+          scelte={p.scelte}
+          onScegli={p.onScegli}
+          inCorso={p.occupata && i === p.ultima}
+          chiusi={p.chiusi[k]!}
+        />
+      </Riparo>
+    );
+  });
+  return <div className="chat__tratto">{voci}</div>;
+});
+
+interface Tenuto {
+  readonly voci: readonly RispostaMostrata[];
+  readonly chiusi: readonly ReadonlyMap<string, readonly PermessoChiuso[]>[];
+}
+
+const stessi = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+
+/**
+ * The replies, drawn from the end of a long chat first (the ones above follow
+ * in slices), in memoised stretches of memoised replies: a keystroke in the
+ * box draws none of them again, and a streamed piece only the reply it touched.
+ */
+const Risposte = memo(function Risposte(p: PropsRisposte) {
+  const { membri, parlante, nome, cartella, scelte, onScegli, rigaBacheca } = p;
+  const comune: Comune = { membri, parlante, nome, cartella, scelte, onScegli, rigaBacheca };
+  const n = p.risposte.length;
+  const ultima = n - 1;
+  const { da, tutte } = usaFette(n, p.sessione);
+  if (p.disegnaTutte) p.disegnaTutte.current = tutte;
+  // The list grew above what is shown: whoever follows its end hears of it.
+  const dopo = useContext(DopoDisegno);
+  useLayoutEffect(dopo, [da, dopo]);
+
+  // A reply's closed rows keep their map while the rows are the same.
+  const cacheChiusi = useRef<{ per: ReadonlyMap<string, readonly PermessoChiuso[]>; di: WeakMap<RispostaMostrata, ReadonlyMap<string, readonly PermessoChiuso[]>> } | null>(null);
+  if (cacheChiusi.current?.per !== p.perMessaggio) cacheChiusi.current = { per: p.perMessaggio, di: new WeakMap() };
+  const { di } = cacheChiusi.current;
+  const chiusiDella = (r: RispostaMostrata) => {
+    let c = di.get(r);
+    if (!c) di.set(r, (c = chiusiDi(r, p.perMessaggio)));
+    return c;
+  };
+
+  // Each stretch hands its view the same lists while its replies are the same.
+  const tenuti = useRef(new Map<number, Tenuto>());
+  const fuori: ReactNode[] = [];
+  const visti = new Map<number, Tenuto>();
+  for (let t = Math.floor(da / TRATTO) * TRATTO; t < n; t += TRATTO) {
+    const inizio = Math.max(t, da);
+    const fine = Math.min(n, t + TRATTO);
+    const voci = p.risposte.slice(inizio, fine);
+    const chiusi = voci.map(chiusiDella);
+    const prima = tenuti.current.get(inizio);
+    const tenuto = prima && stessi(prima.voci, voci) && stessi(prima.chiusi, chiusi) ? prima : { voci, chiusi };
+    visti.set(inizio, tenuto);
+    const ultimo = fine === n;
+    fuori.push(
+      <Tratto
+        key={t}
+        voci={tenuto.voci}
+        chiusi={tenuto.chiusi}
+        inizio={inizio}
+        ultima={ultimo ? ultima : -1}
+        occupata={ultimo && p.occupata}
+        {...comune}
+      />,
+    );
+  }
+  tenuti.current = visti;
+  return fuori;
+});
+
 export function Lista(p: PropsLista) {
   const { stato, membri, parlante } = p;
-  const ultima = p.risposte.length - 1;
   const chiChiedePer = (richiesta: Parameters<typeof chiChiede>[0]) =>
     membri ? chiChiede(richiesta, stato.messaggi, membri) : parlante.nome;
   const chiDomanda = membri ? (chiScrive(stato.messaggi, membri, null) ?? p.nome) : parlante.nome;
@@ -77,34 +213,20 @@ export function Lista(p: PropsLista) {
           <span className="chat__rotella" aria-hidden="true" />
         </div>
       )}
-      {p.risposte.map((r, i) => {
-        const primo = r[0]!;
-        if (primo.m.info.role === 'user' && !ePresentazione(primo.m)) {
-          const riga = p.rigaBacheca?.(primo.m);
-          if (riga !== undefined) return riga;
-          return (
-            <Riparo key={primo.m.info.id} chiavi={[primo.m]}>
-              <Messaggio m={primo.m} blocchi={primo.blocchi} cartella={p.cartella} scelte={p.scelte} onScegli={p.onScegli} />
-            </Riparo>
-          );
-        }
-        const voce = voceRisposta(primo.m, membri, parlante, p.nome);
-        return (
-          <Riparo key={primo.m.info.id} chiavi={r.map((x) => x.m)}>
-            <Risposta
-              messaggi={r}
-              nome={voce.nome}
-              entita={voce.entita}
-              colore={voce.colore}
-              cartella={p.cartella}
-              scelte={p.scelte}
-              onScegli={p.onScegli}
-              inCorso={stato.occupata && i === ultima}
-              chiusi={chiusiDi(r, p.perMessaggio)}
-            />
-          </Riparo>
-        );
-      })}
+      <Risposte
+        risposte={p.risposte}
+        sessione={p.sessione}
+        disegnaTutte={p.disegnaTutte}
+        occupata={stato.occupata}
+        perMessaggio={p.perMessaggio}
+        membri={membri}
+        parlante={parlante}
+        nome={p.nome}
+        cartella={p.cartella}
+        scelte={p.scelte}
+        onScegli={p.onScegli}
+        rigaBacheca={p.rigaBacheca}
+      />
       {p.inFondo.map((c) => (
         <RigaPermessoChiuso key={c.permesso.id} c={c} nome={chiChiedePer(c.permesso)} />
       ))}

@@ -22,7 +22,8 @@ export interface Scorrimento {
   readonly vaiA: (messaggio: string) => void;
 }
 
-export function usaScorrimento(): Scorrimento {
+/** `chat` is the open chat: another one opens at its end, wherever the user had scrolled the last. */
+export function usaScorrimento(chat: string | null): Scorrimento {
   const rif = useRef<HTMLDivElement | null>(null);
   const inFondo = useRef(true);
   const tenuto = useRef(false);
@@ -33,6 +34,12 @@ export function usaScorrimento(): Scorrimento {
     const l = rif.current;
     if (l && inFondo.current) l.scrollTop = l.scrollHeight;
   }, []);
+
+  // Before the drawing's own follow below, which then takes the new chat to its end.
+  useLayoutEffect(() => {
+    inFondo.current = true;
+    tenuto.current = false;
+  }, [chat]);
 
   // After every drawing.
   useLayoutEffect(dopoDisegno);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartellaDeiLink } from './CartellaDeiLink';
 import { TestoMd } from './TestoMd';
 import { TESTI_MD } from './testi';
@@ -137,6 +137,10 @@ describe('code in Markdown', () => {
 });
 
 describe('a streaming reply', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   const PEZZI = ['# Title\n\nFirst para', 'graph.\n\n- a\n- b', '\n\n```ts\nconst a', ' = 1;\n```\n\n| x |\n|---|\n| 1 |', '\n\nLast.'];
 
   it('draws at most once a frame, keeps the settled blocks, and ends as the whole text draws', async () => {
@@ -223,7 +227,6 @@ describe('a streaming reply', () => {
     while (attese.size > 0 && fotogrammi.length < 10) frame(null);
     expect(fotogrammi).toEqual(['Alpha beta', 'Alpha beta gamma', 'Alpha beta gamma delta']);
     expect(attese.size).toBe(0);
-    vi.restoreAllMocks();
   });
 
   it('a text that is not the last one grown is drawn at once', () => {

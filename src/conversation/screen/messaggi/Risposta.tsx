@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Riparo } from '../../../controls';
 import type { CSSProperties } from 'react';
 import type { PermessoChiuso } from '../../../records/chat';
@@ -30,8 +30,12 @@ export interface PropsRisposta {
 
 const NESSUNO: readonly PermessoChiuso[] = Object.freeze([]);
 
-/** A reply of an entity: avatar, its messages with the permissions closed under them, and, once done, its tools. */
-export function Risposta({ messaggi, nome, entita, cartella, scelte, onScegli, inCorso, chiusi, colore: tono }: PropsRisposta) {
+/**
+ * A reply of an entity: avatar, its messages with the permissions closed
+ * under them, and, once done, its tools. Memoised: the chat keeps a reply's
+ * inputs identical while it is unchanged.
+ */
+export const Risposta = memo(function Risposta({ messaggi, nome, entita, cartella, scelte, onScegli, inCorso, chiusi, colore: tono }: PropsRisposta) {
   const colore = tono ?? undefined;
   const lista = usaStessiMessaggi(messaggi.map((x) => x.m));
   const [daLeggere, daCopiare] = useMemo(
@@ -69,4 +73,4 @@ export function Risposta({ messaggi, nome, entita, cartella, scelte, onScegli, i
       </div>
     </article>
   );
-}
+});

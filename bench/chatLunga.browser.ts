@@ -1,0 +1,250 @@
+/**
+ * Long chats against short ones, in the window itself (built, served by the
+ * stand-in at its fastest pace, headless Chromium at 1280×800), sizes side by
+ * side in one run. The chats are the stand-in's own history records with
+ * Markdown, code, reasoning and tool calls.
+ *
+ *   npm run bench   (or: CHROMIUM_PATH=… node --import tsx bench/chatLunga.browser.ts)
+ *
+ * - opening: from the click in the sidebar to the chat's end drawn and
+ *   scrolled to, then the longest task until every reply is drawn;
+ * - typing: keystroke to the next frame in the message box (median of 40, worst);
+ * - streaming: a 30 KB reply streamed at the chat's end; the browser's
+ *   main-thread time (script, style, layout, paint) per frame, and draws of the
+ *   reply against frames;
+ * - scrolling: wheel steps from the end to the top, once every reply is drawn:
+ *   frames dropped (a frame later than 1.5 frame times), longest task, and
+ *   the browser's main-thread time per wheel step.
+ */
+import type { CDPSession, Page } from 'playwright-core';
+import { avviaBanco } from '../e2e/banco';
+import type { Banco } from '../e2e/banco';
+import { chatLunga } from '../e2e/chatLunga';
+import costruisci from '../e2e/globalSetup';
+
+interface ChatMondo {
+  readonly id: string;
+  readonly title: string;
+  readonly folder: string;
+}
+
+const TAGLIE = [10, 200, 3000] as const;
+const TITOLI = ['Morning briefing', 'Tax documents checklist', 'Plan for the week'] as const;
+const RISPOSTA = ['A reply streamed at the end:', '', ...Array.from({ length: 600 }, (_, i) => `- point ${i} of the reply, with \`code\` and **bold** words`), '', 'The end.'].join('\n');
+
+const ms = (x: number) => `${x.toFixed(1)} ms`;
+const volte = (x: number) => `${x.toFixed(2)}×`;
+
+async function lavoro(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/** Records the page's long tasks from now on. */
+const osservaCompiti = (page: Page) =>
+  page.evaluate(() => {
+    const g = globalThis as unknown as { compiti: number[] };
+    g.compiti = [];
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) g.compiti.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+const compiti = (page: Page) => page.evaluate(() => (globalThis as unknown as { compiti: number[] }).compiti.splice(0));
+
+async function apri(banco: Banco, titolo: string, ultima: string): Promise<{ fine: number; lungo: number; tutti: number }> {
+  const page = banco.page;
+  await osservaCompiti(page);
+  const voce = page.locator('aside').getByText(titolo, { exact: true }).first();
+  await voce.evaluate(() => ((globalThis as unknown as { t0: number }).t0 = performance.now()));
+  await voce.click();
+  const fine = await page.evaluate(
+    (testo) =>
+      new Promise<number>((risolvi, rifiuta) => {
+        const g = globalThis as unknown as { t0: number };
+        const guarda = () => {
+          const l = document.querySelector('.chat__lista');
+          const c = document.querySelector('section.chat [role="combobox"]') as HTMLTextAreaElement | null;
+          const pronta = l && c && !c.disabled && l.textContent?.includes(testo) && l.scrollHeight - l.clientHeight - l.scrollTop <= 1;
+          if (pronta) risolvi(performance.now() - g.t0);
+          else if (performance.now() - g.t0 > 60_000)
+            rifiuta(new Error(`the chat did not open to its end: ${JSON.stringify({ casella: c?.disabled, testo: l?.textContent?.includes(testo), daFine: l && l.scrollHeight - l.clientHeight - l.scrollTop })}`));
+          else requestAnimationFrame(guarda);
+        };
+        guarda();
+      }),
+    ultima,
+  );
+  const primo = compiti(page);
+  // Every reply drawn: the ones above follow in slices.
+  await page.waitForFunction(
+    () => document.querySelectorAll('.chat__lista [data-messaggi]').length >= (globalThis as unknown as { attesi: number }).attesi,
+    undefined,
+    { timeout: 120_000 },
+  );
+  const dopo = compiti(page);
+  return { fine, lungo: Math.max(0, ...(await primo)), tutti: Math.max(0, ...(await dopo)) };
+}
+
+async function battute(page: Page): Promise<{ mediana: number; peggiore: number }> {
+  const casella = page.locator('section.chat').getByRole('combobox');
+  await casella.click();
+  await page.evaluate(() => {
+    const g = globalThis as unknown as { battute: number[] };
+    g.battute = [];
+    document.addEventListener(
+      'keydown',
+      () => {
+        const t = performance.now();
+        requestAnimationFrame(() => setTimeout(() => g.battute.push(performance.now() - t), 0));
+      },
+      true,
+    );
+  });
+  for (const c of 'a quick note on the plan, then more words') {
+    await page.keyboard.type(c);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  }
+  const tempi = await page.evaluate(() => (globalThis as unknown as { battute: number[] }).battute.sort((a, b) => a - b));
+  await casella.fill('');
+  return { mediana: tempi[Math.floor(tempi.length / 2)]!, peggiore: tempi.at(-1)! };
+}
+
+async function flusso(banco: Banco, cdp: CDPSession, chat: string): Promise<{ perFotogramma: number; disegni: number; fotogrammi: number }> {
+  const page = banco.page;
+  await page.evaluate(() => {
+    const g = globalThis as unknown as { fotogrammi: number; disegni: number; conta: boolean };
+    g.fotogrammi = 0;
+    g.disegni = 0;
+    g.conta = true;
+    const giro = () => {
+      if (!g.conta) return;
+      g.fotogrammi++;
+      requestAnimationFrame(giro);
+    };
+    requestAnimationFrame(giro);
+    new MutationObserver((cambi) => {
+      if (cambi.some((c) => (c.target instanceof Element ? c.target : c.target.parentElement)?.closest('article.risposta:last-of-type'))) g.disegni++;
+    }).observe(document.querySelector('.chat__lista')!, { subtree: true, childList: true, characterData: true });
+  });
+  const prima = await lavoro(cdp);
+  await banco.motore({ chat, script: 'long', text: RISPOSTA });
+  await page.locator('section.chat').getByRole('button', { name: 'Stop' }).waitFor({ state: 'detached' });
+  await page.locator('.chat__lista').getByText('The end.').waitFor();
+  const totale = (await lavoro(cdp)) - prima;
+  const { fotogrammi, disegni } = await page.evaluate(() => {
+    const g = globalThis as unknown as { fotogrammi: number; disegni: number; conta: boolean };
+    g.conta = false;
+    return { fotogrammi: g.fotogrammi, disegni: g.disegni };
+  });
+  return { perFotogramma: totale / fotogrammi, disegni, fotogrammi };
+}
+
+async function scorri(page: Page, cdp: CDPSession): Promise<{ passi: number; persi: number; fotogrammi: number; lungo: number; perPasso: number }> {
+  await page.locator('.chat__lista').hover();
+  await osservaCompiti(page);
+  await page.evaluate(() => {
+    const g = globalThis as unknown as { intervalli: number[]; conta: boolean };
+    g.intervalli = [];
+    g.conta = true;
+    let prima = performance.now();
+    const giro = (t: number) => {
+      if (!g.conta) return;
+      g.intervalli.push(t - prima);
+      prima = t;
+      requestAnimationFrame(giro);
+    };
+    requestAnimationFrame(giro);
+  });
+  const prima = await lavoro(cdp);
+  let passi = 0;
+  while ((await page.locator('.chat__lista').evaluate((l) => l.scrollTop)) > 0 && passi < 5000) {
+    await page.mouse.wheel(0, -400);
+    passi++;
+  }
+  const totale = (await lavoro(cdp)) - prima;
+  const intervalli = await page.evaluate(() => {
+    const g = globalThis as unknown as { intervalli: number[]; conta: boolean };
+    g.conta = false;
+    return g.intervalli.slice(1);
+  });
+  const quadro = [...intervalli].sort((a, b) => a - b)[Math.floor(intervalli.length / 2)] ?? 16.7;
+  const persi = intervalli.filter((x) => x > 1.5 * quadro).length;
+  return { passi, persi, fotogrammi: intervalli.length, lungo: Math.max(0, ...(await compiti(page))), perPasso: totale / Math.max(1, passi) };
+}
+
+async function main(): Promise<void> {
+  await costruisci();
+  const banco = await avviaBanco({ pace: 'fast' });
+  try {
+    const page = banco.page;
+    // This file runs through tsx, whose functions name themselves with a
+    // helper the page does not have; the functions handed to the page need it.
+    await page.addInitScript(() => {
+      (globalThis as unknown as { __name: (f: unknown) => unknown }).__name = (f) => f;
+    });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const mondo = await banco.mondo<{ chats: ChatMondo[] }>();
+    const chat = new Map<number, ChatMondo>();
+    for (const [k, n] of TAGLIE.entries()) {
+      const indice = mondo.chats.findIndex((c) => c.title === TITOLI[k]);
+      const c = mondo.chats[indice]!;
+      chat.set(n, c);
+      await banco.imposta(['chats', indice, 'messages'], chatLunga(c.id, c.folder, n));
+    }
+    await page.reload();
+    await page.locator('section.chat').waitFor();
+    // The 200-message chat sits in its project's group, closed at first.
+    await page.locator('aside').getByText('Taxes 2025', { exact: true }).click();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+
+    const misure = new Map<number, { apre: Awaited<ReturnType<typeof apri>>; batte: Awaited<ReturnType<typeof battute>>; scorre: Awaited<ReturnType<typeof flusso>> }>();
+    const scorrimenti = new Map<number, Awaited<ReturnType<typeof scorri>>>();
+    for (const n of TAGLIE) {
+      const c = chat.get(n)!;
+      console.error(`${n} messages…`);
+      const turni = Math.ceil(n / 2);
+      await page.evaluate((x) => ((globalThis as unknown as { attesi: number }).attesi = x), n);
+      const apre = await apri(banco, c.title, `That is all for part ${turni - 1}.`);
+      const batte = await battute(page);
+      const scorre = await flusso(banco, cdp, c.id);
+      misure.set(n, { apre, batte, scorre });
+      if (n >= 200) scorrimenti.set(n, await scorri(page, cdp));
+    }
+
+    console.log(`chats of ${TAGLIE.join(', ')} messages, side by side; what each figure includes is in this file's header`);
+    for (const n of TAGLIE) {
+      const m = misure.get(n)!;
+      console.log(
+        `${String(n).padStart(5)} messages: opens to its end in ${ms(m.apre.fine)} (longest task ${ms(m.apre.lungo)}, then ${ms(m.apre.tutti)} while the rest follows); ` +
+          `keystroke ${ms(m.batte.mediana)} (worst ${ms(m.batte.peggiore)}); streaming ${ms(m.scorre.perFotogramma)} a frame, ${m.scorre.disegni} draws in ${m.scorre.fotogrammi} frames`,
+      );
+    }
+    for (const [n, s] of scorrimenti) {
+      console.log(`${String(n).padStart(5)} messages, end to top: ${s.passi} wheel steps, ${s.persi} of ${s.fotogrammi} frames dropped (${((100 * s.persi) / Math.max(1, s.fotogrammi)).toFixed(1)}%), longest task ${ms(s.lungo)}, ${ms(s.perPasso)} a step`);
+    }
+    const piccola = misure.get(10)!;
+    const media = misure.get(200)!;
+    const grande = misure.get(3000)!;
+    const s200 = scorrimenti.get(200)!;
+    const s3000 = scorrimenti.get(3000)!;
+    const controlli: [string, boolean][] = [
+      [`typing: median keystroke at 3,000 within 5 ms of 10 (${ms(grande.batte.mediana - piccola.batte.mediana)})`, grande.batte.mediana - piccola.batte.mediana <= 5],
+      [`typing: no keystroke over 50 ms at 3,000 (${ms(grande.batte.peggiore)})`, grande.batte.peggiore <= 50],
+      [`streaming: a frame at 3,000 at most 1.5× one at 10 (${volte(grande.scorre.perFotogramma / piccola.scorre.perFotogramma)})`, grande.scorre.perFotogramma <= 1.5 * piccola.scorre.perFotogramma],
+      [`streaming: draws no more than frames at 3,000 (${grande.scorre.disegni} in ${grande.scorre.fotogrammi})`, grande.scorre.disegni <= grande.scorre.fotogrammi],
+      [`opening: 3,000 within 2× of 200 (${volte(grande.apre.fine / media.apre.fine)})`, grande.apre.fine <= 2 * media.apre.fine],
+      [`opening: no task over 200 ms until the end is drawn (${ms(grande.apre.lungo)})`, grande.apre.lungo <= 200],
+      [`opening: slices above under 50 ms (${ms(grande.apre.tutti)})`, grande.apre.tutti < 50],
+      [`scrolling: under 5% of frames dropped at 3,000 (${((100 * s3000.persi) / Math.max(1, s3000.fotogrammi)).toFixed(1)}%)`, s3000.persi < 0.05 * s3000.fotogrammi],
+      [`scrolling: no task over 100 ms at 3,000 (${ms(s3000.lungo)})`, s3000.lungo <= 100],
+      [`scrolling: a step at 3,000 at most 1.5× one at 200 (${volte(s3000.perPasso / s200.perPasso)})`, s3000.perPasso <= 1.5 * s200.perPasso],
+    ];
+    for (const [testo, ok] of controlli) console.log(`${ok ? 'met   ' : 'MISSED'} ${testo}`);
+    console.log(controlli.every(([, ok]) => ok) ? 'targets met' : 'TARGETS MISSED');
+  } finally {
+    await banco.chiudi();
+  }
+}
+
+await main();

@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import { accessibilita, usaBanco } from './banco';
+import { chatLunga, LINK_PRIMO } from './chatLunga';
+import { TESTI_FILE } from '../src/conversation/screen/pannelloFile/modelloFile';
+import { CLASSE_LUCE } from '../src/conversation/screen/chat/usaScorrimento';
+import { TESTI_MESSAGGI } from '../src/conversation/screen/messaggi/testi';
+import type { MessaggioStorico } from '../src/records/motore';
+
+// A chat of 3,000 messages opens at its end and stays as usable as a short one.
+
+interface ChatMondo {
+  readonly id: string;
+  readonly title: string;
+  readonly folder: string;
+}
+
+const TITOLO = 'Plan for the week';
+/** Another chat, of 200 messages. */
+const ALTRA = 'Morning briefing';
+const MESSAGGI = 3000;
+let storico: MessaggioStorico[] = [];
+
+const banco = usaBanco({
+  pace: 'fast',
+  attesa: 8000,
+  ogniProva: {
+    finestra: { width: 1200, height: 800 },
+    pronta: 'section.chat',
+    prepara: async (b) => {
+      const mondo = await b.mondo<{ chats: ChatMondo[] }>();
+      const indice = mondo.chats.findIndex((c) => c.title === TITOLO);
+      const c = mondo.chats[indice]!;
+      storico = chatLunga(c.id, c.folder, MESSAGGI);
+      await b.imposta(['chats', indice, 'messages'], storico);
+      const altra = mondo.chats.findIndex((x) => x.title === ALTRA);
+      await b.imposta(['chats', altra, 'messages'], chatLunga(mondo.chats[altra]!.id, mondo.chats[altra]!.folder, 200));
+    },
+  },
+});
+
+const vista = () => banco.page.locator('section.chat');
+const lista = () => vista().locator('.chat__lista');
+const daFine = () => lista().evaluate((l) => l.scrollHeight - l.clientHeight - l.scrollTop);
+
+/** Every message drawn in the list, in order: its ids and what is drawn inside it. */
+const disegnati = () =>
+  lista().evaluate((l) => Array.from(l.querySelectorAll('[data-messaggi]'), (m) => `${m.getAttribute('data-messaggi')}\n${m.innerHTML}`));
+
+// The messages above the end follow in slices, for some seconds in a chat this long, more on a busy machine.
+const tuttiDisegnati = () => expect.poll(() => lista().locator('[data-messaggi]').count(), { timeout: 60_000 });
+
+async function apri(titolo: string): Promise<void> {
+  await banco.page.locator('aside').getByText(titolo, { exact: true }).first().click();
+}
+
+/** Whether the browser's accessibility tree, what a screen reader reads, holds this text inside the message. */
+async function letto(messaggio: string, testo: string): Promise<boolean> {
+  const cdp = await banco.contesto.newCDPSession(banco.page);
+  try {
+    const { root } = (await cdp.send('DOM.getDocument', { depth: 0 })) as { root: { nodeId: number } };
+    const { nodeId } = (await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: `[data-messaggi~="${messaggio}"]` })) as { nodeId: number };
+    const { nodes } = (await cdp.send('Accessibility.queryAXTree', { nodeId, accessibleName: testo })) as { nodes: unknown[] };
+    return nodes.length > 0;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+describe('a chat of 3,000 messages', () => {
+  it('opens at its end, takes typing at once, and a reply streamed at its end ends drawn whole, the list drawn as a fresh opening draws it', { timeout: 150_000 }, async () => {
+    await apri(TITOLO);
+    await vista().getByText('That is all for part 1499.').waitFor();
+    expect(await daFine()).toBeLessThanOrEqual(1);
+    const casella = vista().getByRole('combobox');
+    await casella.fill('and one more thing');
+    expect(await casella.inputValue()).toBe('and one more thing');
+    expect(await accessibilita(banco.page, 'section.chat')).toEqual([]);
+
+    const testo = ['A reply at the end of a long chat:', '', ...Array.from({ length: 30 }, (_, i) => `- point ${i} of the reply`), '', 'The last line.'].join('\n');
+    const chat = (await banco.mondo<{ chats: ChatMondo[] }>()).chats.find((c) => c.title === TITOLO)!;
+    await banco.motore({ chat: chat.id, script: 'long', text: testo });
+    const nuova = lista().locator('article.risposta').filter({ hasText: 'A reply at the end of a long chat' });
+    await nuova.getByRole('button', { name: TESTI_MESSAGGI.copia }).waitFor();
+    expect(await nuova.locator('.testo-md').innerText()).toContain('The last line.');
+    expect(await lista().locator('article.risposta').last().getAttribute('data-messaggi')).toBe(await nuova.getAttribute('data-messaggi'));
+    await expect.poll(daFine).toBeLessThanOrEqual(1);
+
+    await tuttiDisegnati().toBe(MESSAGGI + 2);
+    // A reply far above what is shown is read and found as any other.
+    const lontano = storico[1401]!.info.id;
+    expect(await letto(lontano, 'That is all for part 700.')).toBe(true);
+    const trovato = await banco.page.evaluate((testo) => {
+      // Find in page searches from the selection, which the box holds.
+      (document.activeElement as HTMLElement | null)?.blur();
+      getSelection()?.removeAllRanges();
+      const trova = (window as unknown as { find(t: string, maiuscole: boolean, indietro: boolean, daCapo: boolean): boolean }).find;
+      return trova(testo, true, false, true) ? (getSelection()?.anchorNode?.parentElement?.closest('[data-messaggi]')?.getAttribute('data-messaggi') ?? '') : null;
+    }, 'That is all for part 700.');
+    expect(trovato).toBe(lontano);
+
+    // Kept stretches and replies draw what a fresh opening of the chat draws.
+    const inChat = await disegnati();
+    await apri(ALTRA);
+    await banco.page.locator(`section.chat:not([data-chat="${chat.id}"])`).waitFor();
+    await apri(TITOLO);
+    await vista().getByText('The last line.').waitFor();
+    await tuttiDisegnati().toBe(MESSAGGI + 2);
+    const freschi = await disegnati();
+    expect(freschi.length).toBe(inChat.length);
+    expect(freschi.flatMap((d, i) => (d === inChat[i] ? [] : [d.slice(0, 200)]))).toEqual([]);
+    expect(banco.erroriPagina).toEqual([]);
+  });
+
+  it('opens at its end after another chat was scrolled to its top, and "Go to message" reaches its first message straight away', async () => {
+    await apri(ALTRA);
+    await vista().getByText('That is all for part 99.').waitFor();
+    await tuttiDisegnati().toBe(200);
+    await lista().evaluate((l) => l.scrollTo({ top: 0 }));
+    await expect.poll(daFine).toBeGreaterThan(1000);
+    await apri(TITOLO);
+    await vista().getByText('That is all for part 1499.').waitFor();
+    await expect.poll(daFine).toBeLessThanOrEqual(1);
+    await vista().getByRole('button', { name: TESTI_FILE.bottone, exact: true }).click();
+    const pannello = vista().getByRole('dialog', { name: TESTI_FILE.titolo });
+    await pannello.getByRole('tab', { name: new RegExp(`^${TESTI_FILE.linguette.link}`) }).click();
+    const voce = pannello.getByRole('tabpanel').getByRole('listitem').filter({ hasText: LINK_PRIMO.replace('https://', '') });
+    await voce.getByRole('button', { name: TESTI_FILE.vai }).click();
+    const lucente = vista().locator(`.${CLASSE_LUCE}`);
+    await lucente.waitFor();
+    expect(await lucente.getAttribute('data-messaggi')).toBe(storico[1]!.info.id);
+    // Going there drew every message above what had followed so far.
+    expect(await lista().locator('[data-messaggi]').count()).toBe(MESSAGGI);
+    const primo = lista().locator(`[data-messaggi="${storico[1]!.info.id}"]`);
+    await expect
+      .poll(() =>
+        primo.evaluate((el) => {
+          const l = el.closest('.chat__lista')!.getBoundingClientRect();
+          const r = el.getBoundingClientRect();
+          return r.top >= l.top && r.bottom <= l.bottom;
+        }),
+      )
+      .toBe(true);
+    expect(banco.erroriPagina).toEqual([]);
+  });
+});
