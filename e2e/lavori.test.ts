@@ -64,6 +64,26 @@ describe('the Work tab with the stand-in', () => {
     expect(banco.erroriPagina).toEqual([]);
   });
 
+  it('draws the task rows and the last runs as framed rows of a plain list: no bullets, no frame around the list', async () => {
+    // The rows are framed buttons; a marker or a second frame around them reads as a stray bullet beside each card.
+    const comeLista = (lista: ReturnType<typeof lavori>) =>
+      lista.evaluate((ul) => ({
+        segni: [...new Set([...ul.children].map((li) => getComputedStyle(li).listStyleType))],
+        bordo: getComputedStyle(ul).borderTopWidth,
+        rientro: getComputedStyle(ul).paddingLeft,
+      }));
+    await apriWork();
+    const programmati = lavori().getByRole('region', { name: TESTI_LAVORI.programmati }).getByRole('list');
+    await programmati.getByRole('button', { name: /^Summarise today's calendar/ }).waitFor();
+    expect(await comeLista(programmati)).toEqual({ segni: ['none'], bordo: '0px', rientro: '0px' });
+
+    await programmati.getByRole('button', { name: /^Summarise today's calendar/ }).click();
+    await lavori().getByRole('button', { name: TESTI_LAVORI.subito }).click();
+    const storia = lavori().getByRole('region', { name: TESTI_LAVORI.storia }).getByRole('list');
+    await storia.getByRole('button', { name: /^Today, \d\d:\d\d/ }).first().waitFor();
+    expect(await comeLista(storia)).toEqual({ segni: ['none'], bordo: '0px', rientro: '0px' });
+  });
+
   it('a refused save shows its sentence and keeps what was typed', async () => {
     await apriWork();
     await banco.canale('vumo:creaImpegno', { refuse: 'The task clock is not available.' });

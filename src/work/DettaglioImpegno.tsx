@@ -170,7 +170,7 @@ export function DettaglioImpegno({ entita, nome, riga, orologioVivo, onIndietro,
         <h3 id="lav-storia">{TESTI_LAVORI.storia}</h3>
         <EsitoRiga esito={erroreStoria ? { ok: false, testo: erroreStoria } : null} />
         {storia && storia.length > 0 && (
-          <ul>
+          <ul className="lista-colonna">
             {storia.map((v) => (
               <li key={`${v.sessione}@${String(v.quando)}`}>
                 <button type="button" className="lav-volta" onClick={() => onApriChat({ id: v.sessione, cartella: v.cartella })}>

@@ -62,7 +62,7 @@ export function Gruppo({
   return (
     <section aria-labelledby={id} className="lav-gruppo">
       <h3 id={id}>{titolo}</h3>
-      <ul>
+      <ul className="lista-colonna">
         {righe.map((r) => (
           <RigaLavoro key={r.id} riga={r} segno={segnoDellaRiga(r.chat, segnoDi)} onApri={onApri} />
         ))}
