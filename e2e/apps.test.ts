@@ -54,6 +54,23 @@ describe('office apps', () => {
     expect(banco.erroriPagina).toEqual([]);
   });
 
+  it.each([
+    ['a card of the Apps tab', async (page: Page) => {
+      await page.getByRole('tab', { name: 'Apps' }).click();
+      await page.getByRole('region', { name: 'Apps' }).getByRole('button', { name: /^Orders/ }).press('Enter');
+    }],
+    ["the app button of the Organization tab's office", async (page: Page) => {
+      await page.getByRole('tab', { name: 'Organization' }).click();
+      await page.getByRole('button', { name: 'Open Orders' }).press('Enter');
+    }],
+  ])('opened from %s, the app takes the focus its button had, so the keyboard is not left on the page body', async (_, apri) => {
+    const { page } = banco;
+    await apri(page);
+    const titolo = page.getByRole('region', { name: 'Orders — Online Shop' }).getByRole('heading', { name: 'Orders' });
+    await titolo.waitFor();
+    await expect.poll(() => titolo.evaluate((h) => h === document.activeElement)).toBe(true);
+  });
+
   it('loads the page again when the app is rebuilt, and ignores requests posted by any other window', async () => {
     const { page } = banco;
     await banco.imposta(['window', 'apps'], [{ office: 'principale', id: 'agenda', name: 'Agenda', description: 'The week.', icon: '' }]);

@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react';
+import { fuocoPerso } from '../../controls';
 import type { AppDiUfficio } from '../../records/app';
 import type { RotteOspite } from './ospite';
 import { IconaDiApp } from './IconaDiApp';
@@ -20,6 +22,11 @@ export interface PropsAppUfficio extends RotteOspite {
 export function AppUfficio({ app, etichettaIndietro, onChiudi, onFinestra, solaNellaFinestra = false, mezzi, ...rotte }: PropsAppUfficio) {
   const { indirizzo, errore, cornice, caricata } = usaOspite(app, rotte, mezzi);
   const Titolo = solaNellaFinestra ? 'h1' : 'h2';
+  const titolo = useRef<HTMLHeadingElement>(null);
+  // The card or tab button that opened the app is gone by now; the keyboard stays with the app instead of the page body.
+  useEffect(() => {
+    if (fuocoPerso()) titolo.current?.focus({ preventScroll: true });
+  }, []);
   return (
     <section className="app-ufficio" aria-label={`${app.name} — ${app.nomeUfficio ?? ''}`} data-app={`${app.ufficio}/${app.id}`}>
       <header className="app-ufficio-testa">
@@ -29,7 +36,7 @@ export function AppUfficio({ app, etichettaIndietro, onChiudi, onFinestra, solaN
           </button>
         )}
         <IconaDiApp app={app} lato={22} />
-        <Titolo className="app-ufficio-nome">{app.name}</Titolo>
+        <Titolo ref={titolo} tabIndex={-1} className="app-ufficio-nome">{app.name}</Titolo>
         <span className="app-ufficio-ufficio">{app.nomeUfficio}</span>
         {onFinestra && (
           <button type="button" className="bottone app-ufficio-finestra" title={TESTI_OSPITE.finestraSpiega} onClick={onFinestra}>
