@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { accessibilita, usaBanco } from './banco';
-import { INVITO_PROVIDER, TESTI_IMPOSTAZIONI } from '../src/frame/modello/impostazioni';
+import { INVITO_PROVIDER, SEZIONI, TESTI_IMPOSTAZIONI } from '../src/frame/modello/impostazioni';
 import { CHIAVE_RIMANDATI, TESTI_AGGIORNAMENTI, TESTI_LEGGERO, TESTI_STRISCIA_UFFICI } from '../src/frame/modello/avvisi';
 
 const ANTHROPIC = [{ id: 'anthropic', name: 'Anthropic', mode: 'API key' }];
@@ -101,5 +101,40 @@ describe('the settings gate', () => {
 
     await indietro().click();
     await stato(STRISCIA_UFFICI).waitFor();
+  });
+});
+
+describe('the settings screen in a narrow window', () => {
+  const menu = () => banco.page.getByRole('navigation', { name: TESTI_IMPOSTAZIONI.navigazione });
+
+  it.each(SEZIONI.map((s) => [s.nome]))('%s fits the window: nothing on its page is cut off at the right edge', async (nome) => {
+    await stato(STRISCIA_UFFICI).waitFor();
+    await banco.page.locator('aside').getByRole('button', { name: 'Settings', exact: true }).click();
+    await banco.page.setViewportSize({ width: 420, height: 800 });
+    try {
+      await menu().getByRole('button', { name: nome, exact: true }).click();
+      await banco.page.getByRole('main').getByRole('heading', { level: 1 }).filter({ hasText: nome === 'Email & Calendar' ? 'email' : nome }).waitFor();
+      // Pages that read the shell draw their rows a moment after the title.
+      await banco.page.waitForTimeout(300);
+      const largo = await banco.page.getByRole('main').evaluate((colonna) => ({
+        scorre: colonna.scrollWidth > colonna.clientWidth,
+        oltre: [...colonna.querySelectorAll('*')]
+          .filter((e) => e.getBoundingClientRect().right > window.innerWidth + 0.5)
+          .map((e) => `${e.tagName.toLowerCase()}.${e.getAttribute('class') ?? ''}`),
+      }));
+      expect(largo).toEqual({ scorre: false, oltre: [] });
+    } finally {
+      await banco.page.setViewportSize({ width: 1280, height: 720 });
+    }
+  });
+
+  it('the Voice page wears none of the section buttons\' look: no padding of its own, no hover background', async () => {
+    await stato(STRISCIA_UFFICI).waitFor();
+    await banco.page.locator('aside').getByRole('button', { name: 'Settings', exact: true }).click();
+    await menu().getByRole('button', { name: 'Voice', exact: true }).click();
+    const pagina = banco.page.getByRole('main').locator('[data-pagina="ImpVoce"]');
+    await pagina.getByRole('heading', { level: 2 }).first().waitFor();
+    await pagina.hover();
+    expect(await pagina.evaluate((e) => [getComputedStyle(e).paddingLeft, getComputedStyle(e).backgroundColor])).toEqual(['0px', 'rgba(0, 0, 0, 0)']);
   });
 });

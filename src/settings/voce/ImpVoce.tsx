@@ -8,7 +8,7 @@ import './voce.css';
 /** Settings → Voice: the recognition engine above the push-to-talk shortcut. */
 export function ImpVoce({ cliente = api }: { cliente?: ClienteVoce }) {
   return (
-    <div className="imp-pagina imp-voce" data-pagina="ImpVoce">
+    <div className="imp-pagina voce-pagina" data-pagina="ImpVoce">
       <Riconoscimento cliente={cliente} />
       <Scorciatoia cliente={cliente} />
     </div>
