@@ -75,6 +75,19 @@ describe('Settings → Entities with the stand-in', () => {
     expect(banco.erroriPagina).toEqual([]);
   });
 
+  it('a refused new entity keeps what was typed and gives the focus back to its name, not to the page body', async () => {
+    await apriEntita();
+    await banco.canale('vumo:nuovaEntita', { refuse: 'The office is full for today.' });
+    await pagina().getByRole('button', { name: TESTI_NUOVA.apri }).click();
+    const nome = pagina().getByRole('textbox', { name: TESTI_NUOVA.nome });
+    await nome.fill('Zoe');
+    await nome.press('Enter');
+    await pagina().getByRole('alert').filter({ hasText: 'The office is full for today.' }).waitFor();
+    await expect.poll(() => nome.evaluate((c) => c === document.activeElement)).toBe(true);
+    expect(await nome.inputValue()).toBe('Zoe');
+    await banco.canale('vumo:nuovaEntita');
+  });
+
   it('a refused change returns the control to the stored value with the shell’s sentence', async () => {
     await apriEntita();
     await testa('Mara').click();

@@ -46,6 +46,20 @@ describe('Settings → Offices with the stand-in', () => {
     expect(await accessibilita(banco.page, '.imp-uffici')).toEqual([]);
   });
 
+  it('a refused rename keeps the typed name and gives the focus back to its field, not to the page body', async () => {
+    await apriUffici();
+    await riga('Design Studio').click();
+    await banco.canale('vumo:rinominaUfficio', { refuse: 'That name is taken.' });
+    await pagina().getByRole('button', { name: TESTI_NOME_UFFICIO.rinominaNome('Design Studio') }).click();
+    const campo = pagina().getByLabel(TESTI_NOME_UFFICIO.etichetta);
+    await campo.fill('Design Lab');
+    await campo.press('Enter');
+    await pagina().getByRole('alert').filter({ hasText: 'That name is taken.' }).waitFor();
+    await expect.poll(() => campo.evaluate((c) => c === document.activeElement)).toBe(true);
+    expect(await campo.inputValue()).toBe('Design Lab');
+    await banco.canale('vumo:rinominaUfficio');
+  });
+
   it('forgets a learned note and brings back a resting entity', async () => {
     await apriUffici();
     await riga('Main office').click();

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { FormEvent, KeyboardEvent } from 'react';
-import { EsitoRiga, frase, segnaGestito } from '../../controls';
+import { EsitoRiga, frase, fuocoPerso, segnaGestito } from '../../controls';
 import { occupato } from '../../frame/impostazioni/occupato';
 import type { EntitaGenerale } from '../../records/entita';
 import type { EsitoDaMostrare } from '../../records/mondo';
@@ -43,6 +43,11 @@ export function NuovaEntita({ ufficio, tutte, apri = false, onChiudi, cliente = 
       apriRef.current?.focus();
     }
   }, [aperta]);
+
+  // The fields were disabled while creating, which dropped the focus: a refusal hands it back to the name to correct.
+  useEffect(() => {
+    if (esito && !esito.ok && fuocoPerso()) nomeRef.current?.focus();
+  }, [esito]);
 
   const offerta = ufficio !== null && casellaCoordinatore(tutte, ufficio, null);
   const altro = offerta && capo ? altroCoordinatore(tutte, ufficio, null) : null;

@@ -1,6 +1,6 @@
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import type { FormEvent, KeyboardEvent } from 'react';
-import { EsitoRiga, giaGestito, segnaGestito } from '../../controls';
+import { EsitoRiga, fuocoPerso, giaGestito, segnaGestito } from '../../controls';
 import { occupato } from '../../frame/impostazioni/occupato';
 import type { UfficioCompleto } from '../../records/uffici';
 import { esito } from './azione';
@@ -29,6 +29,11 @@ export function NomeUfficio({ ufficio, cliente }: PropsNomeUfficio) {
     if (!mosso.current) return;
     (aperto ? campoRef : bottoneRef).current?.focus();
   }, [aperto]);
+
+  // The field was disabled while saving, which dropped the focus: a refusal hands it back to the name to correct.
+  useLayoutEffect(() => {
+    if (errore !== null && fuocoPerso()) campoRef.current?.focus();
+  }, [errore]);
 
   const apri = (si: boolean) => {
     mosso.current = true;
