@@ -41,6 +41,18 @@ describe('the notice strips', () => {
     await banco.page.getByRole('heading', { name: 'Offices' }).waitFor();
   });
 
+  it.each([
+    ['refused', { refuse: 'The catalogue is not answering.' }, 'The catalogue is not answering.', TESTI_STRISCIA_UFFICI.ok],
+    ['done, with questions left', {}, TESTI_STRISCIA_UFFICI.fatto(['Online Shop']), TESTI_STRISCIA_UFFICI.apri],
+  ] as const)('an office update %s hands the focus to the first button of its result, which its disabled buttons had dropped', async (_, regola, testo, primo) => {
+    await banco.canale('vumo:installaDalCatalogo', { delayMs: 200, ...regola });
+    await stato(STRISCIA_UFFICI).getByRole('button', { name: TESTI_STRISCIA_UFFICI.aggiorna }).press('Enter');
+    const bottone = stato(testo).getByRole('button', { name: primo });
+    await bottone.waitFor();
+    await expect.poll(() => bottone.evaluate((b) => b === document.activeElement)).toBe(true);
+    await banco.canale('vumo:installaDalCatalogo');
+  });
+
   it('the light-mode notice leads to General, where its rows pass the accessibility check and Escape goes back', async () => {
     await stato(TESTI_LEGGERO.avviso).getByRole('button', { name: TESTI_LEGGERO.apri }).click();
     await banco.page.getByRole('heading', { name: 'General' }).waitFor();

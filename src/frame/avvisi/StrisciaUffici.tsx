@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { fuocoPerso } from '../../controls';
 import type { RisultatoInstallazione } from '../../records/shop';
 import { messaggioPulito } from '../../shell/messaggioPulito';
 import {
@@ -36,6 +37,12 @@ export function StrisciaUffici({ onApriUffici }: PropsStrisciaUffici) {
     };
   }, []);
 
+  // The run's disabled buttons dropped the focus of the press that started it: the result takes it.
+  const primoRisultato = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (faccia.tipo === 'risultato' && fuocoPerso()) primoRisultato.current?.focus();
+  }, [faccia]);
+
   const contenuto = strisciaUffici(mappa, rimandati);
 
   const aggiorna = async (): Promise<void> => {
@@ -72,6 +79,7 @@ export function StrisciaUffici({ onApriUffici }: PropsStrisciaUffici) {
         <div className="striscia-bottoni">
           {domande ? (
             <button
+              ref={primoRisultato}
               type="button"
               className="striscia-bottone primario"
               onClick={() => {
@@ -82,7 +90,12 @@ export function StrisciaUffici({ onApriUffici }: PropsStrisciaUffici) {
               {TESTI_STRISCIA_UFFICI.apri}
             </button>
           ) : null}
-          <button type="button" className="striscia-bottone secondario" onClick={() => setFaccia({ tipo: 'quieta' })}>
+          <button
+            ref={domande ? undefined : primoRisultato}
+            type="button"
+            className="striscia-bottone secondario"
+            onClick={() => setFaccia({ tipo: 'quieta' })}
+          >
             {TESTI_STRISCIA_UFFICI.ok}
           </button>
         </div>
