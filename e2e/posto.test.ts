@@ -138,6 +138,29 @@ describe('the messages', () => {
     await vista().locator('table').waitFor();
   }
 
+  it('keeps every button of the message box inside it at 420 px once the status chips of a chat at work show', async () => {
+    await chiudiAccoglienza();
+    await banco.page.setViewportSize({ width: 420, height: 800 });
+    const casella = vista().getByRole('combobox', { name: /^Message / });
+    await casella.fill('What is on my plate today?');
+    await casella.press('Enter');
+    await vista().getByRole('article').last().waitFor();
+    // The reply brings the context chip, the widest row the box holds.
+    await expect.poll(() => vista().locator('.casella .chip').count()).toBeGreaterThan(2);
+    const fuori = await vista()
+      .locator('.casella')
+      .evaluate((box) => {
+        const b = box.getBoundingClientRect();
+        return [...box.querySelectorAll('button')]
+          .filter((x) => {
+            const r = x.getBoundingClientRect();
+            return r.width > 0 && (r.left < b.left - 0.5 || r.right > b.right + 0.5);
+          })
+          .map((x) => x.getAttribute('aria-label') ?? x.textContent);
+      });
+    expect(fuori).toEqual([]);
+  });
+
   it('keeps the words of a table whole at 420 px: the table scrolls in its own box, and only text outside tables breaks anywhere', async () => {
     await rispostaConTabella();
     await banco.page.setViewportSize({ width: 420, height: 800 });
