@@ -53,10 +53,11 @@ describe('Settings → Offices with the stand-in', () => {
     await pagina().getByRole('button', { name: TESTI_NOME_UFFICIO.rinominaNome('Design Studio') }).click();
     const campo = pagina().getByLabel(TESTI_NOME_UFFICIO.etichetta);
     await campo.fill('Design Lab');
-    await campo.press('Enter');
+    // Pressed with the pointer: the press itself leaves the focus on Save, which the busy form disables.
+    await pagina().getByRole('button', { name: TESTI_NOME_UFFICIO.salva }).click();
     await pagina().getByRole('alert').filter({ hasText: 'That name is taken.' }).waitFor();
-    await expect.poll(() => campo.evaluate((c) => c === document.activeElement)).toBe(true);
-    expect(await campo.inputValue()).toBe('Design Lab');
+    const dopo = () => campo.evaluate((c: HTMLInputElement) => ({ fuoco: c === document.activeElement, nome: c.value }));
+    await expect.poll(dopo).toEqual({ fuoco: true, nome: 'Design Lab' });
     await banco.canale('vumo:rinominaUfficio');
   });
 
