@@ -36,6 +36,25 @@ describe('the Mind tab', () => {
     expect(banco.erroriPagina).toEqual([]);
   });
 
+  it('holds every tab of the inspector to the accessibility check, its cards\' headings in order and their sections no landmarks', async () => {
+    await mente().getByRole('button', { name: TESTI_MIND.inspector, exact: true }).click();
+    await pannello().waitFor();
+    const gruppi = await mente().getByRole('tablist').first().getByRole('tab').allTextContents();
+    const viste: string[] = [];
+    for (const gruppo of gruppi) {
+      await mente().getByRole('tab', { name: gruppo, exact: true }).click();
+      const schede = mente().getByRole('tablist').nth(1);
+      const nomi = (await schede.count()) ? await schede.getByRole('tab').allTextContents() : [''];
+      for (const nome of nomi) {
+        if (nome) await schede.getByRole('tab', { name: nome, exact: true }).click();
+        await pannello().locator(':scope > *').first().waitFor();
+        const v = await accessibilita(banco.page);
+        if (v.length) viste.push(`${gruppo}/${nome}: ${v.map((x) => x.id).join(', ')}`);
+      }
+    }
+    expect(viste).toEqual([]);
+  });
+
   it('corrects a memory and forgets another, and edits the portrait', async () => {
     await mente().getByRole('button', { name: TESTI_MIND.inspector, exact: true }).click();
     await mente().getByRole('tab', { name: 'Memory' }).click();

@@ -23,6 +23,7 @@ import { giorno, profiloVuoto, TESTI_SCHEDA } from './modello/scheda';
 import { TESTI_MIND } from './modello/testi';
 import type { BersaglioMente, PacchettoMente, PuntoMente, ValoriCorrezione } from './modello/tipi';
 import { MAX_TESTI } from './modello/tipi';
+import { LivelloTitolo } from './Barra';
 import { Ora } from './Ora';
 import { SchedaMente } from './SchedaMente';
 import { TestoMente } from './TestoMente';
@@ -185,7 +186,7 @@ export function InspectorMente(p: PropsInspectorMente) {
           <>
             {se && scheda(se)}
             <section className="mente-carta" aria-label={TESTI_MIND.comeParlo}>
-              <h3>{TESTI_MIND.comeParlo}</h3>
+              <h2>{TESTI_MIND.comeParlo}</h2>
               <TestoMente
                 bersaglio={{ genere: 'profiloVoce' }}
                 nome={nome}
@@ -264,8 +265,8 @@ export function InspectorMente(p: PropsInspectorMente) {
               )}
             {g.fatti.length > 0 && (
               <>
-                <h4 className="mente-titoletto">{TESTI_MIND.fatti}</h4>
-                {elenco(`fatti:${g.chiave}`, g.fatti, (x) => scheda(x))}
+                <h2 className="mente-titoletto">{TESTI_MIND.fatti}</h2>
+                <LivelloTitolo.Provider value={3}>{elenco(`fatti:${g.chiave}`, g.fatti, (x) => scheda(x))}</LivelloTitolo.Provider>
               </>
             )}
           </GruppoProgetto>
@@ -279,14 +280,14 @@ export function InspectorMente(p: PropsInspectorMente) {
           <>
             {ufficio.length > 0 && (
               <>
-                <h3 className="mente-titoletto">{TESTI_MIND.ufficioImparato}</h3>
-                {elenco('ufficio', ufficio, (x) => scheda(x))}
+                <h2 className="mente-titoletto">{TESTI_MIND.ufficioImparato}</h2>
+                <LivelloTitolo.Provider value={3}>{elenco('ufficio', ufficio, (x) => scheda(x))}</LivelloTitolo.Provider>
               </>
             )}
             {ruolo.length > 0 && (
               <>
-                <h3 className="mente-titoletto">{TESTI_MIND.perIlRuolo(nome)}</h3>
-                {elenco('ruolo', ruolo, (x) => scheda(x))}
+                <h2 className="mente-titoletto">{TESTI_MIND.perIlRuolo(nome)}</h2>
+                <LivelloTitolo.Provider value={3}>{elenco('ruolo', ruolo, (x) => scheda(x))}</LivelloTitolo.Provider>
               </>
             )}
           </>

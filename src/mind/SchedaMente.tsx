@@ -1,7 +1,7 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import { BottoneChiudi, giaGestito, RigaErrore, segnaGestito } from '../controls';
-import { Barra, BarraRiga, SezioneScheda } from './Barra';
+import { Barra, BarraRiga, LivelloTitolo, piuSotto, SezioneScheda, TITOLI } from './Barra';
 import { BottoniSalva, ConfermaDimentica } from './PiedeCorrezione';
 import { bersaglioDi, ePersona } from './modello/correzioni';
 import {
@@ -55,6 +55,7 @@ const dopoIlDisegno = (fn: () => void): void => {
 export function SchedaMente(p: PropsSchedaMente) {
   const { punto, pacchetto, modo } = p;
   const mappa = modo === 'mappa';
+  const livelloLista = useContext(LivelloTitolo);
   const [valori, setValori] = useState<ValoriCorrezione | null>(null);
   const [conferma, setConferma] = useState(false);
   const [errore, setErrore] = useState<string | null>(null);
@@ -145,6 +146,9 @@ export function SchedaMente(p: PropsSchedaMente) {
   const mostraTesto = !valori && d.testo && !sottotitolo && !(titolata && d.testo === d.titolo);
   const colore = coloreTipo(punto.tipo);
   const idTitolo = `scheda-${punto.id}-titolo`.replace(/[^\w-]/g, '_');
+  // On the map the card stands alone; in the inspector it takes the level of the list it is in.
+  const livello = mappa ? 2 : livelloLista;
+  const TitoloScheda = TITOLI[livello];
 
   return (
     <article
@@ -167,84 +171,86 @@ export function SchedaMente(p: PropsSchedaMente) {
               {d.titolo}
             </h2>
           ) : (
-            <h4 id={idTitolo} className="mente-scheda-titolo">
+            <TitoloScheda id={idTitolo} className="mente-scheda-titolo">
               {d.titolo}
-            </h4>
+            </TitoloScheda>
           )}
           {sottotitolo && <p className="mente-scheda-sottotitolo">{sottotitolo}</p>}
           {p.onChiudi && <BottoneChiudi etichetta={TESTI_SCHEDA.chiudi} className="mente-scheda-chiudi" onClick={p.onChiudi} />}
         </header>
       )}
-      <div className="mente-scheda-corpo">
-        {valori ? (
-          <Editor punto={punto} valori={valori} onValori={setValori} />
-        ) : mostraTesto ? (
-          <p className="mente-scheda-testo">{d.testo}</p>
-        ) : !d.testo && d.vuoto ? (
-          <p className="mente-tenue">{d.vuoto}</p>
-        ) : null}
-        {d.forza !== undefined &&
-          (mappa ? (
-            <SezioneScheda titolo={TESTI_SCHEDA.forza}>
-              <Barra valore={d.forza} colore={colore} etichetta={TESTI_SCHEDA.forza} />
+      <LivelloTitolo.Provider value={piuSotto(livello)}>
+        <div className="mente-scheda-corpo">
+          {valori ? (
+            <Editor punto={punto} valori={valori} onValori={setValori} />
+          ) : mostraTesto ? (
+            <p className="mente-scheda-testo">{d.testo}</p>
+          ) : !d.testo && d.vuoto ? (
+            <p className="mente-tenue">{d.vuoto}</p>
+          ) : null}
+          {d.forza !== undefined &&
+            (mappa ? (
+              <SezioneScheda titolo={TESTI_SCHEDA.forza}>
+                <Barra valore={d.forza} colore={colore} etichetta={TESTI_SCHEDA.forza} />
+              </SezioneScheda>
+            ) : (
+              <BarraRiga valore={d.forza} colore={colore} etichetta={TESTI_SCHEDA.forza} />
+            ))}
+          {!mappa && <Segni segni={segni} />}
+          {persona && !valori && <Persona d={d} />}
+          {d.affetto !== undefined &&
+            (mappa ? (
+              <SezioneScheda titolo={TESTI_SCHEDA.affetto}>
+                <Barra valore={d.affetto} colore={colore} etichetta={TESTI_SCHEDA.affetto} />
+              </SezioneScheda>
+            ) : (
+              <BarraRiga valore={d.affetto} colore={colore} etichetta={TESTI_SCHEDA.affetto} />
+            ))}
+          {mappa && typeof d.contentezza === 'number' && (d.contentezza > 0 || !!d.perche) && (
+            <SezioneScheda titolo={TESTI_SCHEDA.contentezza}>
+              <Barra valore={d.contentezza} colore={colore} etichetta={TESTI_SCHEDA.contentezza} />
+              {d.perche && <p>{d.perche}</p>}
             </SezioneScheda>
-          ) : (
-            <BarraRiga valore={d.forza} colore={colore} etichetta={TESTI_SCHEDA.forza} />
-          ))}
-        {!mappa && <Segni segni={segni} />}
-        {persona && !valori && <Persona d={d} />}
-        {d.affetto !== undefined &&
-          (mappa ? (
-            <SezioneScheda titolo={TESTI_SCHEDA.affetto}>
-              <Barra valore={d.affetto} colore={colore} etichetta={TESTI_SCHEDA.affetto} />
+          )}
+          {mappa && d.curiosita && d.curiosita.length > 0 && (
+            <SezioneScheda titolo={TESTI_SCHEDA.curiosita}>
+              <ul>
+                {d.curiosita.map((c, i) => (
+                  <li key={i}>{c}</li>
+                ))}
+              </ul>
             </SezioneScheda>
-          ) : (
-            <BarraRiga valore={d.affetto} colore={colore} etichetta={TESTI_SCHEDA.affetto} />
-          ))}
-        {mappa && typeof d.contentezza === 'number' && (d.contentezza > 0 || !!d.perche) && (
-          <SezioneScheda titolo={TESTI_SCHEDA.contentezza}>
-            <Barra valore={d.contentezza} colore={colore} etichetta={TESTI_SCHEDA.contentezza} />
-            {d.perche && <p>{d.perche}</p>}
-          </SezioneScheda>
-        )}
-        {mappa && d.curiosita && d.curiosita.length > 0 && (
-          <SezioneScheda titolo={TESTI_SCHEDA.curiosita}>
-            <ul>
-              {d.curiosita.map((c, i) => (
-                <li key={i}>{c}</li>
+          )}
+          {mappa && d.righe.length > 0 && (
+            <dl className="mente-righe">
+              {d.righe.map((r) => (
+                <div key={r.etichetta} className="mente-riga">
+                  <dt>{r.etichetta}</dt>
+                  <dd>{r.valore}</dd>
+                </div>
               ))}
-            </ul>
-          </SezioneScheda>
-        )}
-        {mappa && d.righe.length > 0 && (
-          <dl className="mente-righe">
-            {d.righe.map((r) => (
-              <div key={r.etichetta} className="mente-riga">
-                <dt>{r.etichetta}</dt>
-                <dd>{r.valore}</dd>
-              </div>
-            ))}
-          </dl>
-        )}
-        {mappa && d.condivisa && <p className="mente-tenue">{d.condivisa}</p>}
-        {!mappa && sotto.length > 0 && <p className="mente-tenue">{sotto.join(' · ')}</p>}
-        {!mappa && d.prima.length > 0 && (
-          <details className="mente-prima">
-            <summary>{`${TESTI_SCHEDA.primaFormulazione} (${d.prima.length})`}</summary>
-            {d.prima.map((t, i) => (
-              <p key={i}>{t}</p>
-            ))}
-          </details>
-        )}
-        {mappa && d.prima.length > 0 && (
-          <SezioneScheda titolo={TESTI_SCHEDA.primaFormulazione}>
-            {d.prima.map((t, i) => (
-              <p key={i}>{t}</p>
-            ))}
-          </SezioneScheda>
-        )}
-        {mappa && <Collegati punto={punto} pacchetto={pacchetto} onScegli={p.onScegli} />}
-      </div>
+            </dl>
+          )}
+          {mappa && d.condivisa && <p className="mente-tenue">{d.condivisa}</p>}
+          {!mappa && sotto.length > 0 && <p className="mente-tenue">{sotto.join(' · ')}</p>}
+          {!mappa && d.prima.length > 0 && (
+            <details className="mente-prima">
+              <summary>{`${TESTI_SCHEDA.primaFormulazione} (${d.prima.length})`}</summary>
+              {d.prima.map((t, i) => (
+                <p key={i}>{t}</p>
+              ))}
+            </details>
+          )}
+          {mappa && d.prima.length > 0 && (
+            <SezioneScheda titolo={TESTI_SCHEDA.primaFormulazione}>
+              {d.prima.map((t, i) => (
+                <p key={i}>{t}</p>
+              ))}
+            </SezioneScheda>
+          )}
+          {mappa && <Collegati punto={punto} pacchetto={pacchetto} onScegli={p.onScegli} />}
+        </div>
+      </LivelloTitolo.Provider>
       <footer className="mente-scheda-piede">
         <RigaErrore errore={errore} />
         {valori ? (
