@@ -51,6 +51,17 @@ const dopoIlDisegno = (fn: () => void): void => {
   requestAnimationFrame(fn);
 };
 
+/** A strength or an affection: a titled meter on the map, one labelled line in the inspector. */
+function Misura({ mappa, valore, colore, etichetta }: { mappa: boolean; valore: number; colore: string; etichetta: string }) {
+  return mappa ? (
+    <SezioneScheda titolo={etichetta}>
+      <Barra valore={valore} colore={colore} etichetta={etichetta} />
+    </SezioneScheda>
+  ) : (
+    <BarraRiga valore={valore} colore={colore} etichetta={etichetta} />
+  );
+}
+
 /** One point of a mind: its details and, where it can be corrected, Edit and Forget. */
 export function SchedaMente(p: PropsSchedaMente) {
   const { punto, pacchetto, modo } = p;
@@ -188,24 +199,10 @@ export function SchedaMente(p: PropsSchedaMente) {
           ) : !d.testo && d.vuoto ? (
             <p className="mente-tenue">{d.vuoto}</p>
           ) : null}
-          {d.forza !== undefined &&
-            (mappa ? (
-              <SezioneScheda titolo={TESTI_SCHEDA.forza}>
-                <Barra valore={d.forza} colore={colore} etichetta={TESTI_SCHEDA.forza} />
-              </SezioneScheda>
-            ) : (
-              <BarraRiga valore={d.forza} colore={colore} etichetta={TESTI_SCHEDA.forza} />
-            ))}
+          {d.forza !== undefined && <Misura mappa={mappa} valore={d.forza} colore={colore} etichetta={TESTI_SCHEDA.forza} />}
           {!mappa && <Segni segni={segni} />}
           {persona && !valori && <Persona d={d} />}
-          {d.affetto !== undefined &&
-            (mappa ? (
-              <SezioneScheda titolo={TESTI_SCHEDA.affetto}>
-                <Barra valore={d.affetto} colore={colore} etichetta={TESTI_SCHEDA.affetto} />
-              </SezioneScheda>
-            ) : (
-              <BarraRiga valore={d.affetto} colore={colore} etichetta={TESTI_SCHEDA.affetto} />
-            ))}
+          {d.affetto !== undefined && <Misura mappa={mappa} valore={d.affetto} colore={colore} etichetta={TESTI_SCHEDA.affetto} />}
           {mappa && typeof d.contentezza === 'number' && (d.contentezza > 0 || !!d.perche) && (
             <SezioneScheda titolo={TESTI_SCHEDA.contentezza}>
               <Barra valore={d.contentezza} colore={colore} etichetta={TESTI_SCHEDA.contentezza} />
