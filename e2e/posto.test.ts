@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TESTI_LATO } from '../src/frame/modello/lato';
+import { TESTI_GRUPPI } from '../src/conversation/model/gruppi';
 import { TESTI_MENU, TESTI_VISTA_MENU } from '../src/frame/modello/testiMenu';
 import { TESTI_ORGANIZZAZIONE } from '../src/frame/modello/testiVicini';
 import { TESTI_LOGIN, TESTI_PROVIDERS } from '../src/settings/providers/testi';
@@ -137,6 +138,16 @@ describe('the messages', () => {
     await evento('message.part.updated', { part: { id: 'prt_tabella', messageID: messaggio, sessionID: chat.id, type: 'text', text: TABELLA } });
     await vista().locator('table').waitFor();
   }
+
+  it('a choice in the narrow overlay that takes the message box away leaves the focus on the sidebar toggle, not on the page body', async () => {
+    await chiudiAccoglienza();
+    await banco.page.setViewportSize({ width: 420, height: 800 });
+    await banco.page.getByRole('button', { name: TESTI_LATO.mostra }).click();
+    await lato().getByRole('button', { name: TESTI_GRUPPI.nuovo, exact: true }).click();
+    await banco.page.getByRole('heading', { name: TESTI_GRUPPI.nuovo }).waitFor();
+    const toggle = banco.page.getByRole('button', { name: TESTI_LATO.mostra });
+    await expect.poll(() => toggle.evaluate((b) => b === document.activeElement)).toBe(true);
+  });
 
   it('keeps every button of the message box inside it at 420 px once the status chips of a chat at work show', async () => {
     await chiudiAccoglienza();

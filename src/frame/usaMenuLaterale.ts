@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { dialogoModaleAperto, giaGestito, segnaGestito } from '../controls/esc';
+import { fuocoPerso } from '../controls/fuocoPerso';
 import { api } from '../shell/api';
 import { chiedi, manda, type ClienteCornice } from './modello/clienteCornice';
 import {
@@ -86,14 +87,22 @@ export function usaMenuLaterale(
     poni(chiudiSopra(rif.current));
   }, [poni, lasciaLato]);
 
+  // A choice may take the message box away in the same render that closes the overlay (New group does).
+  const sceltaInCorso = useRef(false);
   const sceltaFatta = useCallback(() => {
     const s = rif.current;
     if (!stretta(s.larghezza) || !s.apertoSopra) return;
     const campo = casella();
     if (campo) campo.focus();
     else lasciaLato();
+    sceltaInCorso.current = true;
     poni(chiudiSopra(rif.current));
   }, [poni, lasciaLato]);
+  useEffect(() => {
+    if (!sceltaInCorso.current) return;
+    sceltaInCorso.current = false;
+    if (fuocoPerso()) (casella() ?? bottone.current)?.focus();
+  });
 
   useEffect(() => {
     let vivo = true;
