@@ -53,6 +53,18 @@ describe('the notice strips', () => {
     await banco.canale('vumo:installaDalCatalogo');
   });
 
+  it.each([
+    ['"Later" of the office updates', STRISCIA_UFFICI, TESTI_STRISCIA_UFFICI.dopo],
+    ['"OK" of the light-mode notice', TESTI_LEGGERO.avviso, TESTI_LEGGERO.ok],
+  ])('%s hides its strip and hands the focus to the message box, not to the page body', async (_, testo, bottone) => {
+    await stato(testo).getByRole('button', { name: bottone }).press('Enter');
+    await stato(testo).waitFor({ state: 'detached' });
+    const casella = banco.page.getByRole('combobox', { name: /^Message / });
+    await expect.poll(() => casella.evaluate((c) => c === document.activeElement)).toBe(true);
+    // The calls it made are its own: the next tests count theirs from none.
+    await banco.svuotaChiamate();
+  });
+
   it('the light-mode notice leads to General, where its rows pass the accessibility check and Escape goes back', async () => {
     await stato(TESTI_LEGGERO.avviso).getByRole('button', { name: TESTI_LEGGERO.apri }).click();
     await banco.page.getByRole('heading', { name: 'General' }).waitFor();

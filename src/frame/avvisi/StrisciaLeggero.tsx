@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { fuocoAllaCasella, fuocoPerso } from '../../controls';
 import { avvisoLeggero, TESTI_LEGGERO } from '../modello/avvisi';
 import { usaAvvisi } from './contesto';
 import { usaLeggero } from './usaLeggero';
@@ -13,6 +14,10 @@ export function StrisciaLeggero({ onApriGenerale }: PropsStrisciaLeggero) {
   const { cliente } = usaAvvisi();
   const stato = usaLeggero();
   const [chiusa, setChiusa] = useState(false);
+  // Its own button went with it: the keyboard goes on in the message box.
+  useEffect(() => {
+    if (chiusa && fuocoPerso()) fuocoAllaCasella();
+  }, [chiusa]);
   if (chiusa || !avvisoLeggero(stato)) return null;
 
   const chiudi = (): void => {

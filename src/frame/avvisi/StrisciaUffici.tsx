@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { fuocoPerso } from '../../controls';
+import { fuocoAllaCasella, fuocoPerso } from '../../controls';
 import type { RisultatoInstallazione } from '../../records/shop';
 import { messaggioPulito } from '../../shell/messaggioPulito';
 import {
@@ -43,6 +43,14 @@ export function StrisciaUffici({ onApriUffici }: PropsStrisciaUffici) {
     if (faccia.tipo === 'risultato' && fuocoPerso()) primoRisultato.current?.focus();
   }, [faccia]);
 
+  // "Later" and "OK" take their own button away: the keyboard goes on in the message box.
+  const chiusaDaMe = useRef(false);
+  useEffect(() => {
+    if (!chiusaDaMe.current) return;
+    chiusaDaMe.current = false;
+    if (fuocoPerso()) fuocoAllaCasella();
+  });
+
   const contenuto = strisciaUffici(mappa, rimandati);
 
   const aggiorna = async (): Promise<void> => {
@@ -64,6 +72,7 @@ export function StrisciaUffici({ onApriUffici }: PropsStrisciaUffici) {
   const dopo = (): void => {
     if (!contenuto) return;
     const nuovi = rimanda(rimandati, contenuto.uffici);
+    chiusaDaMe.current = true;
     archivio.scrivi(nuovi);
     setRimandati(nuovi);
   };
@@ -94,7 +103,10 @@ export function StrisciaUffici({ onApriUffici }: PropsStrisciaUffici) {
             ref={domande ? undefined : primoRisultato}
             type="button"
             className="striscia-bottone secondario"
-            onClick={() => setFaccia({ tipo: 'quieta' })}
+            onClick={() => {
+              chiusaDaMe.current = true;
+              setFaccia({ tipo: 'quieta' });
+            }}
           >
             {TESTI_STRISCIA_UFFICI.ok}
           </button>
