@@ -21,6 +21,7 @@ import { avviaBanco } from '../e2e/banco';
 import type { Banco } from '../e2e/banco';
 import { chatLunga } from '../e2e/chatLunga';
 import costruisci from '../e2e/globalSetup';
+import { TESTI_MESSAGGI } from '../src/conversation/screen/messaggi/testi';
 
 interface ChatMondo {
   readonly id: string;
@@ -39,6 +40,20 @@ async function lavoro(cdp: CDPSession): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
+
+/**
+ * Puts on the page `ultimaVoce()`, the list's last message, found from the
+ * list's end: a search of the whole list would cost the page, in a long
+ * chat, more than what is measured.
+ */
+const preparaPagina = (page: Page) =>
+  page.addInitScript(() => {
+    (globalThis as unknown as { ultimaVoce: () => Element | null }).ultimaVoce = () => {
+      const l = document.querySelector('.chat__lista');
+      for (let e = l?.lastElementChild ?? null; e; e = e.previousElementSibling) if (e.classList.contains('chat__tratto')) return e.lastElementChild;
+      return null;
+    };
+  });
 
 /** Records the page's long tasks from now on. */
 const osservaCompiti = (page: Page) =>
@@ -64,10 +79,11 @@ async function apri(banco: Banco, titolo: string, ultima: string): Promise<{ fin
         const guarda = () => {
           const l = document.querySelector('.chat__lista');
           const c = document.querySelector('section.chat [role="combobox"]') as HTMLTextAreaElement | null;
-          const pronta = l && c && !c.disabled && l.textContent?.includes(testo) && l.scrollHeight - l.clientHeight - l.scrollTop <= 1;
+          const ultima = (globalThis as unknown as { ultimaVoce: () => Element | null }).ultimaVoce();
+          const pronta = l && c && !c.disabled && ultima?.textContent?.includes(testo) && l.scrollHeight - l.clientHeight - l.scrollTop <= 1;
           if (pronta) risolvi(performance.now() - g.t0);
           else if (performance.now() - g.t0 > 60_000)
-            rifiuta(new Error(`the chat did not open to its end: ${JSON.stringify({ casella: c?.disabled, testo: l?.textContent?.includes(testo), daFine: l && l.scrollHeight - l.clientHeight - l.scrollTop })}`));
+            rifiuta(new Error(`the chat did not open to its end: ${JSON.stringify({ casella: c?.disabled, testo: ultima?.textContent?.includes(testo), daFine: l && l.scrollHeight - l.clientHeight - l.scrollTop })}`));
           else requestAnimationFrame(guarda);
         };
         guarda();
@@ -79,7 +95,7 @@ async function apri(banco: Banco, titolo: string, ultima: string): Promise<{ fin
   await page.waitForFunction(
     () => document.querySelectorAll('.chat__lista [data-messaggi]').length >= (globalThis as unknown as { attesi: number }).attesi,
     undefined,
-    { timeout: 120_000 },
+    { timeout: 120_000, polling: 250 },
   );
   const dopo = compiti(page);
   return { fine, lungo: Math.max(0, ...(await primo)), tutti: Math.max(0, ...(await dopo)) };
@@ -112,7 +128,7 @@ async function battute(page: Page): Promise<{ mediana: number; peggiore: number 
 async function flusso(banco: Banco, cdp: CDPSession, chat: string): Promise<{ perFotogramma: number; disegni: number; fotogrammi: number }> {
   const page = banco.page;
   await page.evaluate(() => {
-    const g = globalThis as unknown as { fotogrammi: number; disegni: number; conta: boolean };
+    const g = globalThis as unknown as { fotogrammi: number; disegni: number; conta: boolean; osservatore: MutationObserver; ultimaVoce: () => Element | null };
     g.fotogrammi = 0;
     g.disegni = 0;
     g.conta = true;
@@ -122,18 +138,34 @@ async function flusso(banco: Banco, cdp: CDPSession, chat: string): Promise<{ pe
       requestAnimationFrame(giro);
     };
     requestAnimationFrame(giro);
-    new MutationObserver((cambi) => {
-      if (cambi.some((c) => (c.target instanceof Element ? c.target : c.target.parentElement)?.closest('article.risposta:last-of-type'))) g.disegni++;
-    }).observe(document.querySelector('.chat__lista')!, { subtree: true, childList: true, characterData: true });
+    // A draw of the streamed reply: a change inside the list's last message.
+    g.osservatore = new MutationObserver((cambi) => {
+      const ultima = g.ultimaVoce();
+      if (ultima && cambi.some((c) => ultima.contains(c.target))) g.disegni++;
+    });
+    g.osservatore.observe(document.querySelector('.chat__lista')!, { subtree: true, childList: true, characterData: true });
   });
   const prima = await lavoro(cdp);
   await banco.motore({ chat, script: 'long', text: RISPOSTA });
-  await page.locator('section.chat').getByRole('button', { name: 'Stop' }).waitFor({ state: 'detached' });
-  await page.locator('.chat__lista').getByText('The end.').waitFor();
+  // Ended once the reply shows its tools; looked at once a frame, at the list's end only.
+  await page.evaluate(
+    ([fine, copia]) =>
+      new Promise<void>((risolvi) => {
+        const g = globalThis as unknown as { ultimaVoce: () => Element | null };
+        const guarda = () => {
+          const ultima = g.ultimaVoce();
+          if (ultima?.textContent?.includes(fine) && ultima.querySelector(`button[title="${copia}"]`)) risolvi();
+          else requestAnimationFrame(guarda);
+        };
+        guarda();
+      }),
+    ['The end.', TESTI_MESSAGGI.copia] as const,
+  );
   const totale = (await lavoro(cdp)) - prima;
   const { fotogrammi, disegni } = await page.evaluate(() => {
-    const g = globalThis as unknown as { fotogrammi: number; disegni: number; conta: boolean };
+    const g = globalThis as unknown as { fotogrammi: number; disegni: number; conta: boolean; osservatore: MutationObserver };
     g.conta = false;
+    g.osservatore.disconnect();
     return { fotogrammi: g.fotogrammi, disegni: g.disegni };
   });
   return { perFotogramma: totale / fotogrammi, disegni, fotogrammi };
@@ -182,6 +214,7 @@ async function main(): Promise<void> {
     await page.addInitScript(() => {
       (globalThis as unknown as { __name: (f: unknown) => unknown }).__name = (f) => f;
     });
+    await preparaPagina(page);
     await page.setViewportSize({ width: 1280, height: 800 });
     const mondo = await banco.mondo<{ chats: ChatMondo[] }>();
     const chat = new Map<number, ChatMondo>();
