@@ -131,6 +131,7 @@ describe('a chat of 3,000 messages', () => {
     // Going there drew every message above what had followed so far.
     expect(await lista().locator('[data-messaggi]').count()).toBe(MESSAGGI);
     const primo = lista().locator(`[data-messaggi="${storico[1]!.info.id}"]`);
+    // A smooth scroll over the whole chat: it takes longer on a busy machine.
     await expect
       .poll(() =>
         primo.evaluate((el) => {
@@ -138,6 +139,7 @@ describe('a chat of 3,000 messages', () => {
           const r = el.getBoundingClientRect();
           return r.top >= l.top && r.bottom <= l.bottom;
         }),
+        { timeout: 20_000 },
       )
       .toBe(true);
     expect(banco.erroriPagina).toEqual([]);
