@@ -41,12 +41,15 @@ describe('elementiRiusati', () => {
     ['a list', '- [x] one *a*\n- [ ] two `b`\n- three [l](https://e.com)'],
     ['a paragraph', `${FRASE} ${FRASE} ${FRASE}`],
     ['a code block', '```ts\nconst a = 1;\n```'],
-  ])('draws %s, streamed, exactly as the whole tree would be', (_caso, testo) => {
+  ])('draws %s, streamed, exactly as the whole tree would be, and React finds nothing to warn of', (_caso, testo) => {
+    const avvisi = vi.spyOn(console, 'error').mockImplementation(() => {});
     let a: AlberoBlocco | undefined;
     for (let n = 1; n <= testo.length; n += 3) {
       a = alberoBlocco(testo.slice(0, n), a);
       expect(renderToStaticMarkup(<>{elementiRiusati(a.albero)}</>)).toBe(renderToStaticMarkup(<>{elementiMd(a.albero)}</>));
     }
+    expect(avvisi).not.toHaveBeenCalled();
+    avvisi.mockRestore();
   });
 
   type El = ReactElement<{ children?: unknown }>;

@@ -57,7 +57,7 @@ function dalRenderer(el: Element): Elemento {
 /** The renderer's rule for a node's children: one child alone, two or more as a list, none left out. */
 function conFigli(props: Record<string, unknown>, figli: readonly ReactNode[]): Record<string, unknown> {
   const valore = figli.length > 1 ? figli : figli[0];
-  return valore ? { ...props, children: valore } : props;
+  return valore ? { ...props, children: valore } : { ...props };
 }
 
 function figli(nodi: readonly ElementContent[], tabella: boolean): ReactNode[] {
@@ -84,9 +84,14 @@ function elemento(el: Element, chiave: string): Elemento {
     } else {
       fatto = dalRenderer(el);
     }
-    fatti.set(el, fatto);
   }
-  return fatto.key === chiave ? fatto : crea(fatto.type, fatto.props, chiave);
+  if (fatto.key !== chiave) {
+    // A copy, not the props themselves: an element made with a key marks its
+    // props as keyed, and handing those to React again reads as a spread key.
+    fatto = crea(fatto.type, { ...fatto.props }, chiave);
+  }
+  fatti.set(el, fatto);
+  return fatto;
 }
 
 /**
