@@ -11,7 +11,8 @@
  * forced draw in the feeder), in a list that follows its end. Its figures are
  * the browser's own counts over the whole stream: "page script" is the time
  * the page's script ran; "browser total" is all main-thread work (script,
- * style, layout, paint and the feeder's own tasks, the same in each way).
+ * style, layout, paint and the feeder's own tasks, the same in each way);
+ * the check of the final drawing against a fresh one is made after the count.
  *
  * Worst case: a draw after every piece, each draw timed around its script and
  * the layout the follow asks for, against the same way's draw of the whole
@@ -61,8 +62,11 @@ async function main(): Promise<void> {
       const prima = await metriche();
       const f = await page.evaluate(([m, p, o]) => banco.flusso(m, p, o), [modo, pezzi, OGNI_MS] as const);
       const dopo = await metriche();
+      // The check draws the whole reply afresh: it is not part of the stream, so it runs after the count.
+      const uguale = await page.evaluate(() => banco.confronta());
       const r = {
         ...f,
+        uguale,
         script: dopo.ScriptDuration! - prima.ScriptDuration!,
         disposizione: dopo.LayoutDuration! - prima.LayoutDuration! + dopo.RecalcStyleDuration! - prima.RecalcStyleDuration!,
         totale: dopo.TaskDuration! - prima.TaskDuration!,

@@ -46,7 +46,9 @@ export interface Misure {
 
 export interface BancoMd {
   finale(modo: Modo, testo: string): { totale: number; layout: number };
-  flusso(modo: Modo, pezzi: readonly string[], ogniMs: number): Promise<Flusso>;
+  /** The stream alone, as far as the drawing stays still; `confronta` then checks it and clears it. */
+  flusso(modo: Modo, pezzi: readonly string[], ogniMs: number): Promise<Omit<Flusso, 'uguale'>>;
+  confronta(): boolean;
   peggiore(modo: Modo, pezzi: readonly string[]): Promise<Misure & { uguale: boolean }>;
 }
 
@@ -179,6 +181,9 @@ function nuovaLista(): { lista: HTMLElement; el: HTMLElement } {
 
 let scrivi: (t: string) => void = () => {};
 
+/** The stream just measured, for its check outside the measured time. */
+let finito: { el: HTMLElement; modo: Modo; testo: string; radice: Root | null; pavimento: Pavimento | null } | null = null;
+
 /** The chat's side of a reply: the text in plain state, the list followed after every draw of it. */
 function Ospite({ modo, iniziale }: { modo: Exclude<Modo, 'pavimento'>; iniziale: string }) {
   const [testo, setTesto] = useState(iniziale);
@@ -282,9 +287,16 @@ const banco: BancoMd = {
     await fermo(el);
     conta = false;
     osservatore.disconnect();
+    finito = { el, modo, testo, radice, pavimento };
+    return { disegni, fotogrammi };
+  },
+
+  confronta() {
+    const { el, modo, testo, radice, pavimento } = finito!;
+    finito = null;
     const uguale = el.innerHTML === (pavimento ? pavimento.fresco() : frescoDi(modo as Exclude<Modo, 'pavimento'>, testo));
     radice?.unmount();
-    return { disegni, fotogrammi, uguale };
+    return uguale;
   },
 
   async peggiore(modo, pezzi) {
