@@ -26,6 +26,10 @@ describe('alberoBlocco', () => {
     ['a table led by text', 'a | b\n--|--\n1 | 2\n3 | 4'],
     ['a list', '- one *a*\n- [x] two\n- [ ] three `c`\n- four [l](docs/a.md)'],
     ['an ordered list', '3. a\n4. b\n5. c'],
+    ['a long table, several rows new at a draw', `| a | b |\n|---|:-:|\n${Array.from({ length: 12 }, (_, i) => `| r${i} | *${i}* |`).join('\n')}`],
+    ['a long ordered list, several items new at a draw', Array.from({ length: 12 }, (_, i) => `${i + 7}. item \`${i}\``).join('\n')],
+    ['a long task list, several items new at a draw', Array.from({ length: 12 }, (_, i) => `- [${i % 2 ? 'x' : ' '}] t${i}`).join('\n')],
+    ['an ordered list whose first item comes again', '1. a\n1. a\n2. b\n1. a\n3. c'],
     ['lists of two markers', '- a\n* b\n- c'],
     ['a list and a break', '- a\n- b\n- - -\n- c'],
     ['a list and its text', '- a\n- b\ntext\n- c'],
@@ -62,6 +66,12 @@ describe('alberoBlocco', () => {
     };
     expect(righe(t2)[0]).toBe(righe(t)[0]);
     expect(righe(t2)[1]).not.toBe(righe(t)[1]);
+  });
+
+  it('reads a block replaced by another as a whole parse, where its first item was read among others before', () => {
+    const a = alberoBlocco('1. x\n6. q\n7. r\n8. s', alberoBlocco('1. x\n6. q'));
+    const b = alberoBlocco('6. q\n7. r', a);
+    expect(senzaPosizioni(b.albero)).toBe(senzaPosizioni(alberoMd('6. q\n7. r')));
   });
 
   it('reads a large block that came at once over several draws, the same tree at each', () => {

@@ -72,9 +72,29 @@ class Lettore {
     return this.nuovi > NUOVI_PER_VOLTA;
   }
 
+  /** Pieces read together with others, taken as read once asked for. */
+  private readonly insieme = new Map<string, Parziale>();
+
+  /** Whether the piece would have to be read. */
+  nuovo(chiave: string): boolean {
+    return !this.pezzi.has(chiave) && !this.prima.has(chiave) && !this.insieme.has(chiave);
+  }
+
+  /** How many new pieces one parse may read together, leaving room for one read alone. */
+  get spazio(): number {
+    return NUOVI_PER_VOLTA - 1 - this.nuovi;
+  }
+
+  /** Pieces read in one parse: each still counts as read, so a draw reads no more of them than before. */
+  insiemeLetti(letti: ReadonlyMap<string, Parziale>): void {
+    this.nuovi += letti.size;
+    for (const [k, v] of letti) this.insieme.set(k, v);
+  }
+
   pezzo<T extends Parziale>(chiave: string, leggi: () => T | null): T | null {
     let p = this.pezzi.get(chiave) as T | null | undefined;
     if (p === undefined) p = this.prima.get(chiave) as T | null | undefined;
+    if (p === undefined) p = this.insieme.get(chiave) as T | undefined;
     if (p === undefined) {
       if (++this.nuovi > NUOVI_PER_VOLTA) return null;
       p = leggi();
@@ -97,6 +117,19 @@ function tabella(righe: readonly string[], l: Lettore): Root | null {
     return t?.tagName === 'table' && elementi(t.children).length === 1 ? t : null;
   });
   if (!vuota) return null;
+  // Rows come a few per draw: read together under the header they cost one
+  // parse, not one each, and each reads as it does alone.
+  const nuove = righe
+    .slice(2)
+    .filter((r) => l.nuovo(`r${testa}\n${r}`))
+    .slice(0, l.spazio);
+  if (nuove.length > 1) {
+    const [, corpo] = elementi(solo(alberoMd(`${testa}\n${nuove.join('\n')}`))?.children ?? []);
+    const dentro = corpo?.tagName === 'tbody' ? elementi(corpo.children) : [];
+    if (dentro.length === nuove.length && dentro.every((e) => e.tagName === 'tr')) {
+      l.insiemeLetti(new Map(nuove.map((r, i) => [`r${testa}\n${r}`, dentro[i]!])));
+    }
+  }
   const file: Element[] = [];
   for (let i = 2; i < righe.length; i++) {
     const testo = `${testa}\n${righe[i]}`;
@@ -118,6 +151,26 @@ const STACCO = /^ {0,3}([-*_])(?:[ \t]*\1){2,}[ \t]*$/;
 
 function elenco(righe: readonly string[], l: Lettore): Root | null {
   if (righe.length < 2) return null;
+  // Items after the first are read together when several are new, as rows
+  // are; the first is always read alone, since its list gives the start.
+  const nuove = righe
+    .slice(1)
+    .filter((r) => r !== righe[0] && VOCE.test(r) && !STACCO.test(r) && l.nuovo(`l${r}`))
+    .slice(0, l.spazio);
+  if (nuove.length > 1) {
+    const e = solo(alberoMd(nuove.join('\n')));
+    const dentro = e && (e.tagName === 'ul' || e.tagName === 'ol') ? elementi(e.children) : [];
+    if (dentro.length === nuove.length) {
+      // Each as its own list would be: an ordered one starting at its number, unless that is 1.
+      const proprieta = (r: string): Element['properties'] => {
+        const n = Number.parseInt(r, 10);
+        return e!.tagName === 'ol' && n !== 1 ? { start: n } : {};
+      };
+      l.insiemeLetti(
+        new Map(nuove.map((r, i) => [`l${r}`, { ...e!, properties: proprieta(r), children: aCapo([dentro[i]!]) }])),
+      );
+    }
+  }
   let segno: string | null = null;
   const voci: Element[] = [];
   let prima: Element | null = null;
