@@ -111,6 +111,58 @@ describe('a chat of 3,000 messages', () => {
     expect(banco.erroriPagina).toEqual([]);
   });
 
+  it('lays its replies out as one list: spaced alike inside the stretches they are drawn in and across them, a focus ring at a stretch\'s edge drawn whole', async () => {
+    await apri(TITOLO);
+    await vista().getByText('That is all for part 1499.').waitFor();
+    await tuttiDisegnati().toBe(MESSAGGI);
+    const misure = await lista().evaluate((l: HTMLElement) => {
+      const sl = getComputedStyle(l);
+      const r = l.getBoundingClientRect();
+      const sinistra = r.left + parseFloat(sl.paddingLeft);
+      const destra = r.right - parseFloat(sl.paddingRight) - (l.offsetWidth - l.clientWidth);
+      const tratti = Array.from(l.querySelectorAll<HTMLElement>('.chat__tratto')).filter((t) => t.childElementCount > 0);
+      const voci = tratti.flatMap((t) => Array.from(t.children));
+      // Two kinds of message meet at a stretch's edge as they meet inside one, at the same distance.
+      const dentro = new Set<string>();
+      const aiBordi = new Set<string>();
+      for (let i = 1; i < voci.length; i++) {
+        const [a, b] = [voci[i - 1]!, voci[i]!];
+        const coppia = `${a.className} > ${b.className}: ${Math.round(b.getBoundingClientRect().top - a.getBoundingClientRect().bottom)}`;
+        (a.parentElement === b.parentElement ? dentro : aiBordi).add(coppia);
+      }
+      const bordi = voci.map((v) => v.getBoundingClientRect());
+      // The focusable controls at each stretch's two edges, shown as after a key press; how far each ring reaches past its control is read from the page.
+      const fuori: string[] = [];
+      for (const t of tratti) {
+        const controlli = [t.firstElementChild!, t.lastElementChild!].flatMap((v) => Array.from(v.querySelectorAll<HTMLElement>('button, a[href], [tabindex="0"]')));
+        for (const c of controlli) {
+          c.focus({ focusVisible: true, preventScroll: true } as FocusOptions);
+          if (!c.matches(':focus-visible')) continue;
+          const sc = getComputedStyle(c);
+          const anello = sc.outlineStyle === 'none' ? 0 : parseFloat(sc.outlineWidth) + parseFloat(sc.outlineOffset);
+          const b = c.getBoundingClientRect();
+          const scatola = t.getBoundingClientRect();
+          if (b.top - anello < scatola.top || b.bottom + anello > scatola.bottom || b.left - anello < scatola.left || b.right + anello > scatola.right) fuori.push(c.outerHTML.slice(0, 120));
+        }
+      }
+      (document.activeElement as HTMLElement | null)?.blur();
+      return {
+        aiBordi: [...aiBordi],
+        dentro: [...dentro],
+        sinistra: Math.round(Math.min(...bordi.map((b) => b.left)) - sinistra),
+        destra: Math.round(Math.max(...bordi.map((b) => b.right)) - destra),
+        tratti: tratti.length,
+        fuori,
+      };
+    });
+    expect(misure.tratti).toBeGreaterThan(1);
+    expect(misure.aiBordi.length).toBeGreaterThan(0);
+    expect(misure.aiBordi.filter((c) => !misure.dentro.includes(c))).toEqual([]);
+    expect({ sinistra: misure.sinistra, destra: misure.destra }).toEqual({ sinistra: 0, destra: 0 });
+    expect(misure.fuori).toEqual([]);
+    expect(banco.erroriPagina).toEqual([]);
+  });
+
   it('opens at its end after another chat was scrolled to its top, and "Go to message" reaches its first message straight away', async () => {
     await apri(ALTRA);
     await vista().getByText('That is all for part 99.').waitFor();
