@@ -189,7 +189,9 @@ async function scorri(page: Page, cdp: CDPSession): Promise<{ passi: number; per
   });
   const prima = await lavoro(cdp);
   let passi = 0;
-  while ((await page.locator('.chat__lista').evaluate((l) => l.scrollTop)) > 0 && passi < 5000) {
+  // Read straight from the list: a locator's search of a 3,000-message page
+  // costs more a step than the step it measures.
+  while ((await page.evaluate(() => document.querySelector('.chat__lista')?.scrollTop ?? 0)) > 0 && passi < 5000) {
     await page.mouse.wheel(0, -400);
     passi++;
   }
