@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { EsitoRiga } from '../../controls';
 import type { EsitoDaMostrare } from '../../records/mondo';
 import type { ClienteEntita } from './cliente';
-import { esitoDi } from './esito';
+import { chiedi } from '../../settings/chiedi';
 import { TESTI_CAMPI } from './modello/testi';
 
 export const MAX_RUOLO = 1000;
@@ -28,7 +28,7 @@ export function CampoRuolo({ id, ruolo, cliente }: PropsCampoRuolo) {
   const salva = async () => {
     if (testo.trim() === ruolo.trim()) return;
     setEsito(null);
-    const e = await esitoDi(cliente.ruoloEntita(id, testo));
+    const e = await chiedi(() => cliente.ruoloEntita(id, testo));
     if (!e.ok) setTesto(ruolo);
     setEsito(e);
   };

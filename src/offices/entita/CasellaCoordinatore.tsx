@@ -3,7 +3,7 @@ import { Conferma, EsitoRiga, esitoDaGuscio } from '../../controls';
 import type { EntitaGenerale } from '../../records/entita';
 import type { EsitoDaMostrare } from '../../records/mondo';
 import type { ClienteEntita } from './cliente';
-import { esitoDi } from './esito';
+import { chiedi as esitoDi } from '../../settings/chiedi';
 import { altroCoordinatore } from './modello/coordinatore';
 import { testoCambioCoordinatore, TESTI_CAMPI } from './modello/testi';
 
@@ -19,7 +19,7 @@ export function CasellaCoordinatore({ entita, tutte, cliente }: PropsCasellaCoor
   const [esito, setEsito] = useState<EsitoDaMostrare | null>(null);
   const [chiedi, setChiedi] = useState<string | null>(null);
 
-  const manda = async (si: boolean) => setEsito(await esitoDi(cliente.coordinatoreEntita(entita.id, si)));
+  const manda = async (si: boolean) => setEsito(await esitoDi(() => cliente.coordinatoreEntita(entita.id, si)));
 
   const premi = () => {
     setEsito(null);

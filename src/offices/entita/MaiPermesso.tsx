@@ -3,7 +3,7 @@ import { EsitoRiga } from '../../controls';
 import { CATEGORIE } from '../../conversation/model/categorie';
 import type { EsitoDaMostrare } from '../../records/mondo';
 import type { ClienteEntita } from './cliente';
-import { esitoDi } from './esito';
+import { chiedi } from '../../settings/chiedi';
 import { TESTI_CAMPI } from './modello/testi';
 import { conVietato } from './modello/vietati';
 
@@ -32,7 +32,7 @@ export function MaiPermesso({ id, vietati, cliente }: PropsMaiPermesso) {
     setMostrati(nuovi);
     setEsito(null);
     setSalva(true);
-    const e = await esitoDi(cliente.impostaVietati(id, nuovi));
+    const e = await chiedi(() => cliente.impostaVietati(id, nuovi));
     setSalva(false);
     if (!e.ok) {
       setMostrati(prima);

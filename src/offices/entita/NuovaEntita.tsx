@@ -7,7 +7,7 @@ import type { EsitoDaMostrare } from '../../records/mondo';
 import { api } from '../../shell/api';
 import type { ClienteEntita } from './cliente';
 import { MAX_RUOLO } from './CampoRuolo';
-import { esitoDi } from './esito';
+import { chiedi } from '../../settings/chiedi';
 import { altroCoordinatore, casellaCoordinatore } from './modello/coordinatore';
 import { NUOVA_ENTITA, testoCambioCoordinatore, TESTI_NUOVA } from './modello/testi';
 
@@ -73,8 +73,7 @@ export function NuovaEntita({ ufficio, tutte, apri = false, onChiudi, cliente = 
     creaRef.current = true;
     setCrea(true);
     setEsito(null);
-    const richiesta = ufficio === null ? cliente.nuovaEntita(n) : cliente.nuovaEntita(n, ufficio, ruolo, capo && offerta);
-    const r = await esitoDi(richiesta);
+    const r = await chiedi(() => (ufficio === null ? cliente.nuovaEntita(n) : cliente.nuovaEntita(n, ufficio, ruolo, capo && offerta)));
     const fatto = { ok: r.ok, testo: frase(r.testo) };
     creaRef.current = false;
     setCrea(false);

@@ -5,7 +5,7 @@ import { occupato } from '../../frame/impostazioni/occupato';
 import type { EntitaGenerale, Frequenza, Iniziativa, PeriodoIniziativa } from '../../records/entita';
 import type { EsitoDaMostrare, EsitoGuscio } from '../../records/mondo';
 import type { ClienteEntita } from './cliente';
-import { esitoDi } from './esito';
+import { chiedi } from '../../settings/chiedi';
 import {
   conFrequenza,
   conNumero,
@@ -59,7 +59,7 @@ export function SceltaIniziativa({ entita, cliente, onTelegram }: PropsSceltaIni
     setA(nuova.quieteA);
     setEsito(null);
     setSalva(true);
-    const e = await esitoDi(cliente.iniziativaEntita(entita.id, nuova));
+    const e = await chiedi(() => cliente.iniziativaEntita(entita.id, nuova));
     setSalva(false);
     if (e.ok) setEsito({ ok: true, testo: frase(e.testo) });
     else {
@@ -96,7 +96,7 @@ export function SceltaIniziativa({ entita, cliente, onTelegram }: PropsSceltaIni
   };
 
   const interruttore = async (si: boolean): Promise<EsitoGuscio> => {
-    const e = await esitoDi(cliente.iniziativaEntita(entita.id, { ...mostrata, attiva: si }));
+    const e = await chiedi(() => cliente.iniziativaEntita(entita.id, { ...mostrata, attiva: si }));
     if (!e.ok) return { ok: false, testo: e.testo };
     setMostrata((m) => ({ ...m, attiva: si }));
     return { ok: true, testo: e.testo };

@@ -1,7 +1,7 @@
 /* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 import { useState } from 'react';
 import type { EsitoDaMostrare } from '../../records/mondo';
-import { esitoDi } from './esito';
+import { chiedi } from '../../settings/chiedi';
 
 export interface SceltaSalvata<S extends string = string> {
   /** The pending pick, or the stored value when none is pending. */
@@ -30,7 +30,7 @@ export function usaSceltaSalvata<S extends string = string>(salvato: string, man
     const prima = mostrato;
     setScelta(valore);
     setEsito(null);
-    const e = await esitoDi(manda(valore));
+    const e = await chiedi(() => manda(valore));
     if (!e.ok) setScelta(prima);
     setEsito(e);
     return e;
