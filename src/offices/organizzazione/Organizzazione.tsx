@@ -107,7 +107,8 @@ export function Organizzazione(p: PropsOrganizzazione) {
   const chiudi = () => {
     if (!pannello) return;
     const o = apritore.current;
-    inAttesa.current = o && o.isConnected ? o : ritornoDi(pannello);
+    // Where the opener is gone, the focus goes back to the control that opens this kind of panel, keyed as the panel is.
+    inAttesa.current = o && o.isConnected ? o : chiavePannello(pannello);
     apritore.current = null;
     setPannello(null);
   };
@@ -216,9 +217,4 @@ export function Organizzazione(p: PropsOrganizzazione) {
       )}
     </div>
   );
-}
-
-/** The control that opens this kind of panel, where the focus goes back when the opener is gone. */
-function ritornoDi(p: PannelloOrganizzazione): string {
-  return chiavePannello(p);
 }
