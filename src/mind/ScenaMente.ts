@@ -135,6 +135,9 @@ function ostacoliDi(box: HTMLElement): Scatola[] {
   return esito;
 }
 
+// Named once rather than per frame: the loop touches them on every frame.
+const ATTRIBUTI_PUNTI = ['position', 'colore', 'dimensione', 'alfa'] as const;
+
 const fotogrammiVeri: OrologioFotogrammi = {
   richiedi: (fn) => requestAnimationFrame(fn),
   annulla: (h) => cancelAnimationFrame(h),
@@ -411,7 +414,7 @@ export class ScenaMente {
       this.punti.geometry = g;
       s.puntiNuovi = false;
     } else {
-      for (const nome of ['position', 'colore', 'dimensione', 'alfa']) this.punti.geometry.getAttribute(nome).needsUpdate = true;
+      for (const nome of ATTRIBUTI_PUNTI) this.punti.geometry.getAttribute(nome).needsUpdate = true;
     }
     this.punti.geometry.setDrawRange(0, s.puntiScritti);
 
