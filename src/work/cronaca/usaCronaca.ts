@@ -13,7 +13,6 @@ export interface Cronaca {
   readonly modello: ModelloCronaca | null;
   readonly errore: string | null;
   readonly adesso: number;
-  readonly ricarica: () => void;
 }
 
 /** The activity model, read every 10 s and soon after the engine, the waits or a reconnection move; with a one-second clock. */
@@ -23,7 +22,7 @@ export function usaCronaca(cliente: ClienteCronaca): Cronaca {
   const [adesso, setAdesso] = useState(() => Date.now());
   const contatore = useRef(0);
 
-  const ricarica = useCallback(() => {
+  const leggi = useCallback(() => {
     // Periodic and event reads overlap: only the newest request's answer or failure counts.
     const n = ++contatore.current;
     return cliente.cronaca().then(
@@ -41,7 +40,7 @@ export function usaCronaca(cliente: ClienteCronaca): Cronaca {
     );
   }, [cliente]);
 
-  usaRilettura(ricarica, OGNI_MS, cliente);
+  usaRilettura(leggi, OGNI_MS, cliente);
 
   useEffect(() => {
     const t = setInterval(() => setAdesso(Date.now()), OROLOGIO_MS);
@@ -56,5 +55,5 @@ export function usaCronaca(cliente: ClienteCronaca): Cronaca {
     [],
   );
 
-  return { modello, errore, adesso, ricarica: () => void ricarica() };
+  return { modello, errore, adesso };
 }
