@@ -1,6 +1,7 @@
 import { useId, useRef, useState } from 'react';
-import { esitoDaGuscio, EsitoRiga, frase, testoErrore } from '../../controls';
-import type { EsitoDaMostrare, EsitoGuscio } from '../../records/mondo';
+import { EsitoRiga, frase } from '../../controls';
+import type { EsitoDaMostrare } from '../../records/mondo';
+import { chiedi } from '../chiedi';
 import type { ClientePermessi } from './cliente';
 import type { PermessoCategoria, Scelta } from './modello';
 import { TESTI_PERMESSI as T } from './testi';
@@ -30,12 +31,7 @@ export function RigaPermesso({ permesso, ufficio, cliente }: PropsRigaPermesso) 
     const n = ++ultima.current;
     setLocale(s);
     setEsito(null);
-    let fine: EsitoDaMostrare;
-    try {
-      fine = esitoDaGuscio((await cliente.impostaPermesso(permesso.id, s, ufficio)) as EsitoGuscio);
-    } catch (e) {
-      fine = { ok: false, testo: testoErrore(e) };
-    }
+    const fine = await chiedi(() => cliente.impostaPermesso(permesso.id, s, ufficio));
     if (n !== ultima.current) return;
     if (!fine.ok) setLocale(null);
     setEsito(fine.ok ? { ok: true, testo: frase(fine.testo) } : fine);

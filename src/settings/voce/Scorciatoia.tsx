@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { esitoDaGuscio, EsitoRiga, testoErrore } from '../../controls';
+import { EsitoRiga } from '../../controls';
 import { occupato } from '../../frame/impostazioni/occupato';
-import type { EsitoDaMostrare, EsitoGuscio } from '../../records/mondo';
+import type { EsitoDaMostrare } from '../../records/mondo';
+import { chiedi } from '../chiedi';
 import { premi, risposta } from './cattura';
 import type { FaseCattura } from './cattura';
 import type { ClienteVoce } from './cliente';
@@ -59,12 +60,7 @@ export function Scorciatoia({ cliente }: { cliente: ClienteVoce }) {
       vaiA('salva');
       setEsito(null);
       void (async () => {
-        let fine: EsitoDaMostrare;
-        try {
-          fine = esitoDaGuscio((await cliente.impostaScorciatoia(passo.invia)) as EsitoGuscio);
-        } catch (err) {
-          fine = { ok: false, testo: testoErrore(err) };
-        }
+        const fine = await chiedi(() => cliente.impostaScorciatoia(passo.invia));
         if (!vivo.current) return;
         setEsito(fine);
         vaiA(risposta(fine.ok));
