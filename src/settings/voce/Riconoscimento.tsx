@@ -1,54 +1,43 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { esitoDaGuscio, EsitoRiga, frase, RigaErrore, testoErrore } from '../../controls';
-import type { EsitoDaMostrare, EsitoGuscio } from '../../records/mondo';
+import { useEffect, useRef, useState } from 'react';
+import { EsitoRiga, frase, RigaErrore } from '../../controls';
+import type { EsitoDaMostrare } from '../../records/mondo';
+import type { EventoGuscio } from '../../shell/api';
+import { chiedi } from '../chiedi';
+import { usaLettura } from '../usaLettura';
 import type { ClienteVoce } from './cliente';
 import { daStatoVoce, percentoDaEvento, percentoMostrato } from './stato';
 import type { StatoVoce } from './stato';
 import { TESTI_VOCE as T } from './testi';
 
+const EVENTI: readonly EventoGuscio[] = ['vumo:voceCambiata'];
+
 /** The speech-recognition engines, the one in use, and the download of a model. */
 export function Riconoscimento({ cliente }: { cliente: ClienteVoce }) {
-  const [record, setRecord] = useState<StatoVoce | null>(null);
-  const [errore, setErrore] = useState<string | null>(null);
+  const { valore: record, errore, leggi } = usaLettura<StatoVoce>(cliente, () => cliente.voce(), daStatoVoce, EVENTI);
   const [percento, setPercento] = useState<number | null>(null);
   const [scegliendo, setScegliendo] = useState<string | null>(null);
   const [esito, setEsito] = useState<EsitoDaMostrare | null>(null);
-  const contatore = useRef(0);
+  const [recordVisto, setRecordVisto] = useState(record);
   const vivo = useRef(true);
   const inCorso = useRef(false);
 
-  const leggi = useCallback(() => {
-    // Only the newest read counts: an older answer must not bring back what a newer one replaced.
-    const n = ++contatore.current;
-    cliente.voce().then(
-      (v) => {
-        const r = daStatoVoce(v);
-        if (n !== contatore.current || !vivo.current || !r) return;
-        setRecord(r);
-        setErrore(null);
-        if (!r.scaricando) setPercento(null);
-      },
-      (e: unknown) => {
-        if (n === contatore.current && vivo.current) setErrore(testoErrore(e));
-      },
-    );
-  }, [cliente]);
+  if (recordVisto !== record) {
+    // A record with no download running ends the progress an event last gave.
+    setRecordVisto(record);
+    if (record && !record.scaricando) setPercento(null);
+  }
 
   useEffect(() => {
     vivo.current = true;
-    const fini = [
-      cliente.su('vumo:voceCambiata', leggi),
-      cliente.su('vumo:voceAvanzamento', (v) => {
-        const p = percentoDaEvento(v);
-        if (p !== null) setPercento(p);
-      }),
-    ];
-    leggi();
+    const fine = cliente.su('vumo:voceAvanzamento', (v) => {
+      const p = percentoDaEvento(v);
+      if (p !== null) setPercento(p);
+    });
     return () => {
       vivo.current = false;
-      for (const f of fini) f();
+      fine();
     };
-  }, [cliente, leggi]);
+  }, [cliente]);
 
   const usa = async (valore: string) => {
     if (inCorso.current) return;
@@ -56,18 +45,13 @@ export function Riconoscimento({ cliente }: { cliente: ClienteVoce }) {
     setScegliendo(valore);
     setEsito(null);
     setPercento(0);
-    let fine: EsitoDaMostrare;
-    try {
-      fine = esitoDaGuscio((await cliente.scegliVoce(valore)) as EsitoGuscio);
-    } catch (e) {
-      fine = { ok: false, testo: testoErrore(e) };
-    }
+    const fine = await chiedi(() => cliente.scegliVoce(valore));
     inCorso.current = false;
     if (!vivo.current) return;
     setScegliendo(null);
     setPercento(null);
     setEsito({ ok: fine.ok, testo: frase(fine.testo) });
-    leggi();
+    void leggi();
   };
 
   if (!record) return <RigaErrore errore={errore} />;
