@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Conferma, EsitoRiga } from '../../controls';
+import { Conferma, EsitoRiga, RigaErrore } from '../../controls';
 import type { EsitoDaMostrare } from '../../records/mondo';
 import { api } from '../../shell/api';
 import type { EventoGuscio } from '../../shell/api';
@@ -91,7 +91,7 @@ export function ImpCollegamenti({ ufficio, pacchetto, cliente = api }: PropsImpC
   };
 
   if (!elenco) {
-    return <EsitoRiga esito={errore ? { ok: false, testo: errore } : null} />;
+    return <RigaErrore errore={errore} />;
   }
 
   return (
