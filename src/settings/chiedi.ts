@@ -1,4 +1,4 @@
-/** A settings write as the outcome its page shows. */
+/** A settings page's requests: a write as the outcome the page shows, or one whose answer it does not read. */
 import { esitoDaGuscio } from '../controls';
 import type { EsitoDaMostrare } from '../records/mondo';
 import { messaggioPulito } from '../shell/messaggioPulito';
@@ -9,5 +9,14 @@ export async function chiedi(richiesta: () => Promise<unknown>): Promise<EsitoDa
     return esitoDaGuscio((await richiesta()) as Parameters<typeof esitoDaGuscio>[0]);
   } catch (e) {
     return { ok: false, testo: messaggioPulito(e) };
+  }
+}
+
+/** A request whose answer the page does not read; its failure changes nothing. */
+export function senzaRisposta(richiesta: () => Promise<unknown>): void {
+  try {
+    richiesta().catch(() => undefined);
+  } catch {
+    /* ignored */
   }
 }

@@ -4,7 +4,7 @@ import type { EsitoDaMostrare } from '../../records/mondo';
 import { api } from '../../shell/api';
 import type { EventoGuscio } from '../../shell/api';
 import { messaggioPulito } from '../../shell/messaggioPulito';
-import { chiedi } from '../chiedi';
+import { chiedi, senzaRisposta } from '../chiedi';
 import { usaLettura } from '../usaLettura';
 import type { ClienteSkill } from './cliente';
 import { Gruppo, Importa, Installa, Righe, type Preparazione } from './parti';
@@ -40,14 +40,6 @@ export interface PropsImpSkill {
 interface Letto {
   readonly elenco: ElencoSkill;
   readonly importabili: readonly SkillImportabile[];
-}
-
-function senzaRisposta(richiesta: () => Promise<unknown>): void {
-  try {
-    richiesta().catch(() => undefined);
-  } catch {
-    /* ignored */
-  }
 }
 
 /**

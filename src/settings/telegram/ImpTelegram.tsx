@@ -6,7 +6,7 @@ import type { EntitaBreve, EsitoDaMostrare } from '../../records/mondo';
 import { api } from '../../shell/api';
 import type { EventoGuscio } from '../../shell/api';
 import { usaLettura } from '../usaLettura';
-import { chiedi } from '../chiedi';
+import { chiedi, senzaRisposta } from '../chiedi';
 import { Campo } from '../Campo';
 import { ChiRisponde } from './ChiRisponde';
 import type { ClienteTelegram } from './cliente';
@@ -22,15 +22,6 @@ export interface PropsImpTelegram {
   ufficio: string | null;
   nomeUfficio: string;
   cliente?: ClienteTelegram;
-}
-
-/** A request whose answer the page does not read; its failure changes nothing. */
-function senzaRisposta(richiesta: () => Promise<unknown>): void {
-  try {
-    richiesta().catch(() => undefined);
-  } catch {
-    /* ignored */
-  }
 }
 
 /**
