@@ -8,7 +8,7 @@ import { UFFICIO_PRINCIPALE } from '../../src/records/mondo';
 import type { Contesto, Gestore } from './contesto';
 import { copione, copioneDelTesto } from './copioni';
 import { CASA } from './demo';
-import { MAX_RUOLO } from './entita';
+import { chiudiCoordinatori, MAX_RUOLO } from './entita';
 import { creaId } from './id';
 import {
   attese,
@@ -151,10 +151,6 @@ function risposte(v: unknown, quante: number): string[][] {
     if (!Array.isArray(r) || r.length > 50) rifiuta(TESTI_RIFIUTI.risposta);
     return r.map((x: unknown) => testo(x, 2000, true));
   });
-}
-
-function chiudiCoordinatori(c: Contesto, ufficio: string, tranne: string): void {
-  for (const e of c.mondo.entities) if (e.office === ufficio && e.id !== tranne) e.coordinator = false;
 }
 
 function entitaCambiate(c: Contesto, ricarica?: number): void {

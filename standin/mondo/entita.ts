@@ -95,6 +95,11 @@ function nomeUfficio(mondo: Mondo, id: string): string {
   return mondo.offices.find((u) => u.id === id)?.name ?? id;
 }
 
+/** An office has one coordinator: naming one stands down the others there. */
+export function chiudiCoordinatori(c: Contesto, ufficio: string, tranne: string): void {
+  for (const e of c.mondo.entities) if (e.office === ufficio && e.id !== tranne) e.coordinator = false;
+}
+
 function cambiate(c: Contesto, uffici = false): void {
   c.cambiato();
   c.emetti('vumo:entitaCambiate', {});
@@ -203,7 +208,7 @@ export const CANALI_ENTITA: Readonly<Record<string, Gestore>> = {
   coordinatoreEntita: (c, [entita, si]) => {
     const e = entitaDi(c.mondo, entita);
     e.coordinator = siNo(si);
-    if (e.coordinator) for (const x of c.mondo.entities) if (x.office === e.office && x.id !== e.id) x.coordinator = false;
+    if (e.coordinator) chiudiCoordinatori(c, e.office, e.id);
     cambiate(c, true);
     const u = nomeUfficio(c.mondo, e.office);
     return { ok: true, testo: e.coordinator ? TESTI_ENTITA_STANDIN.coordinatoreSi(e.name, u) : TESTI_ENTITA_STANDIN.coordinatoreNo(e.name, u) };
