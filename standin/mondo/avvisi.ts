@@ -7,6 +7,7 @@
  */
 import { avvioMotore } from './canali';
 import type { Contesto, Gestore } from './contesto';
+import { slug } from './id';
 import { attese } from './letture';
 import { domandeDopoAggiornamento } from './pronti';
 import type { Mondo, UfficioMondo } from './tipi';
@@ -230,13 +231,6 @@ function riavviaOra(c: Contesto): void {
   avvioMotore(c, 'riavvio');
 }
 
-function slug(nome: string, presi: readonly string[]): string {
-  const base = nome.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '') || 'office';
-  let s = base;
-  for (let i = 2; presi.includes(s); i++) s = `${base}-${i}`;
-  return s;
-}
-
 /** Installs or updates a package; one removed before waits for the bring-back answer. */
 export function installa(c: Contesto, p: VocePacchetto): Record<string, unknown> {
   const a = avvisiDi(c.mondo);
@@ -269,7 +263,7 @@ export function installa(c: Contesto, p: VocePacchetto): Record<string, unknown>
 function nuovoUfficio(c: Contesto, p: VocePacchetto, tolte?: TolteMondo): Record<string, unknown> {
   const a = avvisiDi(c.mondo);
   const nuovo: UfficioMondo = {
-    id: slug(p.name, c.mondo.offices.map((u) => u.id)),
+    id: slug(p.name, c.mondo.offices.map((u) => u.id), 'office'),
     name: tolte?.officeName ?? p.name,
     main: false,
     readyMade: true,

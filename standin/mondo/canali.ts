@@ -9,7 +9,7 @@ import type { Contesto, Gestore } from './contesto';
 import { copione, copioneDelTesto } from './copioni';
 import { CASA } from './demo';
 import { chiudiCoordinatori, MAX_RUOLO } from './entita';
-import { creaId } from './id';
+import { creaId, slug } from './id';
 import {
   attese,
   cartelleDi,
@@ -59,19 +59,6 @@ export function avvioMotore(c: Contesto, primo: 'avvio' | 'riavvio' = 'avvio'): 
     statoA(c, c.mondo.entities.length ? 'pronto' : 'benvenuto');
     if (c.mondo.entities.length) c.emetti('vumo:riconnesso', null);
   });
-}
-
-function slug(nome: string, presi: readonly string[], riserva: string): string {
-  const base =
-    nome
-      .normalize('NFD')
-      .replace(/[\u0300-\u036f]/g, '')
-      .toLowerCase()
-      .replace(/[^a-z0-9]+/g, '-')
-      .replace(/^-|-$/g, '') || riserva;
-  let s = base;
-  for (let i = 2; presi.includes(s); i++) s = `${base}-${i}`;
-  return s;
 }
 
 function chatDellaRichiesta(c: Contesto, entita: unknown, sessione: unknown): ChatMondo {

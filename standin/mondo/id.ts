@@ -8,3 +8,17 @@ export function creaId(prefisso: 'ses' | 'msg' | 'prt' | 'per' | 'que' | 'call',
   contatore = (contatore + 1) % 1_679_616;
   return `${prefisso}_${ora.toString(36).padStart(9, '0')}${contatore.toString(36).padStart(4, '0')}`;
 }
+
+/** A readable id from a name, accents folded, made unique among `presi`; `riserva` when nothing of the name is left. */
+export function slug(nome: string, presi: readonly string[], riserva: string): string {
+  const base =
+    nome
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-|-$/g, '') || riserva;
+  let s = base;
+  for (let i = 2; presi.includes(s); i++) s = `${base}-${i}`;
+  return s;
+}

@@ -9,7 +9,7 @@ import { UFFICIO_PRINCIPALE } from '../../src/records/mondo';
 import { prontoDi } from './pronti';
 import type { Contesto, Gestore } from './contesto';
 import { CASA } from './demo';
-import { creaId } from './id';
+import { creaId, slug } from './id';
 import type { EntitaMondo, Mondo, NotaMondo, UfficioMondo } from './tipi';
 import { rifiuta, siNo, testo, TESTI_RIFIUTI } from './valida';
 
@@ -33,13 +33,6 @@ function cambiati(c: Contesto, entita = false): void {
   c.cambiato();
   if (entita) c.emetti('vumo:entitaCambiate', {});
   c.emetti('vumo:ufficiCambiati', null);
-}
-
-function slug(nome: string, presi: readonly string[]): string {
-  const base = nome.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '') || 'office';
-  let s = base;
-  for (let i = 2; presi.includes(s); i++) s = `${base}-${i}`;
-  return s;
 }
 
 const nota = (n: NotaMondo) => ({ id: n.id, testo: n.text, fonti: n.sources ?? [], ...(n.source ? { fonte: n.source } : {}) });
@@ -220,7 +213,7 @@ export const CANALI_UFFICI: Record<string, Gestore> = {
     const m = c.mondo;
     let nome = f.nome;
     for (let i = 2; m.offices.some((u) => u.name === nome); i++) nome = `${f.nome} ${i}`;
-    const nuovo: UfficioMondo = { id: slug(nome, m.offices.map((u) => u.id)), name: nome, main: false, readyMade: false, package: null, about: f.about };
+    const nuovo: UfficioMondo = { id: slug(nome, m.offices.map((u) => u.id), 'office'), name: nome, main: false, readyMade: false, package: null, about: f.about };
     m.offices.push(nuovo);
     for (const e of f.entita) {
       const presi = m.entities.map((x) => x.id);
