@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Conferma, IconaCerca, IconaCestino, IconaMatita, IconaPiu, IconaPuntina, IconaRotellina, testoErrore } from '../../controls';
+import { Conferma, fuocoPerso, IconaCerca, IconaCestino, IconaMatita, IconaPiu, IconaPuntina, IconaRotellina, testoErrore } from '../../controls';
 import { TESTI_GRUPPI } from '../../conversation/model/gruppi';
 import type { EntitaBreve, UfficioBreve, VoceChat } from '../../records/mondo';
 import { api } from '../../shell/api';
@@ -57,11 +57,6 @@ function inverti(s: ReadonlySet<string>, k: string): ReadonlySet<string> {
   const n = new Set(s);
   if (!n.delete(k)) n.add(k);
   return n;
-}
-
-/** Whether the focus has fallen out of every control, as when its row was drawn anew elsewhere. */
-function perso(): boolean {
-  return document.activeElement === null || document.activeElement === document.body;
 }
 
 /** Moves the focus on the next turn, once the rows have been drawn again. */
@@ -188,7 +183,7 @@ export function Menu(props: PropsMenu) {
           mostraErrore(null);
           fissa(c.id, !fissata).then(
             // The row has moved in or out of "Pinned" and was drawn anew: a focus left behind follows it.
-            () => dopo(() => perso() && fuocoSuOpzioni(c.id)),
+            () => dopo(() => fuocoPerso() && fuocoSuOpzioni(c.id)),
             (e: unknown) => mostraErrore(testoErrore(e)),
           );
           dopo(() => fuocoSuOpzioni(c.id));
