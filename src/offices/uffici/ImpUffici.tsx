@@ -2,6 +2,8 @@ import { EsitoRiga, RigaErrore } from '../../controls';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usaAvvisi } from '../../frame/avvisi/contesto';
 import { usaAggiornamentiUffici } from '../../frame/avvisi/negozi';
+import { usaLetturaNumerata } from '../../frame/avvisi/usaLetturaNumerata';
+import type { EventoGuscio } from '../../shell/api';
 import type { EntitaBreve } from '../../records/mondo';
 import type { VersoImpostazioni } from '../../records/risposte';
 import { api } from '../../shell/api';
@@ -33,6 +35,11 @@ export interface PropsImpUffici {
   cliente?: ClienteUffici;
 }
 
+// No event announces a change of developer mode: it is read when the page opens.
+const NESSUN_EVENTO: readonly EventoGuscio[] = [];
+const chiediSviluppo = (c: ClienteUffici) => c.sviluppoPacchetti();
+const sviluppoDa = (v: unknown) => v === true;
+
 /** Settings → Offices: every office, the open one's detail, new and imported offices, and the Shop. */
 export function ImpUffici({
   entita,
@@ -55,7 +62,7 @@ export function ImpUffici({
   const [aperto, setAperto] = useState<string | null>(null);
   const [shop, setShop] = useState(apriShop);
   const [esitoLinea, setEsitoLinea] = useState<string | null>(null);
-  const [sviluppo, setSviluppo] = useState(false);
+  const sviluppo = usaLetturaNumerata(cliente, chiediSviluppo, sviluppoDa, NESSUN_EVENTO, false);
   // An office to bring into view once its row is drawn; the list may not hold it yet.
   const [inVista, setInVista] = useState<string | null>(null);
   const [tornando, setTornando] = useState(false);
@@ -66,17 +73,7 @@ export function ImpUffici({
 
   useEffect(() => {
     controllaAggiornamentiUffici();
-    let vivo = true;
-    cliente.sviluppoPacchetti().then(
-      (v) => {
-        if (vivo) setSviluppo(v === true);
-      },
-      () => undefined,
-    );
-    return () => {
-      vivo = false;
-    };
-  }, [cliente, controllaAggiornamentiUffici]);
+  }, [controllaAggiornamentiUffici]);
 
   if (verso && uffici && verso.n !== ultimoVerso.current && uffici.some((u) => u.id === verso.ufficio)) {
     // A routing request is applied once per counter: a new request for the same office rises it.
