@@ -11,6 +11,7 @@ import type { MessaggioChat } from '../src/records/chat';
 import { blocchiDelTurno, type MappaBlocchi, tieniBlocchi } from '../src/conversation/model/blocchi';
 import { inRisposte, messaggiDaMostrare } from '../src/conversation/model/mostrati';
 import { assistente, conDelta, type ParteFinta, testo, utente } from '../src/conversation/model/blocchiFixture';
+import { Bersagli, volte } from './comune/bersagli';
 
 const CARTELLA = '/home/me/progetto';
 
@@ -137,8 +138,9 @@ const piccola = misure.get(10)!;
 const copie = grande.caldoMedio / grande.copia;
 console.log(`after one delta, 2,000 messages against 10: ${(grande.caldoMedio / piccola.caldoMedio).toFixed(1)}× (medians)`);
 const perMessaggio = grande.caldoMedio / 2_000 / (piccola.caldoMedio / 10);
-console.log(`after one delta, per message, 2,000 messages against 10: ${perMessaggio.toFixed(2)}× (must stay at most 2×)`);
 console.log(`after one delta, 2,000 messages against one copy of the 2,000-entry list: ${copie.toFixed(0)}×`);
 console.log(`after one delta against the cut from nothing, 2,000 messages: ${(grande.caldo / grande.freddo).toFixed(4)}`);
 if (pozzo < 0) console.log(pozzo);
-process.exitCode = perMessaggio <= 2 ? 0 : 1;
+const bersagli = new Bersagli();
+bersagli.alPiu('after one delta, per message, 2,000 messages against 10', perMessaggio, 2, volte);
+bersagli.chiudi();

@@ -22,6 +22,7 @@ import type { Banco } from '../e2e/banco';
 import { chatLunga } from '../e2e/chatLunga';
 import costruisci from '../e2e/globalSetup';
 import { TESTI_MESSAGGI } from '../src/conversation/screen/messaggi/testi';
+import { Bersagli, millisecondi, volte } from './comune/bersagli';
 
 interface ChatMondo {
   readonly id: string;
@@ -33,8 +34,7 @@ const TAGLIE = [10, 200, 3000] as const;
 const TITOLI = ['Morning briefing', 'Tax documents checklist', 'Plan for the week'] as const;
 const RISPOSTA = ['A reply streamed at the end:', '', ...Array.from({ length: 600 }, (_, i) => `- point ${i} of the reply, with \`code\` and **bold** words`), '', 'The end.'].join('\n');
 
-const ms = (x: number) => `${x.toFixed(1)} ms`;
-const volte = (x: number) => `${x.toFixed(2)}×`;
+const ms = millisecondi;
 
 async function lavoro(cdp: CDPSession): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
@@ -101,7 +101,7 @@ async function apri(banco: Banco, titolo: string, ultima: string): Promise<{ fin
   return { fine, lungo: Math.max(0, ...(await primo)), tutti: Math.max(0, ...(await dopo)) };
 }
 
-async function battute(page: Page): Promise<{ mediana: number; peggiore: number }> {
+async function battute(page: Page): Promise<{ mediana: number; peggiore: number; quante: number }> {
   const casella = page.locator('section.chat').getByRole('combobox');
   await casella.click();
   await page.evaluate(() => {
@@ -122,7 +122,7 @@ async function battute(page: Page): Promise<{ mediana: number; peggiore: number 
   }
   const tempi = await page.evaluate(() => (globalThis as unknown as { battute: number[] }).battute.sort((a, b) => a - b));
   await casella.fill('');
-  return { mediana: tempi[Math.floor(tempi.length / 2)]!, peggiore: tempi.at(-1)! };
+  return { mediana: tempi[Math.floor(tempi.length / 2)] ?? NaN, peggiore: tempi.at(-1) ?? NaN, quante: tempi.length };
 }
 
 async function flusso(banco: Banco, cdp: CDPSession, chat: string): Promise<{ perFotogramma: number; disegni: number; fotogrammi: number }> {
@@ -263,20 +263,24 @@ async function main(): Promise<void> {
     const grande = misure.get(3000)!;
     const s200 = scorrimenti.get(200)!;
     const s3000 = scorrimenti.get(3000)!;
-    const controlli: [string, boolean][] = [
-      [`typing: median keystroke at 3,000 within 5 ms of 10 (${ms(grande.batte.mediana - piccola.batte.mediana)})`, grande.batte.mediana - piccola.batte.mediana <= 5],
-      [`typing: no keystroke over 50 ms at 3,000 (${ms(grande.batte.peggiore)})`, grande.batte.peggiore <= 50],
-      [`streaming: a frame at 3,000 at most 1.5× one at 10 (${volte(grande.scorre.perFotogramma / piccola.scorre.perFotogramma)})`, grande.scorre.perFotogramma <= 1.5 * piccola.scorre.perFotogramma],
-      [`streaming: draws no more than frames at 3,000 (${grande.scorre.disegni} in ${grande.scorre.fotogrammi})`, grande.scorre.disegni <= grande.scorre.fotogrammi],
-      [`opening: 3,000 within 2× of 200 (${volte(grande.apre.fine / media.apre.fine)})`, grande.apre.fine <= 2 * media.apre.fine],
-      [`opening: no task over 200 ms until the end is drawn (${ms(grande.apre.lungo)})`, grande.apre.lungo <= 200],
-      [`opening: slices above under 50 ms (${ms(grande.apre.tutti)})`, grande.apre.tutti < 50],
-      [`scrolling: under 5% of frames dropped at 3,000 (${((100 * s3000.persi) / Math.max(1, s3000.fotogrammi)).toFixed(1)}%)`, s3000.persi < 0.05 * s3000.fotogrammi],
-      [`scrolling: no task over 100 ms at 3,000 (${ms(s3000.lungo)})`, s3000.lungo <= 100],
-      [`scrolling: a step at 3,000 at most 1.5× one at 200 (${volte(s3000.perPasso / s200.perPasso)})`, s3000.perPasso <= 1.5 * s200.perPasso],
-    ];
-    for (const [testo, ok] of controlli) console.log(`${ok ? 'met   ' : 'MISSED'} ${testo}`);
-    console.log(controlli.every(([, ok]) => ok) ? 'targets met' : 'TARGETS MISSED');
+    const percentoPersi = (x: typeof s3000) => (100 * x.persi) / x.fotogrammi;
+    const percento = (x: number) => `${x.toFixed(1)}%`;
+    console.log('');
+    const bersagli = new Bersagli();
+    bersagli.misurato('typing: keystrokes at 10 and 3,000', Math.min(piccola.batte.quante, grande.batte.quante));
+    bersagli.alPiu('typing: median keystroke at 3,000 beyond one at 10', grande.batte.mediana - piccola.batte.mediana, 5, ms);
+    bersagli.alPiu('typing: worst keystroke at 3,000', grande.batte.peggiore, 50, ms);
+    bersagli.misurato('streaming: frames at 10 and 3,000', Math.min(piccola.scorre.fotogrammi, grande.scorre.fotogrammi));
+    bersagli.alPiu('streaming: a frame at 3,000 against one at 10', grande.scorre.perFotogramma / piccola.scorre.perFotogramma, 1.5, volte);
+    bersagli.alPiu(`streaming: draws at 3,000 in ${grande.scorre.fotogrammi} frames`, grande.scorre.disegni, grande.scorre.fotogrammi, String);
+    bersagli.alPiu('opening: 3,000 against 200', grande.apre.fine / media.apre.fine, 2, volte);
+    bersagli.alPiu('opening: longest task at 3,000 until the end is drawn', grande.apre.lungo, 200, ms);
+    bersagli.sotto('opening: longest task at 3,000 while the replies above are drawn', grande.apre.tutti, 50, ms);
+    bersagli.misurato('scrolling: frames at 200 and 3,000', Math.min(s200.fotogrammi, s3000.fotogrammi));
+    bersagli.sotto('scrolling: frames dropped at 3,000', percentoPersi(s3000), 5, percento);
+    bersagli.alPiu('scrolling: longest task at 3,000', s3000.lungo, 100, ms);
+    bersagli.alPiu('scrolling: a step at 3,000 against one at 200', s3000.perPasso / s200.perPasso, 1.5, volte);
+    bersagli.chiudi();
   } finally {
     await banco.chiudi();
   }

@@ -9,6 +9,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import type { CorsiaTempo } from '../src/records/cronaca';
 import type { UfficioBreve } from '../src/records/mondo';
 import { LineaDelTempo } from '../src/work/cronaca/LineaDelTempo';
+import { Bersagli, volte } from './comune/bersagli';
 
 const ORA = 3_600_000;
 const STATI = ['fatto', 'fatto', 'errore', 'aspetta', 'lavora'];
@@ -55,8 +56,7 @@ const rapporto = mg / mp;
 console.log('Timeline draw per clock tick (React render to markup of every lane, piece and label; no DOM or layout), median of 400 ticks:');
 console.log(`  20 chats over 24 h (reference): ${mp.toFixed(3)} ms`);
 console.log(`  200 chats over 24 h:            ${mg.toFixed(3)} ms`);
-console.log(`  ratio ${rapporto.toFixed(2)}× for 10× the chats (must stay under 15×)   [${pozzo > 0 ? 'drawn' : ''}]`);
-if (!(rapporto < 15)) {
-  console.error('The timeline draw grows faster than the chats it shows.');
-  process.exit(1);
-}
+const bersagli = new Bersagli();
+bersagli.vero('every tick drew markup', pozzo > 0);
+bersagli.sotto('timeline draw, 200 chats against 20 (10× the chats)', rapporto, 15, volte);
+bersagli.chiudi();

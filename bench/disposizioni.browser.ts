@@ -11,7 +11,8 @@ import { chromium } from 'playwright-core';
 import type { BancoDisposizioni } from './disposizioni.pagina';
 import { percorsoChromium } from '../e2e/banco';
 import { costruisciProva } from '../e2e/paginaDiProva';
-import { apriPaginaBench } from './paginaBench';
+import { Bersagli, millisecondi } from './comune/bersagli';
+import { apriPaginaBench } from './comune/pagina';
 
 declare const banco: BancoDisposizioni;
 
@@ -20,7 +21,7 @@ const ms = (x: number) => `${x.toFixed(1)} ms`.padStart(10);
 async function main(): Promise<void> {
   const prova = await costruisciProva('bench/disposizioni.pagina.ts');
   const browser = await chromium.launch({ executablePath: percorsoChromium(), args: ['--disable-gpu', '--no-first-run'] });
-  let esito = 0;
+  const bersagli = new Bersagli();
   try {
     const page = await apriPaginaBench(browser, prova);
 
@@ -39,9 +40,8 @@ async function main(): Promise<void> {
     console.log(`  receiving (positions handed over, settled)    ${ms(r.ricezione)}`);
     console.log(`  together                                      ${ms(costo)}`);
     console.log(`  reference: laid out in the page               ${ms(r.finestra)}`);
-    console.log(`  ceiling: a tenth of the reference             ${ms(tetto)}   ${costo < tetto ? 'ok' : 'OVER'}`);
-    console.log(`  positions equal to the page\u2019s own            ${r.uguali ? 'yes' : 'NO'}`);
-    if (costo >= tetto || !r.uguali) esito = 1;
+    bersagli.sotto('the page\u2019s cost of a request at 2,000 points, against a tenth of laying out in the page', costo, tetto, millisecondi);
+    bersagli.vero('positions equal to the page\u2019s own', r.uguali);
 
     const c = await page.evaluate(() => banco.coda(2000));
     console.log('\nA new 2,000-point package asked for behind the four styles of the one before:');
@@ -52,7 +52,7 @@ async function main(): Promise<void> {
     await browser.close();
     prova.rimuovi();
   }
-  process.exit(esito);
+  process.exit(bersagli.chiudi());
 }
 
 void main();

@@ -14,7 +14,8 @@ import type { BancoMappa, MisuraScena } from './mappa.pagina';
 import { percorsoChromium } from '../e2e/banco';
 import { costruisciProva } from '../e2e/paginaDiProva';
 import type { PaginaProva } from '../e2e/paginaDiProva';
-import { apriPaginaBench } from './paginaBench';
+import { Bersagli, volte } from './comune/bersagli';
+import { apriPaginaBench } from './comune/pagina';
 
 declare const banco: BancoMappa;
 
@@ -38,7 +39,7 @@ async function fotogrammiIn(browser: Browser, prova: PaginaProva, ridotto: boole
 async function main(): Promise<void> {
   const prova = await costruisciProva('bench/mappa.pagina.tsx');
   const browser = await chromium.launch({ executablePath: percorsoChromium(), args: ['--disable-gpu', '--no-first-run'] });
-  let esito = 0;
+  const bersagli = new Bersagli();
   try {
     const page = await apriPaginaBench(browser, prova, FINESTRA);
     // A warm-up build of each size, so no measured one pays for compiling the code and the drawing programs.
@@ -68,22 +69,24 @@ async function main(): Promise<void> {
     riga('  loading the package', ms(piccola.carica), ms(grande.carica), `${rapporti.carica.toFixed(1)}\u00d7`);
     riga('building the scene (both)', ms(costruzione(piccola)), ms(costruzione(grande)), `${rapporti.costruzione.toFixed(1)}\u00d7`);
     riga('one drawn frame (median of 31)', ms(piccola.fotogramma), ms(grande.fotogramma), `${rapporti.fotogramma.toFixed(1)}\u00d7`);
-    const bene = (r: number) => (r <= TETTO ? 'ok' : 'OVER');
-    console.log(`ceiling ${TETTO}\u00d7: building ${bene(rapporti.costruzione)}, drawing ${bene(rapporti.fotogramma)} (loading alone ${bene(rapporti.carica)})`);
-    if (rapporti.costruzione > TETTO || rapporti.fotogramma > TETTO) esito = 1;
+    bersagli.alPiu('building the scene, 10,000 points against 1,000', rapporti.costruzione, TETTO, volte);
+    bersagli.alPiu('one drawn frame, 10,000 points against 1,000', rapporti.fotogramma, TETTO, volte);
 
     const sfocata = await fotogrammiIn(browser, prova, false, true);
     const ridotta = await fotogrammiIn(browser, prova, true, false);
     console.log('\nAnimation frames of the mounted map (1,000 points):');
     console.log(`  shown, focused, moving, in 1 s (for reference)     ${String(sfocata.mosso).padStart(5)}`);
-    console.log(`  window blurred, in 5 s                             ${String(sfocata.fermo).padStart(5)}   ${sfocata.fermo === 0 ? 'ok' : 'NOT 0'}`);
-    console.log(`  reduced motion, no replay, shown and focused, 5 s  ${String(ridotta.fermo).padStart(5)}   ${ridotta.fermo === 0 ? 'ok' : 'NOT 0'}`);
-    if (sfocata.fermo !== 0 || ridotta.fermo !== 0) esito = 1;
+    console.log(`  window blurred, in 5 s                             ${String(sfocata.fermo).padStart(5)}`);
+    console.log(`  reduced motion, no replay, shown and focused, 5 s  ${String(ridotta.fermo).padStart(5)}`);
+    // A count of none means something only where the same count sees the moving map's frames.
+    bersagli.misurato('frames of the moving map, focused', sfocata.mosso);
+    bersagli.alPiu('animation frames in 5 s with the window blurred', sfocata.fermo, 0, String);
+    bersagli.alPiu('animation frames in 5 s with reduced motion and no replay', ridotta.fermo, 0, String);
   } finally {
     await browser.close();
     prova.rimuovi();
   }
-  process.exit(esito);
+  process.exit(bersagli.chiudi());
 }
 
 void main();

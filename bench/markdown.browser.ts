@@ -22,7 +22,8 @@ import { chromium } from 'playwright-core';
 import type { BancoMd, Modo } from './markdown.pagina';
 import { percorsoChromium } from '../e2e/banco';
 import { costruisciProva } from '../e2e/paginaDiProva';
-import { apriPaginaBench } from './paginaBench';
+import { Bersagli, volte } from './comune/bersagli';
+import { apriPaginaBench } from './comune/pagina';
 import { aPezzi, PEZZI, risposta } from './markdown.risposta';
 
 declare const banco: BancoMd;
@@ -35,7 +36,6 @@ const MODI: readonly (readonly [Modo, string])[] = [
 ];
 
 const ms = (x: number) => `${x.toFixed(0).padStart(6)} ms`;
-const volte = (x: number) => `${x.toFixed(2)}×`;
 const col = (s: string, n = 12) => s.padEnd(n);
 
 async function main(): Promise<void> {
@@ -79,11 +79,10 @@ async function main(): Promise<void> {
     }
     const nostro = flussi.get('nostro')!;
     const rapporto = nostro.totale / flussi.get('pavimento')!.totale;
-    console.log(`ours against the floor, browser total: ${volte(rapporto)} (target at most 1.20×); draws ${nostro.disegni} in ${nostro.fotogrammi} frames (target: draws never more than frames)`);
 
     console.log(`\nworst case: a draw after every piece, each way against its own draw of the whole reply at once`);
     console.log(`${col('')}${col('final draw', 14)}${col('script', 22)}${col('script + layout', 24)}longest draw`);
-    let nostroPeggiore: { script: number; massimo: number; uguale: boolean } | null = null;
+    let nostroPeggiore: { script: number; massimo: number; uguale: boolean; passi: number } | null = null;
     for (const [modo, nome] of MODI) {
       await page.evaluate(([m, t]) => banco.finale(m, t), [modo, testo] as const);
       const finali = [];
@@ -94,16 +93,22 @@ async function main(): Promise<void> {
       console.log(
         `${col(nome)}${col(ms(fin.totale), 14)}${col(`${ms(script)} ${volte(script / fin.totale)}`, 22)}${col(`${ms(p.totale)} ${volte(p.totale / fin.totale)}`, 24)}${ms(p.massimo)} ${volte(p.massimo / fin.totale)}${p.uguale ? '' : '  final drawing differs'}`,
       );
-      if (modo === 'nostro') nostroPeggiore = { script: script / fin.totale, massimo: p.massimo / fin.totale, uguale: p.uguale };
+      if (modo === 'nostro') nostroPeggiore = { script: script / fin.totale, massimo: p.massimo / fin.totale, uguale: p.uguale, passi: p.passi };
     }
     console.log(`(final draw: best of 5; the floor's final draw only places elements made beforehand)`);
     const w = nostroPeggiore!;
-    console.log(`ours: script ${volte(w.script)} its final draw (target at most 8×); longest draw ${volte(w.massimo)} (target at most 0.25×)`);
 
-    const ok =
-      rapporto <= 1.2 && nostro.disegni <= nostro.fotogrammi && nostro.uguale && w.uguale && w.script <= 8 && w.massimo <= 0.25;
-    console.log(ok ? 'targets met' : 'TARGETS MISSED');
-    process.exitCode = nostro.uguale && w.uguale ? 0 : 1;
+    console.log('');
+    const bersagli = new Bersagli();
+    bersagli.misurato('streamed: frames of ours', nostro.fotogrammi);
+    bersagli.alPiu('streamed: ours against the floor, browser total', rapporto, 1.2, volte);
+    bersagli.alPiu(`streamed: draws of ours in ${nostro.fotogrammi} frames`, nostro.disegni, nostro.fotogrammi, String);
+    bersagli.vero('streamed: final drawing equal to a fresh one', nostro.uguale);
+    bersagli.misurato('worst case: draws of ours', w.passi);
+    bersagli.alPiu('worst case: script of ours against its own final draw', w.script, 8, volte);
+    bersagli.alPiu('worst case: longest draw of ours against its own final draw', w.massimo, 0.25, volte);
+    bersagli.vero('worst case: final drawing equal to a fresh one', w.uguale);
+    bersagli.chiudi();
   } finally {
     await browser.close();
     prova.rimuovi();

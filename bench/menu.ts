@@ -11,6 +11,7 @@
 import type { VoceChat } from '../src/records/mondo';
 import { chiave, nomeProgetto } from '../src/frame/modello/cartelleMenu';
 import { cercaEDividi, gruppiPerData, type DivisioneMenu, type ProgettoMenu } from '../src/frame/modello/menu';
+import { Bersagli, volte } from './comune/bersagli';
 
 const BASE = 'C:\\Users\\sam\\Vumo\\Teo';
 const CARTELLE = [BASE, 'C:\\Users\\sam\\Projects\\portfolio-site\\', 'c:/users/sam/projects/portfolio-site', '/home/sam/Writing/newsletter', '/home/sam/Projects/Brand Refresh', 'D:\\Clients\\Acme'];
@@ -108,7 +109,7 @@ const ms = (x: number) => `${x.toFixed(4)} ms`;
 console.log(`search keystroke over 5,000 chats: ${ms(grande.veloce)} (normalising every keystroke: ${ms(grande.lento)}, ${(grande.lento / grande.veloce).toFixed(1)}x slower)`);
 console.log(`search keystroke over 50 chats: ${ms(piccola.veloce)} (normalising every keystroke: ${ms(piccola.lento)}, ${(piccola.lento / piccola.veloce).toFixed(1)}x slower)`);
 console.log(`first keystroke after the list is read again, 5,000 chats: ${ms(prima(5000, 30))}; 50 chats: ${ms(prima(50, 300))} (medians)`);
-const ok = grande.lento >= 3 * grande.veloce;
-console.log(ok ? 'ok: searchable forms are kept per list' : 'FAILED: keeping the searchable forms is not 3x faster over 5,000 chats');
 if (pozzo < 0) console.log(pozzo);
-process.exitCode = ok ? 0 : 1;
+const bersagli = new Bersagli();
+bersagli.almeno('search over 5,000 chats, normalising every keystroke against forms kept per list', grande.lento / grande.veloce, 3, volte);
+bersagli.chiudi();

@@ -3,6 +3,7 @@
 // cleaning must stay linear, so ten times the lines may cost at most about
 // ten times as much. Prints the median time of each size and their ratio.
 import { azioneDi } from '../src/conversation/model/azione';
+import { Bersagli, volte } from './comune/bersagli';
 
 const ESC = '\x1b';
 
@@ -64,5 +65,6 @@ const g = ordinati(tempiGrande);
 const rapporto = g[0]! / p[0]!;
 console.log(`narration of 2,000 lines: ${p[0]!.toFixed(3)} ms (median ${p[12]!.toFixed(3)} ms)`);
 console.log(`narration of 20,000 lines: ${g[0]!.toFixed(3)} ms (median ${g[12]!.toFixed(3)} ms)`);
-console.log(`ratio for ten times the lines: ${rapporto.toFixed(2)} (must stay under 12)`);
-if (!(rapporto < 12)) process.exitCode = 1;
+const bersagli = new Bersagli();
+bersagli.sotto('narration of 20,000 lines against 2,000 (ten times the lines)', rapporto, 12, volte);
+bersagli.chiudi();

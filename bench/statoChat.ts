@@ -5,6 +5,7 @@
 import type { StatoChat } from '../src/records/chat';
 import type { EventoMotore, MessaggioStorico } from '../src/records/motore';
 import { applica, daStorico } from '../src/conversation/model/statoChat';
+import { Bersagli, volte } from './comune/bersagli';
 
 const CHAT = 'ses_bench';
 const DELTA = 2000;
@@ -92,9 +93,7 @@ const rapporto = lunga / base;
 console.log(`fold of one delta, 2,000 messages: ${lunga.toFixed(0)} ns`);
 console.log(`fold of one delta, 10 messages:    ${corta.toFixed(0)} ns`);
 console.log(`copy of a 2,000-entry list:        ${base.toFixed(0)} ns`);
-console.log(`ratio fold(2,000) / copy:          ${rapporto.toFixed(2)} (limit ${LIMITE})`);
 if (sink < 0) console.log(sink);
-if (rapporto >= LIMITE) {
-  console.log('FAIL: folding a delta costs too much more than the list copy');
-  process.exitCode = 1;
-}
+const bersagli = new Bersagli();
+bersagli.sotto('fold of one delta at 2,000 messages against one copy of the list', rapporto, LIMITE, volte);
+bersagli.chiudi();

@@ -4,7 +4,7 @@
  */
 import { readFileSync } from 'node:fs';
 import type { Browser, Page, ViewportSize } from 'playwright-core';
-import type { PaginaProva } from '../e2e/paginaDiProva';
+import type { PaginaProva } from '../../e2e/paginaDiProva';
 
 const ORIGINE = 'http://banco.invalid';
 
@@ -12,7 +12,7 @@ const ORIGINE = 'http://banco.invalid';
 export async function apriPaginaBench(browser: Browser, prova: PaginaProva, finestra?: ViewportSize): Promise<Page> {
   const page = await browser.newPage();
   if (finestra) await page.setViewportSize(finestra);
-  const politica = /content="(default-src[^"]+)"/.exec(readFileSync(new URL('../index.html', import.meta.url), 'utf8'))![1];
+  const politica = /content="(default-src[^"]+)"/.exec(readFileSync(new URL('../../index.html', import.meta.url), 'utf8'))![1];
   await page.route(`${ORIGINE}/**`, async (route) => {
     const percorso = new URL(route.request().url()).pathname;
     if (percorso === '/') {

@@ -1,0 +1,2 @@
+// A benchmark's page: never run as a benchmark.
+process.exit(4);
