@@ -37,6 +37,13 @@ export interface Guscio {
    * the sentence to give the page.
    */
   chiama(canale: string, args: readonly unknown[]): Promise<unknown>;
+  /**
+   * The sentence that refuses a request whose arguments leave the shell's
+   * table ("wrong arguments for vumo:<member>: …"), or null when they follow
+   * it. `chiama` refuses such a request with this sentence before any
+   * handler runs.
+   */
+  argomentiSbagliati(canale: string, args: readonly unknown[]): string | null;
   /** Follows every event the world sends to the pages. */
   ascolta(fn: Ascoltatore): () => void;
   /** Replaces the world; pages are told as a real shell restart would. */

@@ -4,6 +4,8 @@
  * the transport calls.
  */
 import type { Ascoltatore, CreaGuscio, Guscio, OpzioniMondo, RichiestaMotore } from '../contratto';
+import { Rifiuto } from '../contratto';
+import { argomentiSbagliati } from '../tabella/richieste';
 import { carica, creaSalvataggio } from './archivio';
 import { CANALI_AVVISI } from './avvisi';
 import { CANALI_BACHECA } from './bacheca';
@@ -131,9 +133,14 @@ export const creaGuscio: CreaGuscio = async (opzioni: OpzioniMondo) => {
       const gestore = Object.hasOwn(CANALI, canale.slice(PREFISSO.length)) ? CANALI[canale.slice(PREFISSO.length)] : undefined;
       if (!gestore) throw new Error(`No handler registered for '${canale}'`);
       if (!Array.isArray(args)) throw new Error('The arguments must be a list.');
+      // The shell's table is checked before any handler runs: handlers read arguments in its shape.
+      const sbagliati = argomentiSbagliati(canale, args);
+      if (sbagliati) throw new Rifiuto(sbagliati);
       const risposta = await gestore(contesto, args);
       return risposta === undefined ? null : structuredClone(risposta);
     },
+
+    argomentiSbagliati,
 
     ascolta(fn) {
       ascoltatori.add(fn);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Rifiuto } from '../contratto';
+import { argomentiSbagliati } from '../tabella/richieste';
 import { creaSmistatore, testoRifiuto } from './regole';
 import type { Esito } from './regole';
 
@@ -150,6 +151,20 @@ describe('call log', () => {
     ]);
     s.svuota();
     expect(s.chiamate()).toEqual([]);
+  });
+
+  it('marks a request off the shell\'s table and refuses it without asking the world, whatever the rule', async () => {
+    const mondo = mondoContato();
+    const s = creaSmistatore({ ...mondo, argomentiSbagliati }, { ora: () => new Date('2030-01-02T03:04:05.000Z') });
+    s.regola('vumo:chat', { null: true });
+    const frase = 'wrong arguments for vumo:chat: entita (argument 1) must be a non-empty text, not the number 7';
+    expect(await s.chiedi('vumo:chat', [7])).toEqual({ ok: false, errore: `Error invoking remote method 'vumo:chat': Error: ${frase}` });
+    expect(await s.chiedi('vumo:chat', ['sam'])).toEqual({ ok: true, valore: null });
+    expect(s.chiamate()).toEqual([
+      { channel: 'vumo:chat', args: [7], at: '2030-01-02T03:04:05.000Z', wrong: frase },
+      { channel: 'vumo:chat', args: ['sam'], at: '2030-01-02T03:04:05.000Z' },
+    ]);
+    expect(mondo.arrivate).toEqual([]);
   });
 
   it('drops the oldest calls past its limit', async () => {

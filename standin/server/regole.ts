@@ -25,6 +25,8 @@ export interface Chiamata {
   /** Secrets masked, bytes as the wire's tagged base64. */
   readonly args: readonly unknown[];
   readonly at: string;
+  /** Present when the arguments left the shell's table: the sentence the request was refused with. */
+  readonly wrong?: string;
 }
 
 export type Ordine = 'fifo' | 'reverse';
@@ -66,7 +68,10 @@ interface Trattenuta {
 
 const attesa = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
-export function creaSmistatore(guscio: Pick<Guscio, 'chiama'>, opzioni: OpzioniSmistatore = {}): Smistatore {
+export function creaSmistatore(
+  guscio: Pick<Guscio, 'chiama'> & Partial<Pick<Guscio, 'argomentiSbagliati'>>,
+  opzioni: OpzioniSmistatore = {},
+): Smistatore {
   const ora = opzioni.ora ?? (() => new Date());
   const limite = opzioni.limite ?? 10_000;
   const regole = new Map<string, Regola>();
@@ -87,8 +92,16 @@ export function creaSmistatore(guscio: Pick<Guscio, 'chiama'>, opzioni: OpzioniS
 
   return {
     chiedi(canale, args) {
-      registro.push({ channel: canale, args: mascheraArgomenti(canale, args).map(codifica), at: ora().toISOString() });
+      const sbagliati = guscio.argomentiSbagliati?.(canale, args) ?? null;
+      registro.push({
+        channel: canale,
+        args: mascheraArgomenti(canale, args).map(codifica),
+        at: ora().toISOString(),
+        ...(sbagliati ? { wrong: sbagliati } : {}),
+      });
       if (registro.length > limite) registro = registro.slice(registro.length - limite);
+      // A request off the table is refused whatever the rules say: no shell would take it.
+      if (sbagliati) return Promise.resolve({ ok: false, errore: testoRifiuto(canale, new Rifiuto(sbagliati)) });
 
       const r = regole.get(canale);
       const esito: Promise<Esito> =

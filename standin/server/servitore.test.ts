@@ -28,6 +28,7 @@ function guscioDiProva() {
       if (canale === 'vumo:rinomina') throw new Rifiuto('That title is taken.');
       return undefined;
     },
+    argomentiSbagliati: () => null,
     ascolta(fn) {
       ascoltatori.add(fn);
       return () => ascoltatori.delete(fn);
