@@ -46,7 +46,7 @@ describe('Clear and cancel', () => {
     const r = (await b.g.chiama('vumo:pulisciColonna', ['studio', 'consegnato'])) as Record<string, string>;
     expect(Date.parse(r.consegnato!)).toBeGreaterThanOrEqual(prima - 1);
     expect(await b.g.chiama('vumo:colonnePulite', ['studio'])).toEqual(r);
-    await expect(b.g.chiama('vumo:pulisciColonna', ['studio', 'in_corso'])).rejects.toThrow(TESTI_BACHECA_STANDIN.colonna);
+    await expect(b.g.chiama('vumo:pulisciColonna', ['studio', 'in_corso'])).rejects.toThrow('wrong arguments for vumo:pulisciColonna: colonna (argument 2)');
     await expect(b.g.chiama('vumo:incarichiUfficio', ['nowhere'])).rejects.toThrow(TESTI_RIFIUTI.ufficio);
   });
 

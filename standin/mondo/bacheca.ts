@@ -25,7 +25,6 @@ export interface BachecaMondo {
 type ConBacheche = Mondo & { boards?: Record<string, BachecaMondo> };
 
 export const TESTI_BACHECA_STANDIN = {
-  colonna: 'Only the Done and Not completed columns can be cleared.',
   sparito: 'This task is no longer on the board.',
   finito: 'This task has already finished.',
 } as const;
@@ -97,8 +96,7 @@ export const CANALI_BACHECA: Record<string, Gestore> = {
 
   pulisciColonna: (c, [ufficio, colonna]) => {
     const b = bachecaDi(c.mondo, ufficioDi(c, ufficio));
-    if (colonna !== 'consegnato' && colonna !== 'non_finiti') rifiuta(TESTI_BACHECA_STANDIN.colonna);
-    b.cleared = { ...b.cleared, [colonna]: new Date().toISOString() };
+    b.cleared = { ...b.cleared, [colonna as string]: new Date().toISOString() };
     c.cambiato();
     return b.cleared;
   },

@@ -29,7 +29,7 @@ describe('the chips and the paper clip in the demo world', () => {
   it('lists the connections of an office with the shared ones, and all of them without an office', async () => {
     const b = await apriBanco();
     const nomi = async (args: unknown[]) => ((await b!.g.chiama('vumo:collegamenti', args)) as { nome: string }[]).map((x) => x.nome);
-    expect(await nomi([])).toEqual(['gmail', 'shopify', 'figma', 'github', 'stripe', 'notion', 'crm-interno']);
+    expect(await nomi([undefined])).toEqual(['gmail', 'shopify', 'figma', 'github', 'stripe', 'notion', 'crm-interno']);
     expect(await nomi(['bottega'])).toEqual(['shopify', 'stripe', 'gmail']);
     await expect(b.g.chiama('vumo:collegamenti', ['nowhere'])).rejects.toThrow();
   });

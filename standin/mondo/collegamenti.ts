@@ -91,10 +91,9 @@ function avvia(c: Contesto, x: CollegamentoMondo, poi: CollegamentoMondo['state'
 }
 
 export const CANALI_COLLEGAMENTI: Record<string, Gestore> = {
-  collegamenti: (c, args) => {
-    const ufficio = args[0];
+  collegamenti: (c, [ufficio]) => {
     const tutti = collegamentiDi(c.mondo);
-    if (ufficio !== undefined && ufficio !== null) {
+    if (ufficio !== undefined) {
       const u = testo(ufficio, 100);
       if (!c.mondo.offices.some((x) => x.id === u)) rifiuta(TESTI_RIFIUTI.ufficio);
       // The office's own first, then the shared ones.

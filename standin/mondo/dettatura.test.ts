@@ -28,9 +28,9 @@ describe('dictation in the stand-in', () => {
       guasto((v) => v.setUint16(20, 3, true)),
       guasto((v) => v.setUint32(40, 10, true)),
       guasto((v) => v.setUint8(0, 0x72)),
-      'RIFF',
     ];
     for (const b of cattivi) await expect(chiama('trascrivi', b)).rejects.toThrow(TESTI_DETTATURA_STANDIN.nonWav);
+    await expect(chiama('trascrivi', 'RIFF')).rejects.toThrow('wrong arguments for vumo:trascrivi: audio (argument 1) must be bytes');
     await expect(chiama('trascrivi', wavDa(new Int16Array(0), 16000))).rejects.toThrow(TESTI_DETTATURA_STANDIN.vuota);
     await g.chiudi();
   });

@@ -28,7 +28,6 @@ describe('the entity cards in the world', () => {
   it.each([
     [{ attiva: true, frequenza: 'su_misura', numero: 11, quieteDa: '22:00', quieteA: '08:00' }],
     [{ attiva: true, frequenza: 'giornaliera', quieteDa: '24:00', quieteA: '08:00' }],
-    [{ attiva: true, frequenza: 'sometimes', quieteDa: '22:00', quieteA: '08:00' }],
   ])('refuses an initiative it cannot keep: %j', async (valore) => {
     b = await apriBanco();
     expect(await b.g.chiama('vumo:iniziativaEntita', ['leo', valore])).toMatchObject({ ok: false });

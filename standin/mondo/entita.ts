@@ -13,7 +13,7 @@ import { usabile } from './accessi';
 import { posteDi } from './posta';
 import { telegramDellEntita } from './telegram';
 import type { EntitaMondo, Mondo } from './tipi';
-import { record, rifiuta, siNo, testo, TESTI_RIFIUTI } from './valida';
+import { rifiuta, siNo, testo, TESTI_RIFIUTI } from './valida';
 
 export interface IniziativaMondo {
   attiva: boolean;
@@ -37,7 +37,6 @@ export interface SchedaMondo {
 type ConSchede = Mondo & { cards?: Record<string, SchedaMondo>; godMode?: ModoGod };
 
 const CATEGORIE = ['email', 'payments', 'deletions', 'domains', 'publishing', 'external', 'skills'] as const;
-const FREQUENZE = ['ogni_tanto', 'giornaliera', 'chiacchierona', 'su_misura'];
 const ORA_VALIDA = /^([01][0-9]|2[0-3]):[0-5][0-9]$/;
 export const MAX_RUOLO = 1000;
 
@@ -50,7 +49,6 @@ export const TESTI_ENTITA_STANDIN = {
   iniziativa: 'saved',
   iniziativaNumero: 'The custom count must be a whole number from 1 to 10.',
   iniziativaOra: 'Quiet hours need times like 22:00.',
-  iniziativaFrequenza: 'That frequency is not known.',
   coordinatoreSi: (n: string, u: string) => `${n} now coordinates ${u}.`,
   coordinatoreNo: (n: string, u: string) => `${n} no longer coordinates ${u}.`,
   god: { off: 'God mode is off.', vumo: 'God mode is on for the Chief of Staff.', everyone: 'God mode is on for everyone.' },
@@ -107,15 +105,12 @@ function cambiate(c: Contesto, uffici = false): void {
 }
 
 function iniziativaDa(v: unknown): IniziativaMondo | string {
-  const r = record(v);
-  if (typeof r.attiva !== 'boolean') rifiuta(TESTI_RIFIUTI.argomento);
-  if (typeof r.frequenza !== 'string' || !FREQUENZE.includes(r.frequenza)) return TESTI_ENTITA_STANDIN.iniziativaFrequenza;
-  if (typeof r.quieteDa !== 'string' || typeof r.quieteA !== 'string' || !ORA_VALIDA.test(r.quieteDa) || !ORA_VALIDA.test(r.quieteA)) {
-    return TESTI_ENTITA_STANDIN.iniziativaOra;
-  }
+  // The kinds are the table's; what is left to refuse is a value the shell cannot keep.
+  const r = v as IniziativaMondo;
+  if (!ORA_VALIDA.test(r.quieteDa) || !ORA_VALIDA.test(r.quieteA)) return TESTI_ENTITA_STANDIN.iniziativaOra;
   const nuova: IniziativaMondo = { attiva: r.attiva, frequenza: r.frequenza, quieteDa: r.quieteDa, quieteA: r.quieteA };
   if (r.frequenza === 'su_misura') {
-    if (typeof r.numero !== 'number' || !Number.isInteger(r.numero) || r.numero < 1 || r.numero > 10) return TESTI_ENTITA_STANDIN.iniziativaNumero;
+    if (r.numero === undefined || r.numero < 1 || r.numero > 10) return TESTI_ENTITA_STANDIN.iniziativaNumero;
     nuova.numero = r.numero;
     nuova.per = r.per === 'settimana' ? 'settimana' : 'giorno';
   }

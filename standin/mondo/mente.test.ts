@@ -34,7 +34,14 @@ describe('the mind channels', () => {
       const p = await leggi();
       expect(p.punti.length).toBeGreaterThan(50);
       const lezione = p.punti.find((x) => x.tipo === 'lesson')!;
-      expect(await g.chiama('vumo:correggiVoce', ['ada', 'lezione', lezione.id.slice(2), 'Ask twice'])).toEqual({ ok: true });
+      expect(await g.chiama('vumo:correggiVoce', ['ada', { genere: 'lezione' }, lezione.id.slice(2), 'Ask twice'])).toEqual({ ok: true });
+      const [fatto, altro] = p.punti.filter((x) => x.tipo === 'fact');
+      const dove = (id: string) => {
+        const [, progetto, voce] = /^f:([^:]+):(.+)$/.exec(id)!;
+        return [{ genere: 'fatto', progetto }, voce];
+      };
+      expect(await g.chiama('vumo:correggiVoce', ['ada', ...dove(fatto!.id), 'Deploys on Fridays'])).toEqual({ ok: true });
+      expect(await g.chiama('vumo:dimenticaVoce', ['ada', ...dove(altro!.id)])).toEqual({ ok: true });
       const memoria = p.punti.find((x) => x.tipo === 'memory')!;
       const [, progetto, sessione] = /^m:([^:]+):(.+)$/.exec(memoria.id)!;
       await g.chiama('vumo:dimenticaRicordo', ['ada', progetto, sessione]);
@@ -45,8 +52,10 @@ describe('the mind channels', () => {
       expect(corretta.prima?.at(-1)).toBe(lezione.testo);
       expect(dopo.punti.some((x) => x.id === memoria.id)).toBe(false);
       expect(dopo.ritratto?.testo).toBe('A new portrait');
-      expect(eventi.filter(([c]) => c === 'vumo:menteCambiata')).toHaveLength(3);
-      await expect(g.chiama('vumo:dimenticaVoce', ['ada', 'lezione', 'nope'])).rejects.toThrow();
+      expect(dopo.punti.find((x) => x.id === fatto!.id)?.testo).toBe('Deploys on Fridays');
+      expect(dopo.punti.some((x) => x.id === altro!.id)).toBe(false);
+      expect(eventi.filter(([c]) => c === 'vumo:menteCambiata')).toHaveLength(5);
+      await expect(g.chiama('vumo:dimenticaVoce', ['ada', { genere: 'lezione' }, 'nope'])).rejects.toThrow('That entry is no longer in this mind.');
       expect(await g.chiama('vumo:mente', ['nobody'])).toBeNull();
     } finally {
       await g.chiudi();

@@ -287,8 +287,9 @@ function puntoDi(c: Contesto, e: EntitaMondo, id: string): PuntoMente {
   return p;
 }
 
+/** The point id of an entry by where it lives, a record as the shell's table gives it. */
 const idVoce = (dove: unknown, id: string): string => {
-  const d = typeof dove === 'object' && dove !== null ? (dove as { genere?: unknown; progetto?: unknown }) : { genere: dove };
+  const d = dove as { genere: 'lezione' | 'ufficio' | 'ruolo' } | { genere: 'fatto'; progetto: string };
   switch (d.genere) {
     case 'lezione':
       return `l:${id}`;
@@ -298,8 +299,6 @@ const idVoce = (dove: unknown, id: string): string => {
       return `r:${id}`;
     case 'fatto':
       return `f:${testo(d.progetto, 200)}:${id}`;
-    default:
-      return rifiuta(TESTI_RIFIUTI.argomento);
   }
 };
 

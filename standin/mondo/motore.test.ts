@@ -190,7 +190,7 @@ describe('a permission', () => {
     await expect(banco.g.chiama('vumo:permesso', ['per_nope', chat.cartella, 'once'])).rejects.toThrow(/already been answered/);
     banco.g.motore({ chat: chat.id, script: 'permission' });
     const chiesta = (await banco.aspetta(tipo('permission.asked', chat.id))) as any;
-    await expect(banco.g.chiama('vumo:permesso', [chiesta.payload.properties.id, chat.cartella, 'sometimes'])).rejects.toThrow(/not valid/);
+    await expect(banco.g.chiama('vumo:permesso', [chiesta.payload.properties.id, chat.cartella, 'sometimes'])).rejects.toThrow(/wrong arguments for vumo:permesso: risposta \(argument 3\)/);
     await banco.g.chiama('vumo:ferma', [chat.id, chat.cartella]);
     // Stopping rejects the waiting request, so the chat no longer waits.
     expect(banco.motore().some((e) => e.type === 'permission.replied' && props(e).reply === 'reject')).toBe(true);

@@ -128,12 +128,14 @@ export function trovato(v: unknown): string {
 const eRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Uint8Array) && !(v instanceof ArrayBuffer);
 
+const ESTRANEO = ' is not a field of this record';
+
 const sbaglio = (dove: string, g: Genere, v: unknown): string => `${dove} must be ${descrivi(g)}, not ${trovato(v)}`;
 
 function campiDi(campi: Campi, v: Record<string, unknown>, dove: string): string | null {
   for (const nome of Object.keys(v)) {
     if (!Object.hasOwn(campi, nome)) {
-      return `${dove}.${nome} is not a field of this record (${nomiCampi(campi) || 'it has none'})`;
+      return `${dove}.${nome}${ESTRANEO} (${nomiCampi(campi) || 'it has none'})`;
     }
   }
   for (const [nome, c] of Object.entries(campi)) {
@@ -199,8 +201,8 @@ export function controlla(g: Genere, v: unknown, dove: string): string | null {
     case 'oppure': {
       const errori = g.tra.map((x) => controlla(x, v, dove));
       if (errori.some((e) => e === null)) return null;
-      // Among records, the form whose own kind matched tells more than the list of forms.
-      const vicini = errori.filter((e, i) => e !== null && !e.startsWith(`${dove} must be`) && vicino(g.tra[i]!, v));
+      // Among forms of a record, the one whose fields all belong to it tells more than the list of forms.
+      const vicini = errori.filter((e, i) => vicino(g.tra[i]!, v) && !e!.includes(ESTRANEO));
       return vicini.length === 1 ? vicini[0]! : sbaglio(dove, g, v);
     }
   }
@@ -222,7 +224,7 @@ function controllaFirma(f: Firma, args: readonly unknown[]): string | null {
   if (args.length < min || args.length > max) {
     const quanti = min === max ? `${min}` : `${min} to ${max}`;
     const elenco = nomi.length ? ` (${nomi.join(', ')})` : '';
-    return `${quanti} argument${max === 1 ? '' : 's'} expected${elenco}, ${args.length} sent`;
+    return `${quanti} argument${min === 1 && max === 1 ? '' : 's'} expected${elenco}, ${args.length} sent`;
   }
   const tutti = [...Object.entries(f.argomenti), ...Object.entries(f.poi)];
   for (let i = 0; i < args.length; i++) {
