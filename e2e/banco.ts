@@ -17,7 +17,7 @@ import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page, ViewportSize } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { RichiestaMotore, Ritmo } from '../standin/contratto';
 import { decodifica } from '../standin/pagina/filo';
 
@@ -48,6 +48,8 @@ export interface Chiamata {
   /** As the page sent them, bytes back as Uint8Array; secrets show as "••••". */
   readonly args: readonly unknown[];
   readonly at: string;
+  /** Set when the arguments left the shell's table: the sentence the stand-in refused it with. */
+  readonly wrong?: string;
 }
 
 export interface Violazione {
@@ -81,6 +83,12 @@ export interface Banco {
   /** The calls since the last clear, of one channel when given. */
   chiamate(canale?: string): Promise<Chiamata[]>;
   svuotaChiamate(): Promise<void>;
+  /**
+   * The requests off the shell's table since the last time they were taken,
+   * cleared calls included. A test that sends one on purpose takes it here;
+   * any left over fails the test that made it (and, at the end, the file).
+   */
+  prendiSbagliate(): Promise<Chiamata[]>;
   /** The world as saved. */
   mondo<T = unknown>(): Promise<T>;
   /** Sets one value of the world; the stand-in sends the change events. */
@@ -220,6 +228,21 @@ export async function avviaBanco(opzioni: OpzioniBanco = {}): Promise<Banco> {
     return dato as T;
   };
 
+  // The log is cleared by tests, so requests off the table are gathered before each clear.
+  let letti = 0;
+  let sbagliate: Chiamata[] = [];
+  const leggiSbagliate = async (): Promise<void> => {
+    const tutte = await controllo<Chiamata[]>('calls');
+    sbagliate.push(...tutte.slice(letti).filter((c) => c.wrong !== undefined));
+    letti = tutte.length;
+  };
+  const prendiSbagliate = async (): Promise<Chiamata[]> => {
+    await leggiSbagliate();
+    const prese = sbagliate;
+    sbagliate = [];
+    return prese;
+  };
+
   let page: Page;
   try {
     page = await apri(opzioni.pagina ?? '');
@@ -249,18 +272,29 @@ export async function avviaBanco(opzioni: OpzioniBanco = {}): Promise<Banco> {
         .filter((c) => canale === undefined || c.channel === canale)
         .map((c) => ({ ...c, args: c.args.map(decodifica) }));
     },
-    svuotaChiamate: () => controllo<unknown>('calls', undefined, 'DELETE').then(() => undefined),
+    async svuotaChiamate() {
+      await leggiSbagliate();
+      await controllo<unknown>('calls', undefined, 'DELETE');
+      letti = 0;
+    },
+    prendiSbagliate,
     mondo: <T>() => controllo<T>('world'),
     imposta: (percorso, valore) => controllo<unknown>('world', { path: percorso, value: valore }).then(() => undefined),
     motore: (richiesta) => controllo<unknown>('engine', richiesta).then(() => undefined),
     reimposta: (quale = 'demo') => controllo<unknown>('reset', { world: quale }).then(() => undefined),
     percorsiFinti: (si) => controllo<{ folder: string | null }>('paths', { fake: si }).then((r) => r.folder),
     async chiudi() {
+      const restano = await prendiSbagliate().catch(() => []);
       await browser.close().catch(() => undefined);
       await fermaStandin(processo);
       rmSync(dati, { recursive: true, force: true });
+      if (restano.length) throw new Error(fuoriTabella(restano));
     },
   };
+}
+
+function fuoriTabella(chiamate: readonly Chiamata[]): string {
+  return `The window sent requests off the shell's table:\n${chiamate.map((c) => `- ${c.wrong}`).join('\n')}`;
 }
 
 /** What every test of a file starts from: the demo world again, the page reloaded. */
@@ -300,6 +334,11 @@ export function usaBanco(opzioni: OpzioniUso = {}): Banco {
   });
   afterAll(async () => {
     await avviato?.chiudi();
+  });
+  // Every journey is held to the shell's table: a request off it fails the test that made it.
+  afterEach(async () => {
+    const restano = (await avviato?.prendiSbagliate()) ?? [];
+    if (restano.length) throw new Error(fuoriTabella(restano));
   });
 
   const ripartenza = opzioni.ogniProva;
