@@ -22,6 +22,7 @@ import type {
   VoceCartella,
   VoceChat,
 } from '../records/mondo';
+import type { DoveVoce } from '../records/mente';
 import type { StoricoChat } from '../records/motore';
 import type {
   ChatDiEntita,
@@ -151,7 +152,9 @@ export function creaApi(dammiPonte: () => Ponte) {
     impostazioni: (ufficio?: string | null) => chiama<DatiImpostazioni>('impostazioni', ...conUfficio(ufficio)),
     collegaChiave: (id: string, chiave: string) => chiama<Esito>('collegaChiave', id, chiave),
     avviaLogin: (id: string, indice: number, risposte: unknown) => chiama<Esito>('avviaLogin', id, indice, risposte),
-    completaLogin: (id: string, indice: number, codice?: string) => chiama<Esito>('completaLogin', id, indice, codice),
+    // The code goes only in code mode; without one the request waits for the browser sign-in to end.
+    completaLogin: (id: string, indice: number, codice?: string) =>
+      codice === undefined ? chiama<Esito>('completaLogin', id, indice) : chiama<Esito>('completaLogin', id, indice, codice),
     annullaLogin: (id: string) => chiama<void>('annullaLogin', id),
     scollega: (id: string) => chiama<Esito>('scollega', id),
     scegliModello: (ruolo: string, valore: string, ufficio?: string | null) =>
@@ -330,9 +333,9 @@ export function creaApi(dammiPonte: () => Ponte) {
     mente: (entita: string) => chiama<unknown>('mente', entita),
     ricordiDelProgetto: (entita: string, progetto: string) =>
       chiama<readonly unknown[]>('ricordiDelProgetto', entita, progetto),
-    correggiVoce: (entita: string, dove: string, id: string, testo: string) =>
+    correggiVoce: (entita: string, dove: DoveVoce, id: string, testo: string) =>
       chiama<Esito>('correggiVoce', entita, dove, id, testo),
-    dimenticaVoce: (entita: string, dove: string, id: string) => chiama<Esito>('dimenticaVoce', entita, dove, id),
+    dimenticaVoce: (entita: string, dove: DoveVoce, id: string) => chiama<Esito>('dimenticaVoce', entita, dove, id),
     correggiPersona: (entita: string, nome: string, campi: Readonly<Record<string, unknown>>) =>
       chiama<Esito>('correggiPersona', entita, nome, campi),
     dimenticaPersona: (entita: string, nome: string) => chiama<Esito>('dimenticaPersona', entita, nome),

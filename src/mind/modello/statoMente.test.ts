@@ -127,13 +127,15 @@ describe('corrections', () => {
     return b;
   }
 
-  it('sends each target to its channel and reads the mind again after a success', async () => {
+  it('sends each target to its channel, where an entry lives as a record, and reads the mind again after a success', async () => {
     const b = await aperto();
     const esito = b.c.correggi({ genere: 'voce', dove: { genere: 'fatto', progetto: 'shop' }, id: '9' }, { testo: ' New ' });
-    expect(b.ultima('correggiVoce').argomenti).toEqual(['ada', 'fatto', '9', ' New ']);
+    expect(b.ultima('correggiVoce').argomenti).toEqual(['ada', { genere: 'fatto', progetto: 'shop' }, '9', ' New ']);
     await b.ultima('correggiVoce').rispondi({ ok: true });
     expect(await esito).toBeNull();
     expect(b.di('mente')).toHaveLength(2);
+    void b.c.dimentica({ genere: 'voce', dove: { genere: 'fatto', progetto: 'shop' }, id: '9' });
+    expect(b.ultima('dimenticaVoce').argomenti).toEqual(['ada', { genere: 'fatto', progetto: 'shop' }, '9']);
   });
 
   it.each([

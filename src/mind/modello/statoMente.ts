@@ -3,7 +3,7 @@
  * is open, kept current by the shell's events, and the corrections that go
  * back to the shell. It touches the shell only through `dip`.
  */
-import type { BersaglioMente, PacchettoMente, StatoMente, ValoriCorrezione } from './tipi';
+import type { BersaglioMente, DoveVoce, PacchettoMente, StatoMente, ValoriCorrezione } from './tipi';
 import { ERRORE_SALVA, STATO_VUOTO } from './tipi';
 import { campiPersona, ePersona, erroreDa, gustiDa } from './correzioni';
 
@@ -13,8 +13,8 @@ export interface DipMente {
   mente(entita: string): Promise<unknown>;
   guarda(entita: string | null): Promise<unknown>;
   su(canale: 'vumo:menteCambiata' | 'vumo:ufficiCambiati', fn: (dato: unknown) => void): () => void;
-  correggiVoce(entita: string, dove: string, id: string, testo: string): Risposta;
-  dimenticaVoce(entita: string, dove: string, id: string): Risposta;
+  correggiVoce(entita: string, dove: DoveVoce, id: string, testo: string): Risposta;
+  dimenticaVoce(entita: string, dove: DoveVoce, id: string): Risposta;
   correggiPersona(entita: string, nome: string, campi: { chi: string; so: string[]; penso: string }): Risposta;
   dimenticaPersona(entita: string, nome: string): Risposta;
   correggiRicordo(entita: string, progetto: string, sessione: string, testo: string): Risposta;
@@ -50,8 +50,6 @@ export function perMappa(vecchia: PacchettoMente | null, nuovo: PacchettoMente):
   return vecchia && uguali(perLaMappa(vecchia), perLaMappa(nuovo)) ? vecchia : nuovo;
 }
 
-const doveTesto = (b: Extract<BersaglioMente, { genere: 'voce' }>): string => b.dove.genere;
-
 /** The request an edit sends, or none when the values don't fit the target. */
 function richiestaCorreggi(dip: DipMente, entita: string, b: BersaglioMente, v: ValoriCorrezione): (() => Risposta) | null {
   if (b.genere === 'persona') return ePersona(v) ? () => correggiPersona(dip, entita, b.nome, v) : null;
@@ -59,7 +57,7 @@ function richiestaCorreggi(dip: DipMente, entita: string, b: BersaglioMente, v: 
   const testo = v.testo;
   switch (b.genere) {
     case 'voce':
-      return () => dip.correggiVoce(entita, doveTesto(b), b.id, testo);
+      return () => dip.correggiVoce(entita, b.dove, b.id, testo);
     case 'ricordo':
       return () => dip.correggiRicordo(entita, b.progetto, b.sessione, testo);
     case 'profiloVoce':
@@ -87,7 +85,7 @@ async function correggiPersona(dip: DipMente, entita: string, nome: string, v: E
 function richiestaDimentica(dip: DipMente, entita: string, b: BersaglioMente): (() => Risposta) | null {
   switch (b.genere) {
     case 'voce':
-      return () => dip.dimenticaVoce(entita, doveTesto(b), b.id);
+      return () => dip.dimenticaVoce(entita, b.dove, b.id);
     case 'persona':
       return () => dip.dimenticaPersona(entita, b.nome);
     case 'ricordo':

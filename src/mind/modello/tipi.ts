@@ -1,4 +1,5 @@
 /** The records of one entity's mind as the shell hands them over, and the fixed tables every Mind view reads. */
+import type { DoveVoce } from '../../records/mente';
 
 export type StanzaPensiero = 'agrees' | 'disagrees' | 'neutral';
 
@@ -70,11 +71,7 @@ export interface PacchettoMente {
   readonly errori: readonly string[];
 }
 
-export type DoveVoce =
-  | { readonly genere: 'lezione' }
-  | { readonly genere: 'ufficio' }
-  | { readonly genere: 'ruolo' }
-  | { readonly genere: 'fatto'; readonly progetto: string };
+export type { DoveVoce };
 
 export type BersaglioMente =
   | { readonly genere: 'ritratto' }
