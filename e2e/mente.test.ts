@@ -3,6 +3,8 @@ import { accessibilita, usaBanco } from './banco';
 import { apriMente } from './apriMente';
 import { TESTI_MIND } from '../src/mind/modello/testi';
 import { TESTI_SCHEDA } from '../src/mind/modello/scheda';
+import { ERRORE_SALVA } from '../src/mind/modello/tipi';
+import type { Ponte } from '../src/bridge/ponte';
 
 const banco = usaBanco({
   pace: 'fast',
@@ -87,5 +89,41 @@ describe('the Mind tab', () => {
     await banco.page.waitForTimeout(200);
     expect(await se.getByText('I am Ada, and I keep the books tidy.').count()).toBe(1);
     expect(banco.erroriPagina).toEqual([]);
+  });
+
+  it("corrects a fact and forgets another, each sent with where it lives and its project as the shell's table has it", async () => {
+    await mente().getByRole('button', { name: TESTI_MIND.inspector, exact: true }).click();
+    await mente().getByRole('tab', { name: 'Memory' }).click();
+    const fatti = pannello().locator('article[data-punto^="f:"]');
+    await fatti.nth(1).waitFor();
+    const dove = (id: string) => {
+      const [, progetto, voce] = /^f:([^:]+):(.+)$/.exec(id)!;
+      return [{ genere: 'fatto', progetto }, voce];
+    };
+
+    const primo = fatti.first();
+    const idPrimo = (await primo.getAttribute('data-punto'))!;
+    await primo.getByRole('button', { name: TESTI_SCHEDA.modifica }).click();
+    await primo.getByRole('textbox', { name: TESTI_SCHEDA.testo }).fill('The shop closes on Mondays');
+    await primo.getByRole('button', { name: TESTI_SCHEDA.salva }).click();
+    // The editor closes only once the shell has taken the correction.
+    const corretto = pannello().locator(`article[data-punto="${idPrimo}"]`);
+    await corretto.getByRole('textbox').waitFor({ state: 'detached' });
+    await corretto.getByText('The shop closes on Mondays').waitFor();
+    expect((await banco.chiamate('vumo:correggiVoce')).map((c) => c.args)).toEqual([['ada', ...dove(idPrimo), 'The shop closes on Mondays']]);
+
+    const secondo = fatti.nth(1);
+    const idSecondo = (await secondo.getAttribute('data-punto'))!;
+    await secondo.getByRole('button', { name: TESTI_SCHEDA.dimentica }).click();
+    await secondo.getByRole('button', { name: TESTI_SCHEDA.dimentica }).click();
+    await pannello().locator(`article[data-punto="${idSecondo}"]`).waitFor({ state: 'detached' });
+    expect((await banco.chiamate('vumo:dimenticaVoce')).map((c) => c.args)).toEqual([['ada', ...dove(idSecondo)]]);
+
+    // Saved in the shell's own record of the mind, not only redrawn.
+    const salvato = await banco.page.evaluate(() => (globalThis as unknown as { vumo: Ponte }).vumo.invoca('vumo:mente', 'ada'));
+    const punti = (salvato as { punti: { id: string; testo: string }[] }).punti;
+    expect(punti.find((x) => x.id === idPrimo)?.testo).toBe('The shop closes on Mondays');
+    expect(punti.some((x) => x.id === idSecondo)).toBe(false);
+    expect(await mente().getByText(ERRORE_SALVA).count()).toBe(0);
   });
 });

@@ -56,6 +56,18 @@ describe('the served window', () => {
     expect(chiamata?.args).toEqual([new Uint8Array([82, 73, 70, 70, 0, 255])]);
   });
 
+  it("refuses a request off the shell's table with its sentence, and keeps it marked for the test's end though the log is cleared", async () => {
+    const { page } = banco;
+    const errore = await page.evaluate(() => vumo.invoca('vumo:fissaChat', 'ses_1', 'yes').then(() => '', (e: Error) => e.message));
+    const frase = 'wrong arguments for vumo:fissaChat: si (argument 2) must be true or false, not the text "yes"';
+    expect(errore).toBe(`Error invoking remote method 'vumo:fissaChat': Error: ${frase}`);
+    expect((await banco.chiamate('vumo:fissaChat')).at(-1)?.wrong).toBe(frase);
+    await banco.svuotaChiamate();
+    // Taken here on purpose: left over, it would fail this test at its end.
+    expect((await banco.prendiSbagliate()).map((c) => c.wrong)).toEqual([frase]);
+    expect(await banco.prendiSbagliate()).toEqual([]);
+  });
+
   it('shows a refused request as its clean sentence, and logs the call', async () => {
     const { page } = banco;
     await banco.canale('vumo:primaEntita', { refuse: 'That name is already taken.' });
