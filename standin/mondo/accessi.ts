@@ -194,7 +194,8 @@ function accessi(mondo: Mondo): Accessi {
 }
 
 function ufficioDa(c: Contesto, args: readonly unknown[], indice: number): string {
-  if (args.length <= indice || args[indice] === undefined || args[indice] === null) return UFFICIO_PRINCIPALE;
+  // Left off, the office is the Main one.
+  if (args.length <= indice) return UFFICIO_PRINCIPALE;
   if (!ufficioEsiste(c.mondo, args[indice])) rifiuta(TESTI_RIFIUTI.ufficio);
   return args[indice] as string;
 }
@@ -292,7 +293,7 @@ export const CANALI_ACCESSI: Readonly<Record<string, Gestore>> = {
     const p = voceCatalogo(provider);
     const m = metodoDi(p, indice);
     if (!p || !m) return { ok: false, errore: TESTI_ACCESSI.metodo };
-    const date = typeof risposte === 'object' && risposte !== null ? (risposte as Record<string, unknown>) : {};
+    const date = risposte as Record<string, string>;
     if (m.domande.length > 0 && date.dove === 'enterprise' && !/^[a-z0-9.-]+\.[a-z]{2,}$/i.test(String(date.dominio ?? ''))) {
       return { ok: false, errore: TESTI_ACCESSI.indirizzo };
     }

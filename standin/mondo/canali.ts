@@ -94,14 +94,12 @@ function grandezza(byte: number): string {
  * Checks the attachments of a message and writes the attachment list the
  * shell adds to it. A path is taken only when the user dropped or chose it.
  */
-function allegati(c: Contesto, v: unknown): string[] {
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) rifiuta(TESTI_RIFIUTI.argomento);
+function allegati(c: Contesto, lista: unknown): string[] {
+  const v = lista as readonly unknown[];
   if (v.length > 20) rifiuta(TESTI_RIFIUTI.troppi);
   if (!v.length) return [];
   const righe = v.map((x: unknown) => {
     const a = record(x);
-    if (a.tipo !== 'file' && a.tipo !== 'immagine') rifiuta(TESTI_RIFIUTI.argomento);
     if (a.percorso !== undefined) {
       const p = testo(a.percorso, 4096);
       if (!c.registrati.has(p)) rifiuta(TESTI_RIFIUTI.allegato);
@@ -216,10 +214,7 @@ export const CANALI_VIVI: Record<string, Gestore> = {
     const dato = record(r);
     const m = { ...c.mondo.memory };
     for (const k of ['ufficio', 'entita', 'sessione', 'cartella'] as const) {
-      if (!(k in dato)) continue;
-      const v = dato[k];
-      if (v === null || v === undefined) delete m[k];
-      else m[k] = testo(v, 4096);
+      if (k in dato) m[k] = testo(dato[k], 4096);
     }
     // Leaving a chat for a new one names the entity alone: the chat is then no longer remembered.
     if ('entita' in dato && !('sessione' in dato)) {

@@ -48,7 +48,7 @@ export function permessiDi(mondo: Mondo): PermessiMondo {
 
 /** The office an argument names; without one the shell works on the Main office. */
 function ufficioDi(c: Contesto, v: unknown): string {
-  if (v === undefined || v === null) return c.mondo.offices.find((u) => u.main)?.id ?? UFFICIO_PRINCIPALE;
+  if (v === undefined) return c.mondo.offices.find((u) => u.main)?.id ?? UFFICIO_PRINCIPALE;
   if (!ufficioEsiste(c.mondo, v)) rifiuta(TESTI_RIFIUTI.ufficio);
   return v as string;
 }
