@@ -90,6 +90,34 @@ describe('office apps', () => {
     await registro(f).getByText('theme: {"theme":"dark"}').waitFor();
   });
 
+  it('answers a page that asks from its first script, when parsed and after its load, and keeps an earlier load\'s replies from the next', async () => {
+    const { page } = banco;
+    const subito = [{ office: 'principale', id: 'agenda', name: 'Agenda', description: 'The week.', icon: '', asksAtStart: true }];
+    const risposte = (f: FrameLocator) => registro(f).getByText(/^reply /);
+    const attese = ['first-script', 'dom-ready', 'loaded'].map((q) => `reply subito-${q} → ok {"saved":"notes/${q}.md"}`);
+    await banco.imposta(['window', 'apps'], subito);
+    await page.getByRole('tab', { name: 'Apps' }).click();
+    const f = pagina(page);
+    await expect.poll(async () => (await risposte(f).allTextContents()).sort()).toEqual(attese.toSorted());
+
+    // The page is rebuilt twice while its asks are held: the answers to the first rebuild's page
+    // must not reach the second's, which asks with the same ids.
+    await banco.svuotaChiamate();
+    await banco.canale('vumo:appChiama', { hold: true });
+    await banco.imposta(['window', 'apps', 0, 'version'], 1);
+    await page.locator('iframe[src$="/principale/agenda/?v=1"]').waitFor();
+    await expect.poll(async () => (await banco.chiamate('vumo:appChiama')).length).toBeGreaterThanOrEqual(3);
+    await banco.imposta(['window', 'apps', 0, 'version'], 2);
+    await page.locator('iframe[src$="/principale/agenda/?v=2"]').waitFor();
+    await registro(f).getByText('theme: {"theme":"dark"}').waitFor();
+    await expect.poll(async () => (await banco.chiamate('vumo:appChiama')).length).toBeGreaterThanOrEqual(6);
+    await banco.canale('vumo:appChiama');
+    // In the order asked, so the earlier page's answers have come and gone before the last page's show.
+    await banco.rilascia('vumo:appChiama', 'fifo');
+    await expect.poll(async () => (await risposte(f).allTextContents()).sort()).toEqual(attese.toSorted());
+    expect(banco.erroriPagina).toEqual([]);
+  });
+
   it('opens an app in its own window, whose page still opens its chat in the main window', async () => {
     const { page } = banco;
     const finestra = await banco.apri('?app=bottega/ordini');

@@ -12,6 +12,7 @@ import { paginaApp } from './pagine';
 
 interface MondoApp {
   readonly entities: readonly { id: string; office: string; coordinator: boolean; chief: boolean }[];
+  readonly window?: { readonly apps?: readonly { office: string; id: string; asksAtStart?: boolean }[] };
 }
 
 export interface ServitoreApp {
@@ -40,7 +41,8 @@ async function paginaPer(g: Guscio, percorso: string): Promise<string | null> {
   const chief = mondo.entities.find((e) => e.chief)?.id ?? '';
   const dellUfficio = mondo.entities.filter((e) => e.office === ufficio && !e.chief);
   const coordinatore = (dellUfficio.find((e) => e.coordinator) ?? dellUfficio[0])?.id ?? chief;
-  return paginaApp({ name: app.name, office: ufficio, chief: app.chief }, { chief, coordinatore });
+  const asksAtStart = mondo.window?.apps?.some((a) => a.office === ufficio && a.id === id && a.asksAtStart === true) === true;
+  return paginaApp({ name: app.name, office: ufficio, chief: app.chief, asksAtStart }, { chief, coordinatore });
 }
 
 export async function avviaServitoreApp(guscio: Guscio, porta: number): Promise<ServitoreApp> {

@@ -18,6 +18,8 @@ export interface AppMondo {
   chief?: boolean;
   /** Raised when the app is rebuilt; the shell then tells its hosts to load it again. */
   version?: number;
+  /** Its page asks from its first script, when parsed and after its load (not for the Chief's app). */
+  asksAtStart?: boolean;
 }
 
 export interface FinestraMondo {

@@ -53,6 +53,19 @@ describe('AppUfficio', () => {
     expect(mandati().at(-1)).toEqual({ vumo: 1, event: 'theme', theme: 'dark' });
   });
 
+  it('answers what the page asked from its first script, before its load ended', async () => {
+    const p = installaPonte({ appGuarda: null });
+    p.tieni('appChiama');
+    const { manda, mandati, frame } = monta(ORDINI);
+    await manda({ vumo: 1, id: 'subito', method: 'data' });
+    fireEvent.load(frame);
+    await p.trattenuti('appChiama')[0]!.rispondi(['a']);
+    expect(mandati()).toEqual([
+      { vumo: 1, event: 'theme', theme: 'dark' },
+      { vumo: 1, id: 'subito', ok: true, result: ['a'] },
+    ]);
+  });
+
   it("passes on this app's events only and loads afresh on every update", async () => {
     const p = installaPonte({ appGuarda: null });
     const { mandati, frame } = monta(ORDINI);

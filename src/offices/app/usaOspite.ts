@@ -57,8 +57,12 @@ export function usaOspite(app: AppDiUfficio, rotte: RotteOspite, mezzi: MezziOsp
   const [ricariche, setRicariche] = useState(0);
   const [errore, setErrore] = useState('');
   const frame = useRef<HTMLIFrameElement | null>(null);
-  // Rises on every load of the frame: a reply meant for an earlier page goes nowhere.
+  // Numbers the page's loads, so that a reply meant for a page that is gone goes nowhere. A load
+  // the host starts (the first address, an update) takes its number as its navigation starts, so
+  // that what the page asks from its very first script belongs to it; a load the page starts
+  // itself can only be seen when it ends.
   const carica = useRef(0);
+  const navigando = useRef(false);
   const chat = useRef(new Map<string, ChatRicordata>());
   const ultime = useRef(rotte);
   useLayoutEffect(() => {
@@ -185,9 +189,17 @@ export function usaOspite(app: AppDiUfficio, rotte: RotteOspite, mezzi: MezziOsp
     frame.current = el;
   }, []);
   const caricata = useCallback(() => {
-    carica.current++;
+    if (navigando.current) navigando.current = false;
+    else carica.current++;
     posta({ vumo: 1, event: 'theme', theme: 'dark' });
   }, [posta]);
 
-  return { indirizzo: indirizzoApp(origineApp(), app, ricariche), errore, cornice, caricata };
+  const indirizzo = indirizzoApp(origineApp(), app, ricariche);
+  // Runs in the same task as the commit that sets the frame's address, before the new page can post anything.
+  useLayoutEffect(() => {
+    carica.current++;
+    navigando.current = true;
+  }, [indirizzo]);
+
+  return { indirizzo, errore, cornice, caricata };
 }
