@@ -2,10 +2,10 @@ import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import { segnaGestito } from '../../controls';
 import type { UfficioDiEntita } from '../../records/entita';
+import { fraseEsito } from '../../shell/esito';
 import { messaggioPulito } from '../../shell/messaggioPulito';
-import { elencoDa } from '../../work/modello/righe';
 import type { ClienteEntita } from './cliente';
-import { confermaSpostamento, erroreImpegni, TESTI_SPOSTA } from './modello/spostamento';
+import { compitiDa, confermaSpostamento, erroreImpegni, TESTI_SPOSTA } from './modello/spostamento';
 
 export interface PropsAvvisoSpostamento {
   entita: { readonly id: string; readonly nome: string };
@@ -42,8 +42,10 @@ export function AvvisoSpostamento({ entita, verso, cliente, onAnnulla, onErrore,
       cliente.impegni(id).then(
         (v) => {
           if (!vivo || mia !== ultimaRef.current || fermoRef.current) return;
-          const elenco = elencoDa(v);
-          setCompiti(elenco ? elenco.righe.map((r) => r.compito) : []);
+          const letti = compitiDa(v);
+          // An answer that is no task list is a failed read: the plain warning would call the move harmless.
+          if (letti) setCompiti(letti);
+          else gestori.current.onErrore(erroreImpegni(nome, messaggioPulito('')));
         },
         (e: unknown) => {
           if (vivo && mia === ultimaRef.current && !fermoRef.current) gestori.current.onErrore(erroreImpegni(nome, messaggioPulito(e)));
@@ -72,9 +74,10 @@ export function AvvisoSpostamento({ entita, verso, cliente, onAnnulla, onErrore,
     setSposta(true);
     onLavora?.(true);
     fermoRef.current = true;
-    let esito: { ok: boolean; errore?: string; avviso?: string };
+    let esito: { ok?: unknown; errore?: unknown; testo?: unknown; avviso?: unknown };
     try {
-      esito = ((await cliente.spostaEntita(id, verso.id)) ?? { ok: false }) as typeof esito;
+      const v = await cliente.spostaEntita(id, verso.id);
+      esito = typeof v === 'object' && v !== null ? v : {};
     } catch (e) {
       esito = { ok: false, errore: messaggioPulito(e) };
     }
@@ -82,7 +85,8 @@ export function AvvisoSpostamento({ entita, verso, cliente, onAnnulla, onErrore,
     onLavora?.(false);
     if (esito.ok === true) return onSpostata(typeof esito.avviso === 'string' && esito.avviso ? esito.avviso : null);
     fermoRef.current = false;
-    onErrore(typeof esito.errore === 'string' ? esito.errore : '');
+    // A refusal without a sentence is still a refusal: it must not close like Cancel.
+    onErrore(fraseEsito(esito));
   };
 
   const suTasto = (e: KeyboardEvent<HTMLDivElement>) => {

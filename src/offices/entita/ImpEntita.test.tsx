@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { EntitaGenerale } from '../../records/entita';
+import type { Chiamata } from '../../frame/modello/clienteFinto';
 import { creaClienteEntita } from './clienteFinto';
 import { ImpEntita } from './ImpEntita';
 import { TESTI_CANCELLA } from './modello/cancellazione';
@@ -167,6 +168,54 @@ describe('moving an entity', () => {
     expect(screen.queryByRole('button', { name: TESTI_SPOSTA.sposta })).toBeNull();
     expect(within(scheda('Leo')).getByRole('combobox', { name: /^Office/ })).toHaveValue('principale');
     expect(within(scheda('Leo')).getByRole('alert')).toHaveTextContent('The office is busy.');
+  });
+});
+
+describe('moving an entity when the shell cannot be read', () => {
+  async function avviso() {
+    const u = userEvent.setup();
+    const aperta = await apri();
+    await u.click(testa(/^Leo/));
+    await u.selectOptions(within(scheda('Leo')).getByRole('combobox', { name: /^Office, Leo/ }), 'studio');
+    return { u, ...aperta };
+  }
+
+  it.each([
+    ['no answer', null],
+    ['a list of tasks that is not a list', { righe: 'three' }],
+    ['a task that is no record', { righe: [{ id: 't1', compito: 'Send the report' }, 7] }],
+  ])('tasks read as %s never show the plain Move: the warning closes on the read failure', async (_, risposta) => {
+    const { f } = await avviso();
+    await act(() => f.ultima('impegni').rispondi(risposta));
+    expect(screen.queryByRole('button', { name: TESTI_SPOSTA.sposta })).toBeNull();
+    expect(within(scheda('Leo')).getByRole('alert')).toHaveTextContent("Couldn't read Leo's scheduled tasks: Something went wrong.");
+    expect(within(scheda('Leo')).getByRole('combobox', { name: /^Office/ })).toHaveFocus();
+  });
+
+  it.each([
+    ['an outcome without a sentence', async (c: Chiamata) => c.rispondi({ ok: false })],
+    ['no outcome at all', async (c: Chiamata) => c.rispondi(null)],
+    ['a refusal without a sentence', async (c: Chiamata) => c.rifiuta(new Error(''))],
+  ])('a move refused with %s shows a failure line, not a silent close', async (_, rifiuta) => {
+    const { u, f } = await avviso();
+    await act(() => f.ultima('impegni').rispondi({ righe: [] }));
+    await u.click(screen.getByRole('button', { name: TESTI_SPOSTA.sposta }));
+    await act(() => rifiuta(f.ultima('spostaEntita')));
+    expect(screen.queryByRole('group', { name: /^Move Leo/ })).toBeNull();
+    expect(within(scheda('Leo')).getByRole('alert')).toHaveTextContent('Something went wrong.');
+  });
+
+  it('an office deleted while chosen takes the warning and the busy mark with it', async () => {
+    const { f, container } = await avviso();
+    await act(() => f.ultima('impegni').rispondi({ righe: [] }));
+    expect(container.querySelector('[data-occupato]')).not.toBeNull();
+    act(() => f.emetti('vumo:ufficiCambiati'));
+    await act(() => f.ultima('entitaGenerali').rispondi(ELENCO.filter((e) => e.ufficio !== 'studio')));
+    await act(() => f.ultima('uffici').rispondi([...UFFICI.slice(0, 1), { id: 'casa', nome: 'Home' }]));
+    expect(screen.queryByRole('group', { name: /^Move Leo/ })).toBeNull();
+    expect(container.querySelector('[data-occupato]')).toBeNull();
+    expect(within(scheda('Leo')).getByRole('combobox', { name: /^Office/ })).toHaveValue('principale');
+    expect(within(scheda('Leo')).getByRole('combobox', { name: /^Office/ })).toHaveFocus();
   });
 });
 

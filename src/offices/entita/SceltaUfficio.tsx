@@ -1,5 +1,5 @@
-import { useId, useRef, useState } from 'react';
-import { EsitoRiga } from '../../controls';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
+import { EsitoRiga, fuocoPerso } from '../../controls';
 import { occupato } from '../../frame/impostazioni/occupato';
 import type { UfficioDiEntita } from '../../records/entita';
 import { AvvisoSpostamento } from './AvvisoSpostamento';
@@ -37,6 +37,17 @@ export function SceltaUfficio({ entita, uffici, nomeScheda, cliente, avviso = nu
   }
 
   const destinazione = verso === null ? null : (uffici.find((u) => u.id === verso) ?? null);
+  if (verso !== null && destinazione === null && !sposta) {
+    // The chosen office left the list (deleted meanwhile): no warning, so nothing is chosen or busy any more.
+    setVerso(null);
+  }
+  // A warning that went away by itself took the focus with it: back to the choice.
+  const conAvviso = destinazione !== null;
+  const avevaAvviso = useRef(false);
+  useLayoutEffect(() => {
+    if (avevaAvviso.current && !conAvviso && fuocoPerso()) sceltaRef.current?.focus();
+    avevaAvviso.current = conAvviso;
+  }, [conAvviso]);
   const annulla = () => {
     setVerso(null);
     sceltaRef.current?.focus();

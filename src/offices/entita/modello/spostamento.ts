@@ -19,6 +19,23 @@ export function avvisoSpostamento(ufficio: string): string {
   return `It keeps what it learned so far, but from now on it works with the rules, documents and knowledge of «${ufficio}».`;
 }
 
+/**
+ * The task texts of a `vumo:impegni` answer, or null when it is no task list: a row that is no
+ * record with a text is a task the warning could not name, and a move must never look harmless
+ * while its tasks are unknown.
+ */
+export function compitiDa(v: unknown): readonly string[] | null {
+  const righe = typeof v === 'object' && v !== null ? (v as { righe?: unknown }).righe : undefined;
+  if (!Array.isArray(righe)) return null;
+  const compiti: string[] = [];
+  for (const r of righe) {
+    const compito = typeof r === 'object' && r !== null ? (r as { compito?: unknown }).compito : undefined;
+    if (typeof compito !== 'string') return null;
+    compiti.push(compito);
+  }
+  return compiti;
+}
+
 export function erroreImpegni(nome: string, frase: string): string {
   return `Couldn't read ${nome}'s scheduled tasks: ${frase}`;
 }
