@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TESTI_SHOP } from '../src/frame/modello/testiVicini';
 import { TESTI_PRONTO } from '../src/offices/shop/pronto';
 import { VETRINE } from '../src/offices/shop/vetrineCostruite';
-import { SEZIONI_UFFICIO as S } from '../src/offices/uffici/testi';
+import { SEZIONI_UFFICIO as S, TESTI_ABOUT } from '../src/offices/uffici/testi';
 import { MASCHERA } from '../standin/server/segreti';
 import { accessibilita, usaBanco } from './banco';
 
@@ -86,6 +86,43 @@ describe('a ready-made office with the stand-in', () => {
     expect((await banco.chiamate('vumo:salvaChiaveConto')).map((c) => c.args)).toEqual([['bottega', 'pagamenti', MASCHERA]]);
     expect(JSON.stringify(await banco.mondo())).not.toContain('sk_test_4242424242');
     expect(await accessibilita(banco.page, '.imp-uffici')).toEqual([]);
+  });
+
+  it('opens To complete at the key an app asks for, also after the user closed the section', async () => {
+    await apriUffici();
+    await riga('Online Shop').click();
+    const testa = pagina().getByRole('group', { name: S.daCompletare }).getByRole('button', { name: S.daCompletare });
+    if ((await testa.getAttribute('aria-expanded')) === 'true') await testa.click();
+    expect(await testa.getAttribute('aria-expanded')).toBe('false');
+    const campo = pagina().getByRole('list', { name: TESTI_PRONTO.daCompletare }).getByLabel('Secret key');
+    for (let volta = 0; volta < 2; volta++) {
+      await banco.evento('vumo:apriImpostazioniDaApp', { ufficio: 'bottega', cosa: 'pagamenti' });
+      await expect.poll(() => testa.getAttribute('aria-expanded')).toBe('true');
+      await expect.poll(() => campo.evaluate((c) => c === document.activeElement)).toBe(true);
+      await testa.click();
+    }
+  });
+
+  it('keeps an unsaved About & rules draft and a typed key through a visit to the Shop', async () => {
+    await apriUffici();
+    await riga('Online Shop').click();
+    const about = pagina().getByRole('group', { name: S.about });
+    await about.getByRole('button', { name: S.about }).click();
+    await about.getByRole('textbox', { name: TESTI_ABOUT.etichetta }).fill('Orders ship within two days.');
+    const campo = pagina().getByRole('list', { name: TESTI_PRONTO.daCompletare }).getByLabel('Secret key');
+    const testa = pagina().getByRole('group', { name: S.daCompletare }).getByRole('button', { name: S.daCompletare });
+    if ((await testa.getAttribute('aria-expanded')) === 'false') await testa.click();
+    await campo.fill('sk_test_draft');
+
+    await pagina().getByRole('button', { name: TESTI_SHOP.shop, exact: true }).click();
+    await scheda('Law Firm').waitFor();
+    expect(await pagina().isVisible()).toBe(false);
+    await shop().getByRole('button', { name: TESTI_SHOP.indietro }).click();
+    await shop().waitFor({ state: 'detached' });
+    expect(await about.getByRole('textbox', { name: TESTI_ABOUT.etichetta }).inputValue()).toBe('Orders ship within two days.');
+    expect(await campo.inputValue()).toBe('sk_test_draft');
+    expect(await riga('Online Shop').getAttribute('aria-expanded')).toBe('true');
+    expect(await banco.chiamate('vumo:impostaAbout')).toEqual([]);
   });
 
   it('updates the office, then answers an update question part by part', async () => {

@@ -47,4 +47,18 @@ describe('Sezione', () => {
     expect(testa).toHaveAttribute('aria-expanded', 'false');
     expect(screen.getByRole('group')).toHaveClass('sezione', 'extra');
   });
+
+  it('opens again on each new request, after the user closed it, but not for the same one', async () => {
+    const utente = userEvent.setup();
+    const { rerender } = render(<Sezione titolo="Keys" daAprire richiesta={null}>body</Sezione>);
+    const testa = screen.getByRole('button', { name: 'Keys' });
+    await utente.click(testa);
+    rerender(<Sezione titolo="Keys" daAprire richiesta={4}>body</Sezione>);
+    expect(testa).toHaveAttribute('aria-expanded', 'true');
+    await utente.click(testa);
+    rerender(<Sezione titolo="Keys" daAprire richiesta={4} classe="x">body</Sezione>);
+    expect(testa).toHaveAttribute('aria-expanded', 'false');
+    rerender(<Sezione titolo="Keys" daAprire richiesta={5}>body</Sezione>);
+    expect(testa).toHaveAttribute('aria-expanded', 'true');
+  });
 });

@@ -6,6 +6,8 @@ import './controlli.css';
 export interface PropsSezione {
   titolo: string;
   daAprire?: boolean;
+  /** A request to open that can come again: each new value opens the section, also after the user closed it. */
+  richiesta?: number | null;
   classe?: string;
   children?: ReactNode;
 }
@@ -14,14 +16,19 @@ export interface PropsSezione {
  * A collapsible section. Closed, it only hides its body: what is inside stays built and
  * goes on with its own work, its reads of the shell included.
  */
-export function Sezione({ titolo, daAprire = false, classe, children }: PropsSezione) {
+export function Sezione({ titolo, daAprire = false, richiesta = null, classe, children }: PropsSezione) {
   const id = useId();
-  const [aperta, setAperta] = useState(daAprire);
+  const [aperta, setAperta] = useState(daAprire || richiesta !== null);
   const [richiestaVista, setRichiestaVista] = useState(daAprire);
+  const [nVisto, setNVisto] = useState(richiesta);
   if (richiestaVista !== daAprire) {
     // The caller may ask to open it; it never closes it on the user.
     setRichiestaVista(daAprire);
     if (daAprire) setAperta(true);
+  }
+  if (nVisto !== richiesta) {
+    setNVisto(richiesta);
+    if (richiesta !== null) setAperta(true);
   }
   const idTesta = `${id}-testa`;
   const idCorpo = `${id}-corpo`;

@@ -30,6 +30,7 @@ export interface PropsDettaglioUfficio {
   /** The catalogue's newer version of this office, when there is one. */
   aggiornamento?: AggiornamentoUfficio;
   onAggiornato: (esito: string) => void;
+  /** The routing request that opened this office, while it stands. */
   verso: VersoImpostazioni | null;
   onPosta?: (entita?: string) => void;
   onTelegram?: (ufficio: string) => void;
@@ -91,7 +92,7 @@ export function DettaglioUfficio({
         </Sezione>
       )}
       {pronto && conDaCompletare(pronto) && (
-        <Sezione titolo={S.daCompletare} daAprire={daAprire.daCompletare || verso?.ufficio === u.id}>
+        <Sezione titolo={S.daCompletare} daAprire={daAprire.daCompletare} richiesta={verso?.ufficio === u.id ? verso.n : null}>
           <DaCompletare
             ufficio={u.id}
             cose={pronto.cose}

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -10,7 +10,8 @@ import type { EntitaBreve } from '../../records/mondo';
 import type { VersoImpostazioni } from '../../records/risposte';
 import type { ClienteUffici } from './cliente';
 import { ImpUffici } from './ImpUffici';
-import { MAIN_OFFICE, NIENTE_IMPARATO, SEZIONI_UFFICIO as S, TESTI_ESPORTA, TESTI_NUOVO_UFFICIO, TESTI_TOGLI, TESTI_UFFICI, ULTIMO_UFFICIO } from './testi';
+import { TESTI_SHOP } from '../../frame/modello/testiVicini';
+import { MAIN_OFFICE, NIENTE_IMPARATO, SEZIONI_UFFICIO as S, TESTI_ABOUT, TESTI_ESPORTA, TESTI_NUOVO_UFFICIO, TESTI_TOGLI, TESTI_UFFICI, ULTIMO_UFFICIO } from './testi';
 
 type Nome = keyof Omit<ClienteUffici, 'su'>;
 
@@ -510,5 +511,51 @@ describe('a ready-made office', () => {
     expect(screen.getByText('Nina asked: a big order.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Set up in Telegram' }));
     expect(m.props.onTelegram).toHaveBeenCalledWith('bottega');
+  });
+
+  const chiave = { id: 'pagamenti', title: 'Payment provider', tipo: 'key', label: 'Secret key', fatta: false, when: 'on-request' };
+  const conChiave = { ...pronta, pronto: { ...pronta.pronto, domande: [], cose: [chiave] } };
+  const daCompletare = () => within(screen.getByRole('group', { name: S.daCompletare })).getAllByRole('button')[0]!;
+  const verso = (n: number): VersoImpostazioni => ({ ufficio: 'bottega', cosa: 'pagamenti', n });
+
+  it('each new routing request opens To complete at the key asked for, after the user closed it; an old one never again', async () => {
+    const f = creaCliente();
+    const m = mostra(f, { verso: verso(1) });
+    await f.rispondi('uffici', [principale, conChiave]);
+    expect(daCompletare()).toHaveAttribute('aria-expanded', 'true');
+    await waitFor(() => expect(screen.getByLabelText('Secret key')).toHaveFocus());
+
+    await userEvent.click(daCompletare());
+    m.ridisegna(verso(1));
+    expect(daCompletare()).toHaveAttribute('aria-expanded', 'false');
+    m.ridisegna(verso(2));
+    expect(daCompletare()).toHaveAttribute('aria-expanded', 'true');
+    expect(titolo('Online Shop')).toHaveAttribute('aria-expanded', 'true');
+    await waitFor(() => expect(screen.getByLabelText('Secret key')).toHaveFocus());
+
+    // Closing the office and opening it again is the user's own way in: the request is spent.
+    await userEvent.click(daCompletare());
+    await apri('Online Shop');
+    await apri('Online Shop');
+    expect(daCompletare()).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it('the Shop and back keep the open office as it was: its sections, an unsaved About draft and a typed key', async () => {
+    const f = creaCliente();
+    mostra(f);
+    await f.rispondi('uffici', [principale, conChiave]);
+    await apri('Online Shop');
+    await userEvent.type(within(await sezione(S.about)).getByRole('textbox', { name: TESTI_ABOUT.etichetta }), 'Ship within two days.');
+    await userEvent.type(within(await sezione(S.daCompletare)).getByLabelText('Secret key'), 'sk_live_1');
+
+    await userEvent.click(screen.getByRole('button', { name: TESTI_SHOP.shop }));
+    expect(screen.queryByRole('group', { name: TESTI_UFFICI.gruppo })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: TESTI_SHOP.indietro }));
+
+    expect(titolo('Online Shop')).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByRole('textbox', { name: TESTI_ABOUT.etichetta })).toHaveValue('Ship within two days.');
+    expect(screen.getByLabelText('Secret key')).toHaveValue('sk_live_1');
+    expect(screen.getByRole('button', { name: TESTI_SHOP.shop })).toHaveFocus();
+    expect(f.di('impostaAbout')).toHaveLength(0);
   });
 });

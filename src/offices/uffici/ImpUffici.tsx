@@ -68,6 +68,9 @@ export function ImpUffici({
   const [tornando, setTornando] = useState(false);
   const [primoDopoTolto, setPrimoDopoTolto] = useState(false);
   const ultimoVerso = useRef<number | null>(null);
+  // The routing request that opened the open office, until the user opens or closes a row:
+  // reopening that office later in this visit is the user's own move, not the request's.
+  const [versoAperto, setVersoAperto] = useState<VersoImpostazioni | null>(null);
   const listaRef = useRef<HTMLUListElement>(null);
   const shopRef = useRef<HTMLButtonElement>(null);
 
@@ -79,6 +82,7 @@ export function ImpUffici({
     // A routing request is applied once per counter: a new request for the same office rises it.
     ultimoVerso.current = verso.n;
     setAperto(verso.ufficio);
+    setVersoAperto(verso);
     setShop(false);
   }
 
@@ -106,6 +110,7 @@ export function ImpUffici({
   const mostra = (id: string) => {
     setInVista(id);
     setAperto(id);
+    setVersoAperto(null);
     setShop(false);
   };
   const apriLoShop = () => {
@@ -118,95 +123,99 @@ export function ImpUffici({
     controllaAggiornamentiUffici();
   };
 
-  if (shop) {
-    return (
-      <Shop
-        onIndietro={() => {
-          setTornando(true);
-          setShop(false);
-        }}
-        onApri={mostra}
-        onApriChief={onChief}
-        cliente={cliente}
-        onFatto={(id, testo) => {
-          setEsitoLinea(testo || null);
-          dopoInstallazione(id);
-        }}
-      />
-    );
-  }
+  // The list stays built under the Shop, hidden, so the open office keeps its sections and what is typed in them.
+  const vistaShop = shop && (
+    <Shop
+      onIndietro={() => {
+        setTornando(true);
+        setShop(false);
+      }}
+      onApri={mostra}
+      onApriChief={onChief}
+      cliente={cliente}
+      onFatto={(id, testo) => {
+        setEsitoLinea(testo || null);
+        dopoInstallazione(id);
+      }}
+    />
+  );
 
   if (!uffici) {
-    return <RigaErrore errore={errore} />;
+    return vistaShop || <RigaErrore errore={errore} />;
   }
 
   return (
-    <div className="imp-uffici">
-      {invitoShop(uffici) && (
-        <div className="invito-shop">
-          <p className="invito-titolo">{T.invito}</p>
-          <button type="button" className="bottone primario" onClick={apriLoShop}>
-            {T.sfoglia}
-          </button>
-        </div>
-      )}
-      <div role="group" aria-label={T.gruppo} className="gruppo-uffici">
-        <EsitoRiga esito={esitoLinea ? { ok: true, testo: esitoLinea } : null} />
-        <ul ref={listaRef} className="lista-colonna righe-uffici">
-          {uffici.map((u) => (
-            <RigaUfficio
-              key={u.id}
-              ufficio={u}
-              aperto={aperto === u.id}
-              conAggiornamento={aggiornamenti.has(u.id)}
-              onApri={() => {
-                setEsitoLinea(null);
-                setAperto((a) => (a === u.id ? null : u.id));
-              }}
-            >
-              <DettaglioUfficio
+    <>
+      {vistaShop}
+      <div className="imp-uffici" hidden={shop}>
+        {invitoShop(uffici) && (
+          <div className="invito-shop">
+            <p className="invito-titolo">{T.invito}</p>
+            <button type="button" className="bottone primario" onClick={apriLoShop}>
+              {T.sfoglia}
+            </button>
+          </div>
+        )}
+        <div role="group" aria-label={T.gruppo} className="gruppo-uffici">
+          <EsitoRiga esito={esitoLinea ? { ok: true, testo: esitoLinea } : null} />
+          <ul ref={listaRef} className="lista-colonna righe-uffici">
+            {uffici.map((u) => (
+              <RigaUfficio
                 key={u.id}
                 ufficio={u}
-                quanti={uffici.length}
-                onCollegamenti={onCollegamenti}
-                aggiornamento={aggiornamenti.get(u.id)}
-                onAggiornato={(testo) => {
-                  setEsitoLinea(testo || null);
-                  rileggi();
-                  controllaAggiornamentiUffici();
+                aperto={aperto === u.id}
+                conAggiornamento={aggiornamenti.has(u.id)}
+                onApri={() => {
+                  setEsitoLinea(null);
+                  setVersoAperto(null);
+                  setAperto((a) => (a === u.id ? null : u.id));
                 }}
-                verso={verso}
-                onPosta={onPosta}
-                onTelegram={onTelegram}
-                onChiediAiuto={onChiediAiuto}
-                onTolto={() => {
-                  setAperto(null);
-                  setPrimoDopoTolto(true);
-                }}
-                cliente={cliente}
-              />
-            </RigaUfficio>
-          ))}
-        </ul>
-        <NuovoUfficio
-          giaAperto={apriNuovo}
-          conChief={onConChief ? sceltaConChief(entita) : null}
-          onConChief={onConChief}
-          onShop={apriLoShop}
-          shopRef={shopRef}
-          cliente={cliente}
-          onCreato={(id) => {
-            setEsitoLinea(null);
-            mostra(id);
-            rileggi();
-          }}
-        />
-        <ImportaUfficio
-          cliente={cliente}
-          onImportato={dopoInstallazione}
-        />
-        {sviluppo && <InstallaDaFile cliente={cliente} onFatto={dopoInstallazione} />}
+              >
+                <DettaglioUfficio
+                  key={u.id}
+                  ufficio={u}
+                  quanti={uffici.length}
+                  onCollegamenti={onCollegamenti}
+                  aggiornamento={aggiornamenti.get(u.id)}
+                  onAggiornato={(testo) => {
+                    setEsitoLinea(testo || null);
+                    rileggi();
+                    controllaAggiornamentiUffici();
+                  }}
+                  verso={versoAperto}
+                  onPosta={onPosta}
+                  onTelegram={onTelegram}
+                  onChiediAiuto={onChiediAiuto}
+                  onTolto={() => {
+                    setAperto(null);
+                    setVersoAperto(null);
+                    setPrimoDopoTolto(true);
+                  }}
+                  cliente={cliente}
+                />
+              </RigaUfficio>
+            ))}
+          </ul>
+          <NuovoUfficio
+            giaAperto={apriNuovo}
+            conChief={onConChief ? sceltaConChief(entita) : null}
+            onConChief={onConChief}
+            onShop={apriLoShop}
+            shopRef={shopRef}
+            cliente={cliente}
+            onCreato={(id) => {
+              setEsitoLinea(null);
+              mostra(id);
+              rileggi();
+            }}
+          />
+          <ImportaUfficio
+            cliente={cliente}
+            onImportato={dopoInstallazione}
+          />
+          {sviluppo && <InstallaDaFile cliente={cliente} onFatto={dopoInstallazione} />}
+        </div>
       </div>
-    </div>
+    </>
   );
 }
