@@ -66,6 +66,23 @@ describe('Organizzazione', () => {
     expect(within(screen.getByRole('region', { name: 'Studio, office, 0 entities' })).getByText(T.nessunaQui)).toBeInTheDocument();
   });
 
+  it('a refused read of the apps takes the app buttons away, and a later read brings them back', async () => {
+    const ORDINI = { ufficio: 'vendite', id: 'ordini', name: 'Orders', description: '' };
+    const ponte = installaPonte({ entitaGenerali: [], uffici: [], appUffici: [ORDINI] });
+    tab();
+    const vendite = screen.getByRole('region', { name: 'Sales, office, 2 entities' });
+    await within(vendite).findByRole('button', { name: 'Open Orders' });
+    ponte.tabella.appUffici = () => {
+      throw new Error('The apps are being rebuilt.');
+    };
+    await ponte.emetti('vumo:ufficiCambiati');
+    expect(within(vendite).queryByRole('button', { name: 'Open Orders' })).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    ponte.tabella.appUffici = [ORDINI];
+    await ponte.emetti('vumo:ufficiCambiati');
+    await within(vendite).findByRole('button', { name: 'Open Orders' });
+  });
+
   it('on Escape in the panel leaves the field first, so it saves, then closes and gives the focus back', async () => {
     installaPonte({ entitaGenerali: [], uffici: [], appUffici: [] });
     const { salvati } = tab();

@@ -69,7 +69,8 @@ function usaLarghezza(): [(el: HTMLElement | null) => void, number] {
 export function Organizzazione(p: PropsOrganizzazione) {
   const cliente = p.cliente ?? api;
   const dati = usaDatiEntita(cliente);
-  const { app } = usaAppUffici(cliente);
+  // A refused read takes the app buttons away rather than leave ones the shell may no longer serve.
+  const { app, fallita } = usaAppUffici(cliente);
   const [pannello, setPannello] = useState<PannelloOrganizzazione | null>(null);
   const [stato, setStato] = useState<string | null>(null);
   // The control to focus once it is on screen: an element, or the return key of a kind of panel.
@@ -80,7 +81,7 @@ export function Organizzazione(p: PropsOrganizzazione) {
 
   const rami = organigramma(p.uffici, p.entita);
   const chief = nodoChief(p.entita);
-  const elencoApp = app ?? NESSUNA;
+  const elencoApp = fallita === true ? NESSUNA : (app ?? NESSUNA);
 
   const apri = (nuovo: PannelloOrganizzazione) => {
     const f = document.activeElement;
