@@ -360,7 +360,8 @@ describe('the office switcher', () => {
     await user.click(bottone);
     const gruppo = screen.getByRole('group', { name: TESTI_ORGANIZZAZIONE.uffici });
     const voci = within(gruppo).getAllByRole('button');
-    expect(voci.map((v) => v.textContent)).toEqual(['UUno 2 entities', 'DDue 1 entity', `TTre 0 entities ${TESTI_SHOP.etichettaAggiorna}`, TESTI_ORGANIZZAZIONE.nuovoUfficio]);
+    // Uno holds the Chief of Staff and Leo: the Chief is never counted among an office's entities.
+    expect(voci.map((v) => v.textContent)).toEqual(['UUno 1 entity', 'DDue 1 entity', `TTre 0 entities ${TESTI_SHOP.etichettaAggiorna}`, TESTI_ORGANIZZAZIONE.nuovoUfficio]);
     expect(voci[0]).toHaveFocus();
     await user.keyboard('{ArrowUp}');
     expect(voci[3]).toHaveFocus();

@@ -220,6 +220,7 @@ export function Menu(props: PropsMenu) {
       {props.uffici.length > 0 && (
         <SelettoreUfficio
           uffici={props.uffici}
+          entita={props.entita}
           ufficio={props.ufficio}
           onUfficio={props.onUfficio}
           onNuovoUfficio={props.onNuovoUfficio}

@@ -1,14 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import { giaGestito, IconaGiu, segnaGestito } from '../../controls';
-import type { UfficioBreve } from '../../records/mondo';
+import type { EntitaBreve, UfficioBreve } from '../../records/mondo';
 import type { AggiornamentiUffici } from '../modello/avvisi';
 import { inizialeMenu } from '../modello/entitaMenu';
+import { quanteLavoranoIn } from '../modello/lavoranoQui';
 import { voceDopoTasto } from '../modello/opzioniMenu';
 import { contaEntita, TESTI_ORGANIZZAZIONE, TESTI_SHOP } from '../modello/testiVicini';
 
 interface PropsSelettoreUfficio {
   uffici: readonly UfficioBreve[];
+  /** Every entity: each office's count is drawn from it, as the other screens draw theirs. */
+  entita: readonly EntitaBreve[];
   ufficio: string | null;
   onUfficio: (id: string) => void;
   onNuovoUfficio: () => void;
@@ -18,7 +21,7 @@ interface PropsSelettoreUfficio {
 const NESSUNO: AggiornamentiUffici = new Map();
 
 /** The office switcher at the top of the sidebar. */
-export function SelettoreUfficio({ uffici, ufficio, onUfficio, onNuovoUfficio, aggiornamenti = NESSUNO }: PropsSelettoreUfficio) {
+export function SelettoreUfficio({ uffici, entita, ufficio, onUfficio, onNuovoUfficio, aggiornamenti = NESSUNO }: PropsSelettoreUfficio) {
   const [aperto, setAperto] = useState(false);
   const radice = useRef<HTMLDivElement>(null);
   const bottone = useRef<HTMLButtonElement>(null);
@@ -102,7 +105,7 @@ export function SelettoreUfficio({ uffici, ufficio, onUfficio, onNuovoUfficio, a
                 <span className="menu-ufficio-testi">
                   <span className="menu-ufficio-nome">{u.nome}</span>{' '}
                   <span className="menu-ufficio-conta">
-                    {contaEntita(u.entita)}
+                    {contaEntita(quanteLavoranoIn(entita, u.id))}
                     {aggiornamenti.has(u.id) && <span className="menu-ufficio-aggiorna"> {TESTI_SHOP.etichettaAggiorna}</span>}
                   </span>
                 </span>

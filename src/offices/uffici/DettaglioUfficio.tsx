@@ -23,6 +23,8 @@ import { TogliUfficio } from './TogliUfficio';
 
 export interface PropsDettaglioUfficio {
   ufficio: UfficioCompleto;
+  /** The entities that work in it, the Chief of Staff not among them. */
+  lavorano: readonly { readonly nome: string }[];
   /** How many offices the page lists. */
   quanti: number;
   onCollegamenti?: (ufficio: string) => void;
@@ -61,6 +63,7 @@ function Accoglienza({ ufficio, cliente }: { ufficio: string; cliente: Pick<Clie
 /** The open office: its name, rules, folders, knowledge, grants, resting entities, export and removal. */
 export function DettaglioUfficio({
   ufficio: u,
+  lavorano,
   quanti,
   onCollegamenti,
   onTolto,
@@ -85,7 +88,7 @@ export function DettaglioUfficio({
       {versione && <p className="versione-pronto">{versione}</p>}
       {(delloShop || u.principale) && <Accoglienza ufficio={u.id} cliente={cliente} />}
       {aggiornamento && <AggiornaUfficio aggiornamento={aggiornamento} onFatto={onAggiornato} cliente={cliente} />}
-      <p className="lavorano">{u.entita.length ? T.lavoranoQui(u.entita.map((e) => e.nome)) : T.nessunoQui}</p>
+      <p className="lavorano">{lavorano.length ? T.lavoranoQui(lavorano.map((e) => e.nome)) : T.nessunoQui}</p>
       {pronto && pronto.domande.length > 0 && (
         <Sezione titolo={S.aggiornamenti} daAprire>
           <DomandeAggiornamento ufficio={u} pronto={pronto} cliente={cliente} />

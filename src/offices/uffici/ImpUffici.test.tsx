@@ -51,7 +51,10 @@ const principale = {
   nome: 'Main office',
   principale: true,
   about: 'Keep answers short.',
-  entita: [{ id: 'ada', nome: 'Ada' }],
+  entita: [
+    { id: 'ada', nome: 'Ada' },
+    { id: 'leo', nome: 'Leo' },
+  ],
   conoscenza: [
     { id: 'n1', testo: 'Decision first.', fonti: [] },
     { id: 'n2', testo: 'Invoices on the first.', fonte: 'notes.md' },
@@ -136,7 +139,9 @@ describe('the office list', () => {
 
     await apri('Main office');
     expect(titolo('Design Studio')).toHaveAttribute('aria-expanded', 'false');
-    expect(screen.getByText('Works here: Ada.')).toBeInTheDocument();
+    // Ada is the Chief of Staff, who talks to every office and is none of their entities.
+    expect(screen.getByText('Works here: Leo.')).toBeInTheDocument();
+    expect(titolo('Main office')).toHaveTextContent(/1 entity$/);
     expect(screen.getByRole('button', { name: TESTI_UFFICI.accoglienza })).toBeInTheDocument();
     await apri('Main office');
     expect(titolo('Main office')).toHaveAttribute('aria-expanded', 'false');

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usaAvvisi } from '../../frame/avvisi/contesto';
 import { usaAggiornamentiUffici } from '../../frame/avvisi/negozi';
 import { usaLetturaNumerata } from '../../frame/avvisi/usaLetturaNumerata';
+import { lavoranoQui } from '../../frame/modello/lavoranoQui';
 import type { EventoGuscio } from '../../shell/api';
 import type { EntitaBreve } from '../../records/mondo';
 import type { VersoImpostazioni } from '../../records/risposte';
@@ -163,6 +164,7 @@ export function ImpUffici({
               <RigaUfficio
                 key={u.id}
                 ufficio={u}
+                conto={lavoranoQui(u.entita, entita).length}
                 aperto={aperto === u.id}
                 conAggiornamento={aggiornamenti.has(u.id)}
                 onApri={() => {
@@ -174,6 +176,7 @@ export function ImpUffici({
                 <DettaglioUfficio
                   key={u.id}
                   ufficio={u}
+                  lavorano={lavoranoQui(u.entita, entita)}
                   quanti={uffici.length}
                   onCollegamenti={onCollegamenti}
                   aggiornamento={aggiornamenti.get(u.id)}

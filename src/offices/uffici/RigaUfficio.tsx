@@ -5,6 +5,8 @@ import type { UfficioCompleto } from '../../records/uffici';
 
 export interface PropsRigaUfficio {
   ufficio: UfficioCompleto;
+  /** How many entities work in it, the Chief of Staff not among them. */
+  conto: number;
   aperto: boolean;
   conAggiornamento: boolean;
   onApri: () => void;
@@ -17,7 +19,7 @@ function lettera(nome: string): string {
 }
 
 /** One office of the list: its title opens and closes the detail under it. */
-export function RigaUfficio({ ufficio, aperto, conAggiornamento, onApri, children }: PropsRigaUfficio) {
+export function RigaUfficio({ ufficio, conto, aperto, conAggiornamento, onApri, children }: PropsRigaUfficio) {
   return (
     <li className="riga-ufficio" data-ufficio={ufficio.id} data-aperta={aperto ? '' : undefined}>
       <h2 className="testa-ufficio">
@@ -27,7 +29,7 @@ export function RigaUfficio({ ufficio, aperto, conAggiornamento, onApri, childre
           </span>
           <span className="nome">{ufficio.nome}</span>{' '}
           {conAggiornamento && <span className="etichetta-aggiorna">{TESTI_SHOP.etichettaAggiorna}</span>}{' '}
-          <span className="conta">{contaEntita(ufficio.entita.length)}</span>
+          <span className="conta">{contaEntita(conto)}</span>
           <IconaGiu className={aperto ? 'freccia aperta' : 'freccia'} />
         </button>
       </h2>
