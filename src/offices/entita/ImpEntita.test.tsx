@@ -134,6 +134,62 @@ describe('the card', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(TESTI_INIZIATIVA.numeroSbagliato);
   });
 
+  describe('"Can message me first"', () => {
+    const acceso = { attiva: true, frequenza: 'su_misura', numero: 3, per: 'giorno', quieteDa: '22:00', quieteA: '08:00' } as const;
+    async function leo(iniziativa: EntitaGenerale['iniziativa'] = acceso) {
+      const u = userEvent.setup();
+      const aperta = await apri([entita('ada', { chief: true }), entita('leo', { telegram: true, rispondeSuTelegram: true, iniziativa })]);
+      await u.click(testa(/^Leo/));
+      return { u, ...aperta };
+    }
+
+    it.each([
+      ['left as it was', acceso, '', '3'],
+      ['written with a leading zero', acceso, '{Backspace}03', '3'],
+      ['shown as 1 for a record without a count', { ...acceso, numero: undefined }, '', '1'],
+    ])('a count %s sends nothing', async (_, iniziativa, tasti, resta) => {
+      const { u, f } = await leo(iniziativa as EntitaGenerale['iniziativa']);
+      const numero = screen.getByRole('spinbutton', { name: `${TESTI_INIZIATIVA.messaggi}, Leo` });
+      await u.click(numero);
+      if (tasti) await u.keyboard(tasti);
+      await u.tab();
+      expect(f.di('iniziativaEntita')).toHaveLength(0);
+      expect(numero).toHaveValue(Number(resta));
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    it('holds the choices while the switch is being saved, so none goes out with the old on/off', async () => {
+      const { u, f } = await leo();
+      await u.click(screen.getByRole('switch', { name: TESTI_INIZIATIVA.titolo }));
+      expect(f.ultima('iniziativaEntita').argomenti).toEqual(['leo', { ...acceso, attiva: false }]);
+      expect(screen.getByRole('combobox', { name: `${TESTI_INIZIATIVA.quanto}, Leo` })).toBeDisabled();
+      expect(screen.getByRole('textbox', { name: `${TESTI_INIZIATIVA.da}, Leo` })).toBeDisabled();
+      await act(() => f.ultima('iniziativaEntita').rispondi({ ok: false, testo: 'Telegram is not answering.' }));
+      expect(screen.getByRole('combobox', { name: `${TESTI_INIZIATIVA.quanto}, Leo` })).toBeEnabled();
+      expect(f.di('iniziativaEntita')).toHaveLength(1);
+    });
+
+    async function scrivi(ora: string) {
+      const aperta = await leo();
+      const da = screen.getByRole('textbox', { name: `${TESTI_INIZIATIVA.da}, Leo` });
+      await aperta.u.clear(da);
+      await aperta.u.type(da, `${ora}{Enter}`);
+      return { ...aperta, da };
+    }
+
+    it.each(['10:00 PM', '7:30', '24:00', ''])('quiet hours typed as "%s" never reach the shell: the 24-hour rule is named', async (ora) => {
+      const { f, da } = await scrivi(ora);
+      expect(f.di('iniziativaEntita')).toHaveLength(0);
+      expect(da).toHaveValue('22:00');
+      expect(screen.getByRole('alert')).toHaveTextContent(TESTI_INIZIATIVA.oraSbagliata);
+    });
+
+    it.each(['23:59', '00:00'])('quiet hours typed as "%s" are saved', async (ora) => {
+      const { f } = await scrivi(ora);
+      expect(f.ultima('iniziativaEntita').argomenti).toEqual(['leo', { ...acceso, quieteDa: ora }]);
+    });
+  });
+
   it('god mode: a mode the window does not know is shown by name and as on; a refused change returns', async () => {
     const u = userEvent.setup();
     const { f } = await apri();

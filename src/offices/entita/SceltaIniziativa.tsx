@@ -39,6 +39,10 @@ export function SceltaIniziativa({ entita, cliente, onTelegram }: PropsSceltaIni
   const [da, setDa] = useState(salvato.quieteDa);
   const [a, setA] = useState(salvato.quieteA);
   const [salva, setSalva] = useState(false);
+  // Presses of the switch whose save is still out: the choices wait for them, or a choice sent
+  // meanwhile would carry the old on/off and undo the switch.
+  const [interruttoreInVolo, setInterruttoreInVolo] = useState(0);
+  const occupata = salva || interruttoreInVolo > 0;
   const [esito, setEsito] = useState<EsitoDaMostrare | null>(null);
   if (!stessaIniziativa(visto, salvato)) {
     // The stored record wins once its content changes.
@@ -72,8 +76,10 @@ export function SceltaIniziativa({ entita, cliente, onTelegram }: PropsSceltaIni
   };
 
   const impegnaNumero = () => {
-    if (numero === String(mostrata.numero ?? '')) return;
+    if (numero === numeroDi(mostrata)) return;
     const nuova = conNumero(mostrata, numero);
+    // "02" or " 2 " for a shown 2 is no change: nothing to save.
+    if (nuova && nuova.numero === (mostrata.numero ?? NUMERO_MIN)) return setNumero(numeroDi(mostrata));
     if (nuova) return void salvaRecord(nuova);
     setNumero(numeroDi(mostrata));
     setEsito({ ok: false, testo: TESTI_INIZIATIVA.numeroSbagliato });
@@ -96,7 +102,9 @@ export function SceltaIniziativa({ entita, cliente, onTelegram }: PropsSceltaIni
   };
 
   const interruttore = async (si: boolean): Promise<EsitoGuscio> => {
+    setInterruttoreInVolo((n) => n + 1);
     const e = await chiedi(() => cliente.iniziativaEntita(entita.id, { ...mostrata, attiva: si }));
+    setInterruttoreInVolo((n) => n - 1);
     if (!e.ok) return { ok: false, testo: e.testo };
     setMostrata((m) => ({ ...m, attiva: si }));
     return { ok: true, testo: e.testo };
@@ -140,12 +148,12 @@ export function SceltaIniziativa({ entita, cliente, onTelegram }: PropsSceltaIni
       )}
       {vista === 'nonRisponde' && <p className="ent-nota">{TESTI_INIZIATIVA.nonRisponde}</p>}
       {vista !== 'senzaTelegram' && mostrata.attiva && (
-        <div className="ent-scelte" {...occupato(salva)}>
+        <div className="ent-scelte" {...occupato(occupata)}>
           <label className="ent-riga">
             <span>{TESTI_INIZIATIVA.quanto}</span>
             <select
               value={mostrata.frequenza}
-              disabled={salva}
+              disabled={occupata}
               aria-label={`${TESTI_INIZIATIVA.quanto}, ${nome}`}
               onChange={(e) => void salvaRecord(conFrequenza(mostrata, e.target.value as Frequenza))}
             >
@@ -165,7 +173,7 @@ export function SceltaIniziativa({ entita, cliente, onTelegram }: PropsSceltaIni
                 max={NUMERO_MAX}
                 step={1}
                 value={numero}
-                disabled={salva}
+                disabled={occupata}
                 aria-label={`${TESTI_INIZIATIVA.messaggi}, ${nome}`}
                 onChange={(e) => setNumero(e.target.value)}
                 onBlur={impegnaNumero}
@@ -173,7 +181,7 @@ export function SceltaIniziativa({ entita, cliente, onTelegram }: PropsSceltaIni
               />
               <select
                 value={mostrata.per ?? 'giorno'}
-                disabled={salva}
+                disabled={occupata}
                 aria-label={`${TESTI_INIZIATIVA.per}, ${nome}`}
                 onChange={(e) => void salvaRecord(conPeriodo(mostrata, e.target.value as PeriodoIniziativa))}
               >
@@ -189,9 +197,12 @@ export function SceltaIniziativa({ entita, cliente, onTelegram }: PropsSceltaIni
             <span aria-hidden="true">{TESTI_INIZIATIVA.quiete}</span>
             <span aria-hidden="true">{TESTI_INIZIATIVA.da}</span>
             <input
-              type="time"
+              type="text"
+              className="ent-ora"
+              autoComplete="off"
+              spellCheck={false}
               value={da}
-              disabled={salva}
+              disabled={occupata}
               aria-label={`${TESTI_INIZIATIVA.da}, ${nome}`}
               onChange={(e) => setDa(e.target.value)}
               onBlur={() => impegnaOra('quieteDa', da)}
@@ -200,9 +211,12 @@ export function SceltaIniziativa({ entita, cliente, onTelegram }: PropsSceltaIni
             <span aria-hidden="true">–</span>
             <span aria-hidden="true">{TESTI_INIZIATIVA.a}</span>
             <input
-              type="time"
+              type="text"
+              className="ent-ora"
+              autoComplete="off"
+              spellCheck={false}
               value={a}
-              disabled={salva}
+              disabled={occupata}
               aria-label={`${TESTI_INIZIATIVA.a}, ${nome}`}
               onChange={(e) => setA(e.target.value)}
               onBlur={() => impegnaOra('quieteA', a)}

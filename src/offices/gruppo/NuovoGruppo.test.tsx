@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TESTI_GRUPPI } from '../../conversation/model/gruppi';
@@ -72,6 +72,18 @@ describe('NuovoGruppo', () => {
         { id: 'dan', nome: 'DAN' },
       ],
     });
+  });
+
+  it('makes one group for two presses of Create that come before it is drawn busy', async () => {
+    const { cliente } = forma();
+    await userEvent.click(casella('ADA'));
+    const bottone = screen.getByRole('button', { name: TESTI_GRUPPI.crea });
+    act(() => {
+      bottone.click();
+      bottone.click();
+    });
+    expect(cliente.nuovoGruppo).toHaveBeenCalledTimes(1);
+    expect(bottone).toBeDisabled();
   });
 
   it('takes at most four, and with one ticked says so and sends nothing until another is ticked', async () => {

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import type { ChatAperta } from '../../records/chat';
 import type { EntitaBreve, MembroGruppo } from '../../records/mondo';
 import {
@@ -37,6 +37,8 @@ export function NuovoGruppo({ entita, attiva, cartellaBase, onCreato, onAnnulla,
   const [cartella, setCartella] = useState(cartellaBase);
   const [errore, setErrore] = useState<string | null>(null);
   const [creando, setCreando] = useState(false);
+  // Set at the press itself: a second press that comes before the button is drawn disabled must not make a second group.
+  const corre = useRef(false);
   // A new active entity, or a new base folder, starts the choice again (set while drawing, so nothing stale shows).
   const [perAttiva, setPerAttiva] = useState(attiva);
   const [perBase, setPerBase] = useState(cartellaBase);
@@ -76,6 +78,7 @@ export function NuovoGruppo({ entita, attiva, cartellaBase, onCreato, onAnnulla,
   };
 
   const crea = async () => {
+    if (corre.current) return;
     const membri = membriScelti(candidati, spuntati);
     const sbagliato = erroreScelta(membri.map((m) => m.id));
     if (sbagliato) {
@@ -83,6 +86,7 @@ export function NuovoGruppo({ entita, attiva, cartellaBase, onCreato, onAnnulla,
       return;
     }
     setErrore(null);
+    corre.current = true;
     setCreando(true);
     try {
       const chat = await cliente.nuovoGruppo(
@@ -94,6 +98,7 @@ export function NuovoGruppo({ entita, attiva, cartellaBase, onCreato, onAnnulla,
     } catch (e) {
       setErrore(messaggioPulito(e));
     } finally {
+      corre.current = false;
       setCreando(false);
     }
   };

@@ -97,7 +97,7 @@ describe('the things to complete', () => {
   it('a done thing shows its mark and, for per-label keys, its labels and the request for a label', async () => {
     const s = mostra();
     const r = within(riga('Marketplaces'));
-    expect(r.getByLabelText('Done')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 3, name: 'Marketplaces Done' })).toBeInTheDocument();
     expect(r.getByText('Nina asked for ceramics: an order came in.')).toBeInTheDocument();
     expect(r.getByText('Crafts Market', { selector: 'span' })).toBeInTheDocument();
     expect(r.getByText(/^old — not in the list any more/)).toBeInTheDocument();

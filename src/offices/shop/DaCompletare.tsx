@@ -231,10 +231,13 @@ export function RigaCosa(p: PropsRiga) {
       <h3>
         {cosa.title}
         {cosa.fatta && (
-          <span className="fatta" aria-label={T.fattaDetta}>
+          <>
+            {/* The space stands outside the mark, whose spoken name replaces what it holds. */}
             {' '}
-            {T.fatta}
-          </span>
+            <span className="fatta" role="img" aria-label={T.fattaDetta}>
+              {T.fatta}
+            </span>
+          </>
         )}
       </h3>
       {richiesta && <p>{richiesta}</p>}
