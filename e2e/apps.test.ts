@@ -94,14 +94,15 @@ describe('office apps', () => {
     const { page } = banco;
     const subito = [{ office: 'principale', id: 'agenda', name: 'Agenda', description: 'The week.', icon: '', asksAtStart: true }];
     const risposte = (f: FrameLocator) => registro(f).getByText(/^reply /);
-    const attese = ['first-script', 'dom-ready', 'loaded'].map((q) => `reply subito-${q} → ok {"saved":"notes/${q}.md"}`);
+    const attese = (carica: number) =>
+      ['first-script', 'dom-ready', 'loaded'].map((q) => `reply subito-${carica}-${q} → ok {"saved":"notes/${q}.md"}`).sort();
     await banco.imposta(['window', 'apps'], subito);
     await page.getByRole('tab', { name: 'Apps' }).click();
     const f = pagina(page);
-    await expect.poll(async () => (await risposte(f).allTextContents()).sort()).toEqual(attese.toSorted());
+    await expect.poll(async () => (await risposte(f).allTextContents()).sort()).toEqual(attese(0));
 
     // The page is rebuilt twice while its asks are held: the answers to the first rebuild's page
-    // must not reach the second's, which asks with the same ids.
+    // must not reach the second's.
     await banco.svuotaChiamate();
     await banco.canale('vumo:appChiama', { hold: true });
     await banco.imposta(['window', 'apps', 0, 'version'], 1);
@@ -112,9 +113,9 @@ describe('office apps', () => {
     await registro(f).getByText('theme: {"theme":"dark"}').waitFor();
     await expect.poll(async () => (await banco.chiamate('vumo:appChiama')).length).toBeGreaterThanOrEqual(6);
     await banco.canale('vumo:appChiama');
-    // In the order asked, so the earlier page's answers have come and gone before the last page's show.
+    // In the order asked, so the earlier page's answers go out first: reaching this page, they would show.
     await banco.rilascia('vumo:appChiama', 'fifo');
-    await expect.poll(async () => (await risposte(f).allTextContents()).sort()).toEqual(attese.toSorted());
+    await expect.poll(async () => (await risposte(f).allTextContents()).sort()).toEqual(attese(2));
     expect(banco.erroriPagina).toEqual([]);
   });
 

@@ -53,7 +53,7 @@ describe('AppUfficio', () => {
     expect(mandati().at(-1)).toEqual({ vumo: 1, event: 'theme', theme: 'dark' });
   });
 
-  it('answers what the page asked from its first script, before its load ended', async () => {
+  it('answers what the page asked from its first script, before its load ended, also after an update; never an earlier page', async () => {
     const p = installaPonte({ appGuarda: null });
     p.tieni('appChiama');
     const { manda, mandati, frame } = monta(ORDINI);
@@ -64,6 +64,22 @@ describe('AppUfficio', () => {
       { vumo: 1, event: 'theme', theme: 'dark' },
       { vumo: 1, id: 'subito', ok: true, result: ['a'] },
     ]);
+
+    // An update starts a new load: the old page's pending answer goes nowhere, and the new page's
+    // first request, made before its load ends, is answered.
+    await manda({ vumo: 1, id: 'vecchia', method: 'data' });
+    await p.emetti('vumo:appAggiornata', { ufficio: 'bottega', app: 'ordini' });
+    const nuova = frame.contentWindow!;
+    const postaNuova = vi.spyOn(nuova, 'postMessage').mockImplementation(() => undefined);
+    await manda({ vumo: 1, id: 'nuova', method: 'data' }, nuova);
+    await p.trattenuti('appChiama')[1]!.rispondi(['b']);
+    await p.trattenuti('appChiama')[2]!.rispondi(['c']);
+    fireEvent.load(frame);
+    expect(postaNuova.mock.calls.map((c) => c[0])).toEqual([
+      { vumo: 1, id: 'nuova', ok: true, result: ['c'] },
+      { vumo: 1, event: 'theme', theme: 'dark' },
+    ]);
+    expect(mandati()).toHaveLength(2);
   });
 
   it("passes on this app's events only and loads afresh on every update", async () => {
