@@ -88,6 +88,44 @@ describe('Settings → Entities with the stand-in', () => {
     await banco.canale('vumo:nuovaEntita');
   });
 
+  it('a move whose tasks or outcome cannot be read is a failure in place, and a chosen office deleted meanwhile frees Escape', async () => {
+    await apriEntita();
+    await testa('Leo').click();
+    const leo = scheda('Leo');
+    const ufficio = leo.getByRole('combobox', { name: /^Office/ });
+
+    // Tasks that can't be read: never the plain Move, which would call the move harmless.
+    await banco.canale('vumo:impegni', { null: true });
+    await ufficio.selectOption({ label: 'Design Studio' });
+    await leo.getByRole('alert').filter({ hasText: "Couldn't read Leo's scheduled tasks" }).waitFor();
+    expect(await leo.getByRole('button', { name: TESTI_SPOSTA.sposta, exact: true }).count()).toBe(0);
+    await banco.canale('vumo:impegni');
+
+    // A move answered with no outcome at all: a failure line, Leo where he was.
+    await banco.canale('vumo:spostaEntita', { null: true });
+    await ufficio.selectOption({ label: 'Design Studio' });
+    await leo.getByRole('button', { name: TESTI_SPOSTA.spostaECancella }).click();
+    await leo.getByRole('alert').filter({ hasText: 'Something went wrong.' }).waitFor();
+    expect(await leo.getByRole('group', { name: /^Move Leo/ }).count()).toBe(0);
+    expect(await ufficio.inputValue()).toBe('principale');
+    expect((await banco.mondo<Mondo>()).entities.find((e) => e.id === 'leo')?.office).toBe('principale');
+    await banco.canale('vumo:spostaEntita');
+
+    // The chosen office goes while its warning shows: no warning, nothing busy, Escape leaves Settings.
+    const prima = (await banco.mondo<{ offices: unknown[] }>()).offices;
+    await banco.imposta(['offices'], [...prima, { id: 'archivio', name: 'Archive', main: false, readyMade: false, package: null, about: '' }]);
+    await ufficio.selectOption({ label: 'Archive' });
+    await leo.getByRole('group', { name: /^Move Leo/ }).waitFor();
+    await banco.imposta(['offices'], prima);
+    await leo.getByRole('group', { name: /^Move Leo/ }).waitFor({ state: 'detached' });
+    expect(await ufficio.inputValue()).toBe('principale');
+    // Escape typed in a field stays there: press it from the card's title.
+    await testa('Leo').focus();
+    await banco.page.keyboard.press('Escape');
+    await banco.page.getByRole('navigation', { name: TESTI_IMPOSTAZIONI.navigazione }).waitFor({ state: 'detached' });
+    expect(banco.erroriPagina).toEqual([]);
+  });
+
   it('a refused change returns the control to the stored value with the shell’s sentence', async () => {
     await apriEntita();
     await testa('Mara').click();
