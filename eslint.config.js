@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import regoleLocali from './scripts/lint/ordineHook.js';
 
 // Model code is plain TypeScript over immutable records: it must not reach
 // for React or the page, so it stays testable with plain values.
@@ -30,11 +31,13 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.tsx', 'src/**/*.ts'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, vumo: regoleLocali },
     rules: {
-      // Hooks are named in Italian (`usa…`), which this rule cannot recognise
-      // as hooks: it would flag every React hook called inside one.
+      // React's rule knows hooks only as `use…`, so inside the window's own
+      // `usa…` hooks it would flag every React hook; the local rule checks the
+      // order of both kinds instead.
       'react-hooks/rules-of-hooks': 'off',
+      'vumo/ordine-hook': 'error',
       'react-hooks/exhaustive-deps': 'warn',
     },
   },

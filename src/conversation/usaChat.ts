@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 /**
  * The chat-state source of the chat view: reads the open chat's history once
  * and folds the engine's live events over it. Events that arrive while the

@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 /**
  * Settings replace the main frame, so the control that opened them is gone
  * while they show. The frame remembers the last control the focus was on, by

@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 import { useEffect, useRef } from 'react';
 import type { RispostaSeguita } from '../records/instradamento';
 import { api } from '../shell/api';

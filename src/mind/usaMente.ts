@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '../shell/api';
 import { creaStatoMente } from './modello/statoMente';

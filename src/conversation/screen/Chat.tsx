@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 /**
  * The screen of the Chat tab: one conversation of the active entity, alone or
  * in a group, or the start of a new chat with it. It reads the open chat's

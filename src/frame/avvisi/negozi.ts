@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 /** The two shared stores as every view reads them. */
 import { useSyncExternalStore } from 'react';
 import type { StatoAggiornamento } from '../../records/avvisi';

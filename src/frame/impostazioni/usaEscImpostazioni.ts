@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 import { useEffect, useRef } from 'react';
 import { giaGestito, inCampo, segnaGestito } from '../../controls/esc';
 import { escLascia } from '../modello/impostazioni';

@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 /**
  * Who has a chat at work in the current office, read when the Entities view
  * shows, again when the office changes, and a moment after the engine's

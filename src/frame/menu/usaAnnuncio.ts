@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 /** The sentence of the sidebar's live region: one pass each time the list, the marks, the read round or the entity changes. */
 import { useEffect, useRef, useState } from 'react';
 import type { VoceChat } from '../../records/mondo';

@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 /** The sidebar's one error sentence, which clears itself a while after it was set. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DURATA_ERRORE_MS } from '../modello/testiMenu';

@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 /**
  * The pinned chats: read once when the sidebar starts; each pin or unpin
  * answers the whole new list, which replaces the set in the order the

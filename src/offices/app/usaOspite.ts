@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 /**
  * The host's life around one app page: window messages taken from the
  * frame's own window only, replies to the load that asked, the shell's

@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 import { useState } from 'react';
 import type { EsitoDaMostrare } from '../../records/mondo';
 import { chiedi } from '../../settings/chiedi';

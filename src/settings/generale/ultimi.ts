@@ -41,7 +41,6 @@ function ascolta(fn: () => void): () => void {
   return () => ascolti.delete(fn);
 }
 
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 export function usaUltimi(): Ultimi {
   return useSyncExternalStore(ascolta, leggiUltimi);
 }

@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import type { ElementoCasella } from '../../../records/casella';
 import type { Api } from '../../../shell/api';

@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 /**
  * The board state the chat view keeps while it shows an office's board chat:
  * the coordinator, the tasks, the cleared columns, the view shown, the task

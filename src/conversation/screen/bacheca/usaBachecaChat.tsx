@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 /**
  * Everything the chat view does differently on an office's board chat, in
  * one place: the head's tabs and coordinator, the Tasks view in place of the

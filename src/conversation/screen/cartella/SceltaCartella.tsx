@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 /**
  * The working-folder picker: the current folder by a short name and, unless
  * locked, a menu to take one of the entity's folders, any folder through the

@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 /**
  * The polite announcement of closed permissions: emptied at once whenever the
  * count of rows with a place changes, filled a moment later, so a screen

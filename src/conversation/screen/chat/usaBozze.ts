@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 /**
  * The chat view's hold on the drafts: the record lives in the frame's holder,
  * this hook mirrors it for drawing and writes every change back at once, so a

@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 /**
  * The slash commands of the view's folder: the window's own two at once,
  * the shell's list when it answers for the folder still shown.

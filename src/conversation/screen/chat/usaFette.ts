@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 /**
  * A long chat drawn from its end: when a chat's first replies arrive, only
  * the last ones are drawn at once, so the chat opens at its end and takes

@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 /**
  * Whether the open group chat is speaking: a turn running or queued. Asked
  * once when the group opens and followed by its events; the question's

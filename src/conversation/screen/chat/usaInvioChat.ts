@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 /**
  * The roads of what the user writes: a message to the open chat or to its
  * group, a chat created first for the first message or command, a slash

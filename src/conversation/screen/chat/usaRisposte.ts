@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 /**
  * The replies of the open chat, rebuilt only when its messages, its folder,
  * the open chat or the group flag change. Unchanged blocks keep their

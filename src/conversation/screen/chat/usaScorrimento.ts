@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 /**
  * The list's scrolling: it follows new text while the user stays near its
  * end, and "Go to message" brings one message into the middle and lights it.

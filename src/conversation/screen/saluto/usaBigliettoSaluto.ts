@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- the window names its hooks "usa…", which the rule does not know as hooks */
 import { useMemo } from 'react';
 import type { MessaggioChat } from '../../../records/chat';
 import { bigliettoDelSaluto, salutoDaLeggere } from './modelloSaluto';
