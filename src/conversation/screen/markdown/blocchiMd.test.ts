@@ -78,6 +78,7 @@ describe('dividiBlocchi', () => {
     ['a list item continued by indentation', '- a\n\n  b\n\n      code'],
     ['a paragraph interrupted by a list', 'text\n- a\n\n- b'],
     ['a comment across blank lines', '<!--\n\nx\n\n-->'],
+    ['raw markup blocks in a row, which run on as one text', '<details>\n\n<summary>Steps</summary>\n\n</details>'],
   ])('keeps %s in one block', (_caso, testo) => {
     expect(dividiBlocchi(testo).blocchi.map((b) => b.testo)).toEqual([testo]);
   });
@@ -100,6 +101,8 @@ describe('dividiBlocchi', () => {
     ['a footnote', 'A claim.[^1]\n\n[^1]: The source.'],
     ['a link reference defined in a quote', 'See [the docs][d].\n\n> [d]: https://example.com'],
     ['a link reference defined in a list item', 'See [the docs][d].\n\n- [d]: https://example.com'],
+    ['a link reference whose label runs over two lines', 'See [the\ndocs].\n\n[The\n  docs]: https://example.com'],
+    ['a link reference whose label holds an escaped bracket', 'See [v\\[2\\]].\n\n[v\\[2\\]]: https://example.com'],
   ])('draws a text with %s whole', (_caso, testo) => {
     const d = dividiBlocchi(testo);
     expect(d).toEqual({ testo, blocchi: [{ inizio: 0, testo }], intero: true });
@@ -143,6 +146,9 @@ describe('recintoSemplice', () => {
     ['~~~~\n~~~\n~~~~', { linguaggio: '', codice: '~~~' }],
     ['```\n```', { linguaggio: '', codice: '' }],
     ['```ts', { linguaggio: 'ts', codice: '' }],
+    ['```ts:src/a.ts\nlet a;\n```', { linguaggio: 'ts:src/a.ts', codice: 'let a;' }],
+    ['``` ts:src/a.ts {1}\nlet a;\n```', { linguaggio: 'ts:src/a.ts', codice: 'let a;' }],
+    ['```c++\nint a;\n```', { linguaggio: 'c++', codice: 'int a;' }],
   ])('reads %j as the parser would', (blocco, atteso) => {
     expect(recintoSemplice(blocco)).toEqual(atteso);
     const parsed = html(blocco);
@@ -150,7 +156,7 @@ describe('recintoSemplice', () => {
     expect(lingua).toBe(atteso.linguaggio);
   });
 
-  it.each([['```js\na\n```\nafter'], ['text'], ['```a`b\nx\n```'], ['```js{1}\nx\n```'], ['  ```\nx\n```']])(
+  it.each([['```js\na\n```\nafter'], ['text'], ['```a`b\nx\n```'], ['  ```\nx\n```'], ['``` f&ouml;\nx\n```'], ['```a\\+b\nx\n```']])(
     'leaves %j to the parser',
     (blocco) => {
       expect(recintoSemplice(blocco)).toBeNull();

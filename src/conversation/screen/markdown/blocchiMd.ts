@@ -26,9 +26,14 @@ export interface DivisioneMd {
 }
 
 // A definition reaches the whole text from inside a quote or a list item too.
-const DEFINIZIONE = /^(?:[ \t]*(?:>|[-*+](?=[ \t])|\d{1,9}[.)](?=[ \t])))*[ \t]*\[[^\]\n]+\]:/m;
+// Its label may hold escaped brackets and run over lines, though not over a
+// blank one.
+const DEFINIZIONE = /^(?:[ \t]*(?:>|[-*+](?=[ \t])|\d{1,9}[.)](?=[ \t])))*[ \t]*\[(?:[^\\[\]\n]|\\[\s\S]|\n(?![ \t]*\n))+\]:/m;
 const APRI_RECINTO = /^( *)(`{3,}|~{3,})(.*)$/;
 const SEGNO_ELENCO = /^\s*(?:([-*+])|\d{1,9}([.)]))(?:\s|$)/;
+// Raw markup at the margin: kept as text, it runs on into the raw markup
+// before it, so such a line is never cut from the block above.
+const GREZZO_A_MARGINE = /^<[A-Za-z/!?]/;
 const GREZZO: readonly (readonly [RegExp, RegExp])[] = [
   [/^ {0,3}<(?:script|pre|style|textarea)(?:\s|>|$)/i, /<\/(?:script|pre|style|textarea)>/i],
   [/^ {0,3}<!--/, /-->/],
@@ -90,7 +95,7 @@ function scandisci(testo: string, da: number, fuori: BloccoMd[]): void {
       const segno = voce ? (voce[1] ?? voce[2]!) : '';
       if (inizio < 0) {
         inizio = s;
-      } else if (dopoVuota && margine && !(voce && segni.includes(segno))) {
+      } else if (dopoVuota && margine && !(voce && segni.includes(segno)) && !GREZZO_A_MARGINE.test(riga)) {
         chiudi();
         inizio = s;
         segni = '';
@@ -150,7 +155,7 @@ export interface RecintoSemplice {
   readonly codice: string;
 }
 
-const APRI_SEMPLICE = /^(`{3,}|~{3,})[ \t]*([A-Za-z0-9_+#.-]*)(?:[ \t][^\n]*)?$/;
+const APRI_SEMPLICE = /^(`{3,}|~{3,})([^\n]*)$/;
 
 /**
  * A block that is one fenced code block at the margin, read without the
@@ -163,12 +168,17 @@ export function recintoSemplice(blocco: string): RecintoSemplice | null {
   const m = APRI_SEMPLICE.exec(prima);
   if (!m) return null;
   const segno = m[1]!;
+  const info = m[2]!;
   // A backtick fence whose info holds a backtick is not a fence at all.
-  if (segno[0] === '`' && prima.includes('`', segno.length)) return null;
-  if (lf === -1) return { linguaggio: m[2]!, codice: '' };
+  if (segno[0] === '`' && info.includes('`')) return null;
+  // An escape or an entity in the info is read by the parser.
+  if (/[\\&]/.test(info)) return null;
+  // The language is the info's first word, as the parser names it.
+  const linguaggio = /^[ \t]*(\S*)/.exec(info)![1]!;
+  if (lf === -1) return { linguaggio, codice: '' };
   const righe = blocco.slice(lf + 1).split('\n');
   const r: Recinto = { segno: segno[0]!, lunghezza: segno.length, rientro: 0 };
   const chiusa = righe.findIndex((riga) => chiude(riga, r));
   if (chiusa !== -1 && chiusa !== righe.length - 1) return null;
-  return { linguaggio: m[2]!, codice: (chiusa === -1 ? righe : righe.slice(0, -1)).join('\n') };
+  return { linguaggio, codice: (chiusa === -1 ? righe : righe.slice(0, -1)).join('\n') };
 }
