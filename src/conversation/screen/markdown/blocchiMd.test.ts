@@ -6,8 +6,9 @@ import { describe, expect, it } from 'vitest';
 import { dividiBlocchi, recintoSemplice } from './blocchiMd';
 import type { DivisioneMd } from './blocchiMd';
 
+const disegno = (t: string): string => renderToStaticMarkup(createElement(Markdown, { remarkPlugins: [remarkGfm] }, t));
 const html = (t: string): string =>
-  renderToStaticMarkup(createElement(Markdown, { remarkPlugins: [remarkGfm] }, t))
+  disegno(t)
     // Line breaks between top-level elements are not part of what is drawn.
     .replace(/>\n+/g, '>')
     .replace(/\n+</g, '<');
@@ -97,6 +98,21 @@ describe('dividiBlocchi', () => {
   });
 
   it.each([
+    ['a fence in a list item, open over blank lines', '- a\n- ```\n  b\n\n'],
+    ['a list item’s fence that its item ends', '- ```\n  b\n\n\npara\n\nmore'],
+    ['a list item’s fence closed at the margin, which opens another', '- ```\n  b\n```\n\npara'],
+    ['a list item’s fence that a line left of the item’s content ends', '- ```\nx\n  ```\n\npara'],
+    ['a fence that a fence line indented by more than three columns does not close', '  ```\na\n     ```\n\npara'],
+    ['a fence in a list item, closed at a column that may be outside the item', '- a\n\n  ```\n  b\n ```\n\npara'],
+    ['an open fence that ends in an empty line', 'text\n```\nb\n\n'],
+    ['indented code ended by a line of six blanks', '    a\n      \npara'],
+    ['indented code at the end of the text, ended by four blanks', '    a\n\n    '],
+  ])('cuts %s so that its blocks draw as the whole, line breaks in code and all', (_caso, testo) => {
+    // The renderer puts one line break between top-level elements.
+    expect(dividiBlocchi(testo).blocchi.map((b) => disegno(b.testo)).join('\n')).toBe(disegno(testo));
+  });
+
+  it.each([
     ['a link reference', 'See [the docs][d].\n\n[d]: https://example.com'],
     ['a footnote', 'A claim.[^1]\n\n[^1]: The source.'],
     ['a link reference defined in a quote', 'See [the docs][d].\n\n> [d]: https://example.com'],
@@ -149,6 +165,7 @@ describe('recintoSemplice', () => {
     ['```ts:src/a.ts\nlet a;\n```', { linguaggio: 'ts:src/a.ts', codice: 'let a;' }],
     ['``` ts:src/a.ts {1}\nlet a;\n```', { linguaggio: 'ts:src/a.ts', codice: 'let a;' }],
     ['```c++\nint a;\n```', { linguaggio: 'c++', codice: 'int a;' }],
+    ['```\nb\n\n', { linguaggio: '', codice: 'b\n' }],
   ])('reads %j as the parser would', (blocco, atteso) => {
     expect(recintoSemplice(blocco)).toEqual(atteso);
     const parsed = html(blocco);

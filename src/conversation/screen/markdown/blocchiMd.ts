@@ -29,7 +29,8 @@ export interface DivisioneMd {
 // Its label may hold escaped brackets and run over lines, though not over a
 // blank one.
 const DEFINIZIONE = /^(?:[ \t]*(?:>|[-*+](?=[ \t])|\d{1,9}[.)](?=[ \t])))*[ \t]*\[(?:[^\\[\]\n]|\\[\s\S]|\n(?![ \t]*\n))+\]:/m;
-const APRI_RECINTO = /^( *)(`{3,}|~{3,})(.*)$/;
+// A fence may open a list item's content too: it then runs on over blank lines, as a fence does.
+const APRI_RECINTO = /^( *(?:(?:[-*+]|\d{1,9}[.)])[ \t]+)*)(`{3,}|~{3,})(.*)$/;
 const SEGNO_ELENCO = /^\s*(?:([-*+])|\d{1,9}([.)]))(?:\s|$)/;
 // Raw markup at the margin: kept as text, it runs on into the raw markup
 // before it, so such a line is never cut from the block above.
@@ -45,21 +46,59 @@ const GREZZO: readonly (readonly [RegExp, RegExp])[] = [
 interface Recinto {
   readonly segno: string;
   readonly lunghezza: number;
-  readonly rientro: number;
+  /**
+   * The columns where the content of the list item holding the fence may
+   * begin (both 0 outside a list). A line left of all of them ends the item
+   * and the fence; a fence line closes it when it stands within three columns
+   * right of every one of them. Any other line that could do either is read
+   * as neither: the fence then runs to the end of the text, which keeps
+   * every line after it in its block.
+   */
+  readonly contenutoMin: number;
+  readonly contenutoMax: number;
 }
 
-function chiude(riga: string, r: Recinto): boolean {
-  const m = /^( *)(`+|~+)\s*$/.exec(riga);
-  return m !== null && m[2]![0] === r.segno && m[2]!.length >= r.lunghezza && m[1]!.length <= r.rientro + 3;
+/** The fence run to the end of the text: no line closes or ends it. */
+const perSempre = (r: Recinto): Recinto => ({ ...r, contenutoMin: -Infinity, contenutoMax: Infinity });
+
+/** How many columns a line's leading blanks span, a tab reaching the next multiple of four. */
+function colonne(riga: string): number {
+  let c = 0;
+  for (const ch of riga) {
+    if (ch === '\t') c += 4 - (c % 4);
+    else if (ch === ' ') c += 1;
+    else break;
+  }
+  return c;
 }
 
-function apre(riga: string): Recinto | null {
+/** How a line inside a fence stands to it. */
+function nelRecinto(riga: string, r: Recinto): 'dentro' | 'chiude' | 'esce' | 'incerto' {
+  if (riga.trim() === '') return 'dentro';
+  const rientro = colonne(riga);
+  if (rientro < r.contenutoMin) return 'esce';
+  if (rientro < r.contenutoMax) return 'incerto';
+  const m = /^[ \t]*(`+|~+)[ \t]*$/.exec(riga);
+  if (m === null || m[1]![0] !== r.segno || m[1]!.length < r.lunghezza) return 'dentro';
+  if (rientro <= r.contenutoMin + 3) return 'chiude';
+  return rientro <= r.contenutoMax + 3 ? 'incerto' : 'dentro';
+}
+
+/** The fence that `riga` opens, if any; `inElenco`: a list item may be open. */
+function apre(riga: string, inElenco: boolean): Recinto | null {
   const m = APRI_RECINTO.exec(riga);
   if (!m) return null;
   const segno = m[2]![0]!;
   // A backtick fence's info string may not hold a backtick.
   if (segno === '`' && m[3]!.includes('`')) return null;
-  return { segno, lunghezza: m[2]!.length, rientro: m[1]!.length };
+  const lunghezza = m[2]!.length;
+  const rientro = colonne(m[1]!.replace(/[^ \t]/g, ' '));
+  // Opened with its item, the fence stands where the item's content begins.
+  if (/[^ \t]/.test(m[1]!)) return { segno, lunghezza, contenutoMin: rientro, contenutoMax: rientro };
+  // Outside a list, a fence indented by four columns is indented code.
+  if (!inElenco) return rientro > 3 ? null : { segno, lunghezza, contenutoMin: 0, contenutoMax: 0 };
+  // In an item, it stands at most three columns right of where the content begins.
+  return { segno, lunghezza, contenutoMin: Math.max(0, rientro - 3), contenutoMax: rientro };
 }
 
 /** The blocks of `testo` from `da` on; `da` is the start of a line. */
@@ -73,6 +112,9 @@ function scandisci(testo: string, da: number, fuori: BloccoMd[]): void {
   // of the same kind, and that list began in this very block.
   let segni = '';
   let dopoVuota = false;
+  // An empty line inside a fence or raw markup is part of it: the block
+  // keeps its line break too, or the parser would not see the line.
+  const dentro = (riga: string, e: number): number => (riga === '' ? e + 1 : e);
   const chiudi = (): void => {
     if (inizio >= 0) fuori.push({ inizio, testo: testo.slice(inizio, fine) });
   };
@@ -81,13 +123,20 @@ function scandisci(testo: string, da: number, fuori: BloccoMd[]): void {
     const lf = testo.indexOf('\n', s);
     const e = lf === -1 ? testo.length : lf;
     const riga = testo.slice(s, e);
+    const nel = recinto ? nelRecinto(riga, recinto) : null;
+    // A line that ends the fence's list item is read as any other.
+    if (nel === 'esce') recinto = null;
     if (recinto) {
-      if (chiude(riga, recinto)) recinto = null;
-      fine = e;
+      if (nel === 'chiude') recinto = null;
+      else if (nel === 'incerto') recinto = perSempre(recinto);
+      fine = dentro(riga, e);
     } else if (grezzo) {
       if (grezzo.test(riga)) grezzo = null;
-      fine = e;
+      fine = dentro(riga, e);
     } else if (riga.trim() === '') {
+      // The renderer ends an indented code block with a line of more than
+      // four blank columns, or of four where the text ends.
+      if (inizio >= 0 && (colonne(riga) > 4 || (lf === -1 && colonne(riga) === 4))) fine = e;
       dopoVuota = inizio >= 0;
     } else {
       const margine = riga[0] !== ' ' && riga[0] !== '\t';
@@ -102,7 +151,7 @@ function scandisci(testo: string, da: number, fuori: BloccoMd[]): void {
       }
       dopoVuota = false;
       if (voce && !segni.includes(segno)) segni += segno;
-      recinto = apre(riga);
+      recinto = apre(riga, segni !== '');
       if (!recinto) {
         for (const [apertura, chiusura] of GREZZO) {
           const m = apertura.exec(riga);
@@ -177,8 +226,10 @@ export function recintoSemplice(blocco: string): RecintoSemplice | null {
   const linguaggio = /^[ \t]*(\S*)/.exec(info)![1]!;
   if (lf === -1) return { linguaggio, codice: '' };
   const righe = blocco.slice(lf + 1).split('\n');
-  const r: Recinto = { segno: segno[0]!, lunghezza: segno.length, rientro: 0 };
-  const chiusa = righe.findIndex((riga) => chiude(riga, r));
+  // A final line break ends the last line; it does not begin another.
+  if (blocco.endsWith('\n')) righe.pop();
+  const r: Recinto = { segno: segno[0]!, lunghezza: segno.length, contenutoMin: 0, contenutoMax: 0 };
+  const chiusa = righe.findIndex((riga) => nelRecinto(riga, r) === 'chiude');
   if (chiusa !== -1 && chiusa !== righe.length - 1) return null;
   return { linguaggio, codice: (chiusa === -1 ? righe : righe.slice(0, -1)).join('\n') };
 }
