@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ClienteEventi } from '../frame/modello/cliente';
 import type { EventoGuscio } from '../shell/api';
-import { messaggioPulito } from '../shell/messaggioPulito';
+import { FRASE_GENERICA, messaggioPulito } from '../shell/messaggioPulito';
 
 export interface Lettura<V> {
   /** The last record read; null until the first read succeeds. */
   readonly valore: V | null;
-  /** The sentence of the newest failed read, cleared by a success. */
+  /** The sentence of the newest failed read (an answer of the wrong kind counts as one), cleared by a success. */
   readonly errore: string | null;
   /** Reads again; answers the record, or null when the read failed or a newer one overtook it. */
   readonly leggi: () => Promise<V | null>;
@@ -16,7 +16,8 @@ export interface Lettura<V> {
  * A settings page's record: read at mount and on each of `eventi`, reads
  * numbered so only the newest answer applies, nothing applied once the page
  * went. `chiedi` and `da` are read at each read, so they may change freely;
- * `eventi` is the caller's constant.
+ * `eventi` is the caller's constant. An answer that `da` cannot read fails
+ * like a refusal without a sentence, so a page never waits on it in silence.
  */
 export function usaLettura<V>(
   cliente: ClienteEventi,
@@ -37,7 +38,11 @@ export function usaLettura<V>(
     const n = ++contatore.current;
     try {
       const letto = ultimi.current.da(await ultimi.current.chiedi());
-      if (!vivo.current || n !== contatore.current || letto === null) return null;
+      if (!vivo.current || n !== contatore.current) return null;
+      if (letto === null) {
+        setErrore(FRASE_GENERICA);
+        return null;
+      }
       setValore(letto);
       setErrore(null);
       return letto;

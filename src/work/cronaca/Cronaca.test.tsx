@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Chiamata } from '../../frame/modello/clienteFinto';
 import type { AttesaRisposta } from '../../records/avvisi';
 import type { UfficioBreve } from '../../records/mondo';
+import { FRASE_GENERICA } from '../../shell/messaggioPulito';
 import { creaClienteCronaca } from './clienteFinto';
 import { Cronaca } from './Cronaca';
 import { TESTI_CRONACA as T } from './testi';
@@ -99,16 +101,20 @@ describe('reading the model', () => {
     expect(f.di('cronaca')).toHaveLength(4);
   });
 
-  it('shows a first failure, then the view once a read succeeds; a later failure changes nothing', async () => {
+  it.each([
+    ['a refusal', (r: Chiamata) => r.rifiuta(new Error('The engine is not answering.')), 'The engine is not answering.'],
+    ['an answer that is no model', (r: Chiamata) => r.rispondi(null), FRASE_GENERICA],
+    ['a model without its parts', (r: Chiamata) => r.rispondi({ riepilogo: { sistemaOk: true } }), FRASE_GENERICA],
+  ])('shows a first failure (%s), then the view once a read succeeds; a later failure changes nothing', async (_, fallisce, frase) => {
     const { f } = monta();
     expect(screen.getByRole('status')).toHaveTextContent(T.caricamento);
-    await act(() => f.ultima('cronaca').rifiuta(new Error('The engine is not answering.')));
-    expect(screen.getByRole('status')).toHaveTextContent('The engine is not answering.');
+    await act(() => fallisce(f.ultima('cronaca')));
+    expect(screen.getByRole('status')).toHaveTextContent(frase);
     act(() => vi.advanceTimersByTime(OGNI_MS));
     await act(() => f.ultima('cronaca').rispondi(modello()));
     expect(screen.getByRole('heading', { name: T.titolo })).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(OGNI_MS));
-    await act(() => f.ultima('cronaca').rifiuta(new Error('gone')));
+    await act(() => fallisce(f.ultima('cronaca')));
     expect(screen.getByText('Fix the form')).toBeInTheDocument();
   });
 

@@ -90,7 +90,7 @@ describe('lanes and colours', () => {
 
 describe('filoDi', () => {
   const nodo = (sessione: string, figli: unknown[] = []) => ({ sessione, cartella: '/c', nome: 'n', titolo: 't', origine: { testo: 'o' }, dal: 0, stato: 'fatto', figli });
-  const m = daModello({ fili: [{ radice: nodo('a', [nodo('b')]), origine: { testo: '' }, titolo: 'one' }, { radice: nodo('c', [nodo('d', [nodo('e')])]), origine: { testo: '' }, titolo: 'two' }] })!;
+  const m = daModello({ riepilogo: { sistemaOk: true }, lavori: [], prossimi: [], sfondo: [], storia: [], righe: [], fili: [{ radice: nodo('a', [nodo('b')]), origine: { testo: '' }, titolo: 'one' }, { radice: nodo('c', [nodo('d', [nodo('e')])]), origine: { testo: '' }, titolo: 'two' }] })!;
 
   it('finds the thread that holds a chat anywhere in its tree', () => {
     expect([filoDi(m.fili, 'e')?.titolo, filoDi(m.fili, 'b')?.titolo, filoDi(m.fili, 'z')]).toEqual(['two', 'one', null]);

@@ -17,15 +17,26 @@ describe('contoDi', () => {
   });
 });
 
+const VUOTO = { riepilogo: { sistemaOk: true, prossimaOra: 0 }, lavori: [], prossimi: [], sfondo: [], storia: [], righe: [], fili: [] };
+
 describe('daModello', () => {
-  it('is null for an answer that is no model, and fills a partial one', () => {
-    expect(daModello(null)).toBeNull();
-    expect(daModello([])).toBeNull();
-    expect(daModello({})).toEqual({ riepilogo: { sistemaOk: true, prossimaOra: 0 }, lavori: [], prossimi: [], sfondo: [], storia: [], righe: [], fili: [] });
+  it('reads an empty model as one', () => {
+    expect(daModello(VUOTO)).toEqual(VUOTO);
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', []],
+    ['an empty record', {}],
+    ['a part missing', { ...VUOTO, fili: undefined }],
+    ['a part of another kind', { ...VUOTO, lavori: {} }],
+    ['a summary without its flag', { ...VUOTO, riepilogo: { prossimaOra: 1 } }],
+  ])('is no model for %s', (_, v) => {
+    expect(daModello(v)).toBeNull();
   });
 
   it('drops entries without an id or a time', () => {
-    const m = daModello({ lavori: [{ nome: 'x', dal: 1 }, { id: 'a', dal: 'soon' }, { id: 'b', dal: 2 }], storia: [{ id: 'h' }, 3] })!;
+    const m = daModello({ ...VUOTO, lavori: [{ nome: 'x', dal: 1 }, { id: 'a', dal: 'soon' }, { id: 'b', dal: 2 }], storia: [{ id: 'h' }, 3] })!;
     expect(m.lavori.map((l) => l.id)).toEqual(['b']);
     expect(m.storia).toEqual([]);
   });
@@ -33,7 +44,7 @@ describe('daModello', () => {
   it('walks a story tree once per chat and no deeper than the limit', () => {
     const giu = (n: number): unknown => ({ sessione: `s${n}`, figli: n < 100 ? [giu(n + 1)] : [] });
     const ripetuto = { sessione: 'r', figli: [{ sessione: 'x', figli: [{ sessione: 'r', figli: [] }] }, { sessione: 'x', figli: [] }] };
-    const m = daModello({ fili: [{ radice: giu(0) }, { radice: ripetuto }] })!;
+    const m = daModello({ ...VUOTO, fili: [{ radice: giu(0) }, { radice: ripetuto }] })!;
     let profondita = 0;
     for (let n: NodoFilo | undefined = m.fili[0]!.radice; n; n = n.figli[0]) profondita++;
     expect(profondita).toBe(PROFONDITA_MASSIMA);

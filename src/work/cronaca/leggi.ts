@@ -129,13 +129,20 @@ function filo(r: R): FiloCronaca | null {
   return n ? { radice: n, origine: { testo: txt(rec(r.origine)?.testo) }, titolo: txt(r.titolo) } : null;
 }
 
-/** The activity model of an answer; null when the answer is not one. */
+const LISTE = ['lavori', 'prossimi', 'sfondo', 'storia', 'righe', 'fili'] as const;
+
+/**
+ * The activity model of an answer; null when the answer is not one: not a
+ * record, a part that is not a list, or a summary that does not say whether
+ * the system is well. A model with parts missing would draw a calm,
+ * empty view ("System OK", nobody working) that the shell never reported.
+ */
 export function daModello(v: unknown): ModelloCronaca | null {
   const r = rec(v);
-  if (!r) return null;
-  const riepilogo = rec(r.riepilogo);
+  const riepilogo = rec(r?.riepilogo);
+  if (!r || !riepilogo || typeof riepilogo.sistemaOk !== 'boolean' || !LISTE.every((k) => Array.isArray(r[k]))) return null;
   return {
-    riepilogo: { sistemaOk: riepilogo?.sistemaOk !== false, prossimaOra: Math.max(0, Math.floor(num(riepilogo?.prossimaOra) ?? 0)) },
+    riepilogo: { sistemaOk: riepilogo.sistemaOk, prossimaOra: Math.max(0, Math.floor(num(riepilogo.prossimaOra) ?? 0)) },
     lavori: ogni(r.lavori, lavoro),
     prossimi: ogni(r.prossimi, prossimo),
     sfondo: ogni(r.sfondo, servizio),

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ModelloCronaca } from '../../records/cronaca';
 import { testoErrore } from '../../controls/esito';
+import { FRASE_GENERICA } from '../../shell/messaggioPulito';
 import { usaRilettura } from '../usaRilettura';
 import type { ClienteCronaca } from './cliente';
 import { daModello } from './leggi';
@@ -28,10 +29,9 @@ export function usaCronaca(cliente: ClienteCronaca): Cronaca {
       (v) => {
         if (n !== contatore.current) return;
         const m = daModello(v);
-        if (m) {
-          setModello(m);
-          setErrore(null);
-        }
+        // An answer that is no model is a failed read: before any model it must not leave "Loading activity…" for good.
+        setErrore(m ? null : FRASE_GENERICA);
+        if (m) setModello(m);
       },
       (e: unknown) => {
         if (n === contatore.current) setErrore(testoErrore(e));
