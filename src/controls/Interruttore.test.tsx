@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { EsitoDaMostrare, EsitoGuscio } from '../records/mondo';
+import { FRASE_GENERICA } from '../shell/messaggioPulito';
 import { EsitoRiga } from './EsitoRiga';
 import { Interruttore } from './Interruttore';
 import type { PropsInterruttore } from './Interruttore';
@@ -53,18 +54,17 @@ describe('Interruttore', () => {
     expect(interruttore()).not.toBeChecked();
   });
 
-  it.each<[string, () => Promise<EsitoGuscio>, string | null]>([
+  it.each<[string, () => Promise<EsitoGuscio>, string]>([
     ['a refusal in errore', () => Promise.resolve({ ok: false, errore: 'not allowed here', testo: 'ignored' }), 'not allowed here'],
     ['a refusal in testo', () => Promise.resolve({ ok: false, testo: 'Busy.' }), 'Busy.'],
     ['a thrown error', () => Promise.reject(new Error('The shell is gone.')), 'The shell is gone.'],
-    ['a refusal without a sentence', () => Promise.resolve({ ok: false }), null],
+    ['a refusal without a sentence', () => Promise.resolve({ ok: false }), FRASE_GENERICA],
   ])('goes back to the stored value on %s', async (_, imposta, riga) => {
     const utente = userEvent.setup();
     render(<Riga iniziale imposta={imposta} />);
     await utente.click(interruttore());
     await vi.waitFor(() => expect(interruttore()).toBeChecked());
-    if (riga === null) expect(screen.queryByRole('alert')).toBeNull();
-    else expect(screen.getByRole('alert')).toHaveTextContent(riga);
+    expect(screen.getByRole('alert')).toHaveTextContent(riga);
   });
 
   it('lets only the latest press decide when several are in flight', async () => {

@@ -1,5 +1,6 @@
 /** How the outcome of an action handed to a control becomes what the control shows. */
 import type { EsitoDaMostrare, EsitoGuscio } from '../records/mondo';
+import { fraseEsito } from '../shell/esito';
 
 /** The text of a failure: its message, or the thrown value itself as text. */
 export function testoErrore(errore: unknown): string {
@@ -12,12 +13,10 @@ export function testoErrore(errore: unknown): string {
 
 /**
  * A shell answer as a shown outcome. Anything that is not plainly `ok` true counts
- * as a failure, so a malformed answer never passes for a success.
+ * as a failure, so a malformed answer never passes for a success; a failure
+ * without a sentence of its own gets the generic one, so it never shows as nothing.
  */
 export function esitoDaGuscio(risposta: EsitoGuscio | null | undefined): EsitoDaMostrare {
   if (risposta?.ok === true) return { ok: true, testo: typeof risposta.testo === 'string' ? risposta.testo : '' };
-  const errore = risposta?.errore;
-  if (typeof errore === 'string' && errore !== '') return { ok: false, testo: errore };
-  const testo = risposta?.testo;
-  return { ok: false, testo: typeof testo === 'string' ? testo : '' };
+  return { ok: false, testo: fraseEsito(typeof risposta === 'object' ? risposta : null) };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { frase, maiuscola, ruoloBreve } from './frase';
 import { esitoDaGuscio, testoErrore } from './esito';
+import { FRASE_GENERICA } from '../shell/messaggioPulito';
 import { TESTI_CONTROLLI } from './testi';
 
 describe('maiuscola', () => {
@@ -68,8 +69,9 @@ describe('esitoDaGuscio', () => {
     [{ ok: true, testo: 'saved' }, { ok: true, testo: 'saved' }],
     [{ ok: false, errore: 'no key', testo: 'other' }, { ok: false, testo: 'no key' }],
     [{ ok: false, errore: '', testo: 'from testo' }, { ok: false, testo: 'from testo' }],
-    [{ ok: false }, { ok: false, testo: '' }],
-    [null, { ok: false, testo: '' }],
+    [{ ok: false }, { ok: false, testo: FRASE_GENERICA }],
+    [{ ok: false, errore: '  ' }, { ok: false, testo: FRASE_GENERICA }],
+    [null, { ok: false, testo: FRASE_GENERICA }],
   ] as const)('%j → %j', (risposta, esito) => {
     expect(esitoDaGuscio(risposta)).toEqual(esito);
   });

@@ -4,6 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RigaImpegno } from '../records/impegni';
 import { creaClienteLavori } from './clienteFinto';
 import { Lavori } from './Lavori';
+import { ModuloImpegno } from './ModuloImpegno';
+import { notaAutomatica } from './modello/parla';
+import { FRASE_GENERICA } from '../shell/messaggioPulito';
 import { riga } from './modello/prova';
 import { TESTI_CARTELLA } from '../conversation/screen/cartella/modelloCartella';
 import { ERRORI, OROLOGIO_FERMO, TESTI_LAVORI, TESTI_MODULO } from './modello/testi';
@@ -43,6 +46,17 @@ describe('the Work tab', () => {
     expect(screen.getByRole('heading', { name: 'Call the bank' })).toBeInTheDocument();
     rerender(<Lavori entita="leo" nome="Leo" cartellaBase="" segnoDi={() => null} onApriChat={() => undefined} daAprire="nope" onApertoDaFuori={aperto} cliente={f.cliente} />);
     expect(screen.getByRole('heading', { name: TESTI_LAVORI.titolo })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['nothing', null],
+    ['a list', []],
+    ['a record without rows', { orologioVivo: true }],
+  ])('a list read answered with %s says something went wrong instead of leaving the tab empty', async (_, risposta) => {
+    const { f } = await apri(null);
+    await rispondi(f, 'impegni', risposta);
+    expect(screen.getByRole('alert')).toHaveTextContent(FRASE_GENERICA);
+    expect(screen.getByRole('button', { name: TESTI_LAVORI.nuovo })).toBeInTheDocument();
   });
 
   it('a task deleted elsewhere while its detail shows returns to the list at the next read', async () => {
@@ -211,6 +225,50 @@ describe('the task form', () => {
     await rispondi(f, 'creaImpegno', { ok: false, errore: 'The clock is full.' });
     expect(screen.getByRole('alert')).toHaveTextContent('The clock is full.');
     expect(screen.getByRole('textbox', { name: TESTI_MODULO.compito })).toHaveValue('Check the unpaid invoices');
+  });
+
+  it('a task the shell creates without naming it is a success: the list is read again and shows it', async () => {
+    const u = userEvent.setup();
+    const { f } = await apri([]);
+    await u.click(screen.getByRole('button', { name: TESTI_LAVORI.nuovo }));
+    await u.type(screen.getByRole('textbox', { name: TESTI_MODULO.compito }), 'Call the bank');
+    await u.click(screen.getByRole('button', { name: TESTI_MODULO.salva }));
+    await rispondi(f, 'creaImpegno', { ok: true });
+    expect(screen.queryByRole('alert')).toBeNull();
+    await rispondi(f, 'impegni', { righe: [riga({ id: 't9', compito: 'Call the bank' })], orologioVivo: true });
+    expect(screen.getByRole('heading', { name: TESTI_LAVORI.titolo })).toHaveFocus();
+    expect(screen.getByRole('button', { name: /^Call the bank/ })).toBeInTheDocument();
+    expect(f.di('creaImpegno')).toHaveLength(1);
+  });
+
+  it.each<[string, { ok: true; id?: string }, unknown[]]>([
+    ['without naming it', { ok: true }, []],
+    ['naming it', { ok: true, id: 't9' }, [['leo', 't9', expect.objectContaining({ compito: 'Call the bank at nine' })]]],
+  ])('once the shell created the task %s, a second Save creates no other', async (_, risposta, modifiche) => {
+    const u = userEvent.setup();
+    const f = creaClienteLavori();
+    const onSalvato = vi.fn().mockRejectedValueOnce(new Error('The list could not be read.')).mockResolvedValue(undefined);
+    render(<ModuloImpegno entita="leo" nome="Leo" cartellaBase="/w/Leo" onAnnulla={() => undefined} onSalvato={onSalvato} cliente={f.cliente} />);
+    await u.type(screen.getByRole('textbox', { name: TESTI_MODULO.compito }), 'Call the bank');
+    await u.click(screen.getByRole('button', { name: TESTI_MODULO.salva }));
+    await rispondi(f, 'creaImpegno', risposta);
+    expect(screen.getByRole('alert')).toHaveTextContent('The list could not be read.');
+    await u.type(screen.getByRole('textbox', { name: TESTI_MODULO.compito }), ' at nine');
+    await u.click(screen.getByRole('button', { name: TESTI_MODULO.salva }));
+    if (modifiche.length) await rispondi(f, 'cambiaImpegno', { ok: true });
+    expect(f.di('creaImpegno')).toHaveLength(1);
+    expect(f.di('cambiaImpegno').map((c) => c.argomenti)).toEqual(modifiche);
+    expect(onSalvato.mock.calls).toEqual([[risposta.id ?? null], [risposta.id ?? null]]);
+  });
+
+  it('names its folder picker while no folder is known, and invites to no delivery it does not offer', async () => {
+    const u = userEvent.setup();
+    const { f } = await apri([], { cartellaBase: '' });
+    await u.click(screen.getByRole('button', { name: TESTI_LAVORI.nuovo }));
+    expect(within(screen.getByRole('group', { name: TESTI_MODULO.cartella })).getByRole('button')).toHaveAccessibleName(TESTI_CARTELLA.nessuna);
+    await rispondi(f, 'opzioniImpegno', { caselle: [], canali: [], categorie: [] });
+    expect(screen.getByText(notaAutomatica(['auto', 'chat']))).toBeInTheDocument();
+    expect(screen.queryByText(/Telegram/)).toBeNull();
   });
 
   it('keeps each kind’s fields while another is chosen, and offers the deliveries and mailboxes the task and the options allow', async () => {

@@ -54,9 +54,10 @@ export function Lavori({ entita, nome, cartellaBase, segnoDi, onApriChat, daApri
     setVista({ tipo: 'elenco' });
   }
 
-  const salvato = async (id: string) => {
+  // A task the shell created without naming it is found in the list, where it shows once read.
+  const salvato = async (id: string | null) => {
     await ricarica();
-    setVista({ tipo: 'dettaglio', id });
+    setVista(id === null ? { tipo: 'elenco' } : { tipo: 'dettaglio', id });
   };
 
   return (

@@ -3,6 +3,8 @@ import type { KeyboardEvent, ReactNode } from 'react';
 import { EsitoRiga, Interruttore } from '../controls';
 import { SceltaCartella } from '../conversation/screen/cartella/SceltaCartella';
 import type { OpzioniImpegno, RigaImpegno } from '../records/impegni';
+import type { EsitoGuscio } from '../records/mondo';
+import { fraseEsito } from '../shell/esito';
 import { FRASE_GENERICA, messaggioPulito } from '../shell/messaggioPulito';
 import type { ClienteLavori } from './cliente';
 import { Scelte } from './Scelte';
@@ -19,7 +21,8 @@ export interface PropsModuloImpegno {
   /** The task being edited; its newer copies after list reads change none of the fields. */
   riga?: RigaImpegno;
   onAnnulla: () => void;
-  onSalvato: (id: string) => Promise<void> | void;
+  /** Given the task's id, or null when the shell created the task without telling it. */
+  onSalvato: (id: string | null) => Promise<void> | void;
   cliente: ClienteLavori;
 }
 
@@ -47,6 +50,8 @@ export function ModuloImpegno({ entita, nome, cartellaBase, riga, onAnnulla, onS
   const [erroreGuscio, setErroreGuscio] = useState<string | null>(null);
   const [salvando, setSalvando] = useState(false);
   const salvandoRef = useRef(false);
+  // Once the shell has created the task, a further Save never creates a second one.
+  const creato = useRef<{ readonly id: string | null } | null>(null);
   const [fuoco, setFuoco] = useState<{ chiave: ChiaveCampo } | null>(null);
   const moduloRef = useRef<HTMLDivElement>(null);
   const titoloRef = useRef<HTMLHeadingElement>(null);
@@ -99,14 +104,23 @@ export function ModuloImpegno({ entita, nome, cartellaBase, riga, onAnnulla, onS
     setSalvando(true);
     try {
       const dati = datiDalModulo(m);
+      const cambia = async (id: string, modifica: object) => {
+        const r = (await cliente.cambiaImpegno(entita, id, modifica)) as EsitoGuscio | null;
+        if (r?.ok !== true) setErroreGuscio(fraseEsito(r));
+        else await onSalvato(id);
+      };
       if (riga) {
-        const r = (await cliente.cambiaImpegno(entita, riga.id, { ...dati, permessi: permessiDopo(riga.permessi, iniziali, m.permessi) })) as { ok?: boolean; errore?: string };
-        if (r?.ok !== true) setErroreGuscio(r?.errore || FRASE_GENERICA);
-        else await onSalvato(riga.id);
+        await cambia(riga.id, { ...dati, permessi: permessiDopo(riga.permessi, iniziali, m.permessi) });
+      } else if (creato.current?.id) {
+        await cambia(creato.current.id, dati);
+      } else if (creato.current) {
+        await onSalvato(null);
       } else {
-        const r = (await cliente.creaImpegno(entita, dati)) as { ok?: boolean; errore?: string; id?: string };
-        if (r?.ok !== true || typeof r.id !== 'string') setErroreGuscio(r?.errore || FRASE_GENERICA);
-        else await onSalvato(r.id);
+        const r = (await cliente.creaImpegno(entita, dati)) as (EsitoGuscio & { id?: unknown }) | null;
+        if (r?.ok !== true) return setErroreGuscio(fraseEsito(r));
+        // The task exists even when the answer does not name it.
+        creato.current = { id: typeof r.id === 'string' && r.id !== '' ? r.id : null };
+        await onSalvato(creato.current.id);
       }
     } catch (err) {
       setErroreGuscio(messaggioPulito(err));
@@ -236,7 +250,7 @@ export function ModuloImpegno({ entita, nome, cartellaBase, riga, onAnnulla, onS
       <fieldset className="lav-gruppo-campi">
         <legend>{TESTI_MODULO.consegna}</legend>
         <Scelte nome={`${uid}-consegna`} etichetta={TESTI_MODULO.consegna} voci={consegne} scelta={m.consegna} onScegli={(consegna) => cambia({ consegna })} />
-        {m.consegna === 'auto' && <p className="lav-nota">{notaAutomatica()}</p>}
+        {m.consegna === 'auto' && <p className="lav-nota">{notaAutomatica(consegne.map((c) => c.id))}</p>}
       </fieldset>
 
       <div className="lav-campo">

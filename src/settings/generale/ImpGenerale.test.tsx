@@ -2,8 +2,10 @@ import { act, fireEvent, render as disegna, screen } from '@testing-library/reac
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { creaArchivio } from '../../frame/avvisi/archivio';
+import type { Chiamata } from '../../frame/modello/clienteFinto';
 import { creaClienteAvvisi } from '../../frame/avvisi/clienteFinto';
 import { ContestoAvvisi, creaAvvisi } from '../../frame/avvisi/contesto';
+import { FRASE_GENERICA } from '../../shell/messaggioPulito';
 import { creaClienteGenerale } from './clienteFinto';
 import { ImpGenerale } from './ImpGenerale';
 import { TESTI_GENERALE, TESTI_TRASLOCO as T } from './testi';
@@ -29,11 +31,15 @@ async function monta(dati: Record<string, unknown> = generali) {
 }
 
 describe('the General page', () => {
-  it('is only the sentence when the read fails', async () => {
+  it.each([
+    ['is refused', (c: Chiamata) => c.rifiuta(new Error('The settings could not be read.')), 'The settings could not be read.'],
+    ['answers nothing', (c: Chiamata) => c.rispondi(null), FRASE_GENERICA],
+    ['answers a record without a version', (c: Chiamata) => c.rispondi({ avvio: true }), FRASE_GENERICA],
+  ])('is only the sentence when the read %s', async (_, fallisce, frase) => {
     const f = creaClienteGenerale();
     render(<ImpGenerale cliente={f.cliente} />);
-    await act(() => f.ultima('generale').rifiuta(new Error('The settings could not be read.')));
-    expect(screen.getByRole('alert')).toHaveTextContent('The settings could not be read.');
+    await act(() => fallisce(f.ultima('generale')));
+    expect(screen.getByRole('alert')).toHaveTextContent(frase);
     expect(screen.queryByText(TESTI_GENERALE.versione)).toBeNull();
     expect(f.di('cartelleSparite')).toHaveLength(0);
   });

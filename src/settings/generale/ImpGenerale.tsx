@@ -4,6 +4,7 @@ import { RigaAggiornamento } from '../../frame/avvisi/RigaAggiornamento';
 import { RigaLeggero } from '../../frame/avvisi/RigaLeggero';
 import type { EsitoDaMostrare, EsitoGuscio } from '../../records/mondo';
 import { api } from '../../shell/api';
+import { FRASE_GENERICA } from '../../shell/messaggioPulito';
 import type { ClienteGenerale } from './cliente';
 import { daGenerali } from './modello';
 import type { DatiGenerali } from './modello';
@@ -25,7 +26,10 @@ export function ImpGenerale({ cliente = api }: { cliente?: ClienteGenerale }) {
     let vivo = true;
     cliente.generale().then(
       (v) => {
-        if (vivo) setDati(daGenerali(v));
+        if (!vivo) return;
+        const d = daGenerali(v);
+        if (d) setDati(d);
+        else setErrore(FRASE_GENERICA);
       },
       (e: unknown) => {
         if (vivo) setErrore(testoErrore(e));

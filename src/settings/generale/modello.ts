@@ -25,9 +25,10 @@ export interface Avanzamento {
 const rec = comeRecord;
 const txt = (v: unknown): string => (typeof v === 'string' ? v : '');
 
+/** The general settings of an answer; null when it is no record of them (no version to show). */
 export function daGenerali(v: unknown): DatiGenerali | null {
   const r = rec(v);
-  return r ? { versione: txt(r.versione), avvio: r.avvio === true, avvioPossibile: r.avvioPossibile === true } : null;
+  return r && typeof r.versione === 'string' ? { versione: r.versione, avvio: r.avvio === true, avvioPossibile: r.avvioPossibile === true } : null;
 }
 
 export function daSparite(v: unknown): CartellaSparita[] | null {

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EntitaBreve } from '../../records/mondo';
+import { FRASE_GENERICA } from '../../shell/messaggioPulito';
 import { creaClientePermessi } from './clienteFinto';
 import { ImpPermessi } from './ImpPermessi';
+import { rigaErroreGod } from './modello';
 import { NESSUN_LIMITE, NOTA_PERMESSI, TESTI_PERMESSI as T } from './testi';
 
 const CHIEF: EntitaBreve = { id: 'iris', nome: 'Iris', ufficio: 'principale', nomeUfficio: 'Main office', ruolo: 'Chief of Staff', coordinatore: true, chief: true };
@@ -60,6 +62,23 @@ describe('reading the page', () => {
     await act(() => f.ultima('permessi').rifiuta(new Error('gone')));
     expect(screen.getByText(NOTA_PERMESSI)).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['permissions', { permessi: { email: 'allow' } }],
+    ['limits', { limiti: null }],
+  ])('shows the generic sentence when the %s answer is of the wrong kind', async (_, risposte) => {
+    const { f } = monta();
+    await rispondi(f, risposte);
+    expect(screen.getByRole('alert')).toHaveTextContent(FRASE_GENERICA);
+    expect(screen.queryByText(NOTA_PERMESSI)).toBeNull();
+  });
+
+  it('says god mode could not be read when its answer is no mode', async () => {
+    const { f } = monta();
+    await rispondi(f, { god: null as unknown as string });
+    expect(screen.getByRole('alert')).toHaveTextContent(rigaErroreGod(FRASE_GENERICA));
+    expect(screen.getByText(NOTA_PERMESSI)).toBeInTheDocument();
   });
 
   it('on a change of office shows nothing until that office’s reading is in, and never a late answer for the previous one', async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { testoErrore } from '../../controls';
+import { FRASE_GENERICA } from '../../shell/messaggioPulito';
 import type { ClientePermessi } from './cliente';
 import { daLimiti, daPermessi } from './modello';
 import type { PermessoCategoria } from './modello';
@@ -36,7 +37,9 @@ export function usaPermessi(cliente: ClientePermessi, ufficio: string | null): S
     const attuale = () => n === contatore.current;
     cliente.godMode().then(
       (m) => {
-        if (!attuale() || typeof m !== 'string') return;
+        if (!attuale()) return;
+        // A mode that is no text is not read as "off": the page says it could not read it.
+        if (typeof m !== 'string') return setErroreGod(FRASE_GENERICA);
         setGod(m);
         setErroreGod(null);
       },
@@ -48,7 +51,8 @@ export function usaPermessi(cliente: ClientePermessi, ufficio: string | null): S
       ([p, l]) => {
         const permessi = daPermessi(p);
         const limiti = daLimiti(l);
-        if (!attuale() || !permessi || !limiti) return;
+        if (!attuale()) return;
+        if (!permessi || !limiti) return setErrore(FRASE_GENERICA);
         setLetto({ per: ufficio ?? '', permessi, limiti });
         setErrore(null);
       },

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { RigaImpegno, VoltaImpegno } from '../../records/impegni';
 import { nelFuso } from './fuso';
 import { riga } from './prova';
-import { dettagliDellaRiga, gruppi, nomeCartella, segnoDellaRiga, staPartendo, testoData, testoQuando, testoProssima, testoUltima } from './parla';
+import { dettagliDellaRiga, gruppi, nomeCartella, notaAutomatica, segnoDellaRiga, staPartendo, testoData, testoQuando, testoProssima, testoUltima } from './parla';
+import { NOTA_AUTOMATICA } from './testi';
 
 // Dates below are built in a zone with changes to and from summer time.
 nelFuso('Europe/Rome');
@@ -102,5 +103,17 @@ describe('staPartendo', () => {
   it('with the history not loaded it follows subito', () => {
     expect(staPartendo({ subito: true }, { sessione: 'r1', quando: 1 }, null)).toBe(true);
     expect(staPartendo({ subito: false }, null, null)).toBe(false);
+  });
+});
+
+describe('notaAutomatica', () => {
+  const PRIMA = 'The result goes to Vumo, not to your phone: he keeps it, tells you when something matters, and answers when you ask.';
+  it.each([
+    [['auto', 'telegram', 'email', 'chat'], NOTA_AUTOMATICA],
+    [['auto', 'email', 'chat'], `${PRIMA} Choose Email to receive it every time.`],
+    [['auto', 'chat', 'telegram'], `${PRIMA} Choose Telegram to receive it every time.`],
+    [['auto', 'chat'], PRIMA],
+  ])('with the deliveries %j offered it reads %j', (offerte, nota) => {
+    expect(notaAutomatica(offerte)).toBe(nota);
   });
 });

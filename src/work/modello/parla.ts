@@ -2,7 +2,7 @@
 import { categoria } from '../../conversation/model/categorie';
 import type { RigaImpegno, VoltaImpegno } from '../../records/impegni';
 import type { SegnoDi } from '../../frame/modello/segni';
-import { ESITI, NOMI_GIORNI, NOMI_MESI, NOTA_AUTOMATICA } from './testi';
+import { ESITI, NOMI_GIORNI, NOMI_MESI, NOTA_AUTOMATICA, NOTA_AUTOMATICA_SOLA, NOTA_SCEGLI_UNA } from './testi';
 
 const GIORNO = 24 * 60 * 60 * 1000;
 
@@ -111,8 +111,17 @@ export function titoloCategoria(id: string): string {
   return categoria(id)?.titolo ?? id;
 }
 
-export function notaAutomatica(): string {
-  return NOTA_AUTOMATICA;
+/**
+ * The note under Automatic. It invites the user only to the deliveries the
+ * form offers: with neither Telegram nor Email connected it says where the
+ * result goes and nothing more.
+ */
+export function notaAutomatica(offerte: readonly string[]): string {
+  const telegram = offerte.includes('telegram');
+  const email = offerte.includes('email');
+  if (telegram && email) return NOTA_AUTOMATICA;
+  if (!telegram && !email) return NOTA_AUTOMATICA_SOLA;
+  return `${NOTA_AUTOMATICA_SOLA} ${NOTA_SCEGLI_UNA(testoConsegna(telegram ? 'telegram' : 'email'))}`;
 }
 
 export type SegnoRiga = 'aspetta' | 'lavora';

@@ -58,6 +58,10 @@ export const OROLOGIO_FERMO = 'Vumo is not running the clock right now: the task
 export const NOTA_AUTOMATICA =
   'The result goes to Vumo, not to your phone: he keeps it, tells you when something matters, and answers when you ask. Choose Telegram or Email to receive it every time.';
 
+/** The note's first sentence alone, and its invitation to one delivery, for when the form offers fewer than both. */
+export const NOTA_AUTOMATICA_SOLA = 'The result goes to Vumo, not to your phone: he keeps it, tells you when something matters, and answers when you ask.';
+export const NOTA_SCEGLI_UNA = (nome: string) => `Choose ${nome} to receive it every time.`;
+
 export const TESTI_LAVORI = {
   titolo: 'Work',
   nuovo: 'New task',

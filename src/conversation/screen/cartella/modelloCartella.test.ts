@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { etichettaCartella, leggiCartelle, nomeDi, nomeInviabile } from './modelloCartella';
+import { TESTI_CARTELLA, etichettaCartella, leggiCartelle, nomeDi, nomeInviabile } from './modelloCartella';
 
 describe('folder names', () => {
   it.each([
@@ -13,10 +13,11 @@ describe('folder names', () => {
     expect(nomeDi(percorso)).toBe(nome);
   });
 
-  it('uses the list’s own name only for an exact path', () => {
+  it('uses the list’s own name only for an exact path, and says when there is no folder', () => {
     const cartelle = [{ percorso: '/home/sam/Documents/Taxes 2025', nome: 'Taxes' }];
     expect(etichettaCartella(cartelle, '/home/sam/Documents/Taxes 2025')).toBe('Taxes');
     expect(etichettaCartella(cartelle, '/home/sam/Documents/Taxes 2025/')).toBe('Taxes 2025');
+    expect(etichettaCartella(cartelle, '')).toBe(TESTI_CARTELLA.nessuna);
   });
 });
 

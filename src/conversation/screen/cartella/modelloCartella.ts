@@ -12,6 +12,8 @@ export const TESTI_CARTELLA = Object.freeze({
   crea: 'Create',
   /** The accessible name of the open menu. */
   menu: 'Folders',
+  /** In place of a folder's name while none is known, so the picker is never a button without a name. */
+  nessuna: 'No folder chosen',
 });
 
 /**
@@ -26,6 +28,7 @@ export function nomeDi(percorso: string): string {
 
 /** The name shown for the current folder: the list's own name for it, else the end of its path. */
 export function etichettaCartella(cartelle: readonly VoceCartella[], cartella: string): string {
+  if (cartella === '') return TESTI_CARTELLA.nessuna;
   return cartelle.find((c) => c.percorso === cartella)?.nome ?? nomeDi(cartella);
 }
 
