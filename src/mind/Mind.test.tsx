@@ -48,12 +48,15 @@ describe('the Mind tab', () => {
     expect(b.ultima('salvaPreferenzeMind').argomenti).toEqual([{ vista: 'inspector' }]);
   });
 
-  it('offers Try again when the mind cannot be read', async () => {
+  it.each([
+    ['answers nothing', null],
+    ['answers a package without its points', { ...pacchettoProva(), punti: undefined }],
+  ])('offers Try again when the mind cannot be read: the shell %s', async (_, risposta) => {
     const u = userEvent.setup();
     const b = banco();
     b.disegna();
     await act(() => b.ultima('preferenzeMind').rifiuta(new Error('x')));
-    await act(() => b.ultima('mente').rispondi(null));
+    await act(() => b.ultima('mente').rispondi(risposta));
     expect(screen.getByText(TESTI_MIND.menteIlleggibile('Ada'))).toBeInTheDocument();
     expect(b.di('salvaPreferenzeMind')).toHaveLength(0);
     await u.click(screen.getByRole('button', { name: TESTI_MIND.riprova }));

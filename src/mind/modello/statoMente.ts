@@ -6,6 +6,7 @@
 import type { BersaglioMente, DoveVoce, PacchettoMente, StatoMente, ValoriCorrezione } from './tipi';
 import { ERRORE_SALVA, STATO_VUOTO } from './tipi';
 import { campiPersona, ePersona, erroreDa, gustiDa } from './correzioni';
+import { pacchettoDa } from './pacchetto';
 
 type Risposta = Promise<unknown>;
 
@@ -132,11 +133,12 @@ export function creaStatoMente(dip: DipMente, avvisa: (s: StatoMente) => void): 
     letto.then(
       (risposta) => {
         if (n !== richiesta || stato.entita !== entita) return;
-        if (risposta === null || typeof risposta !== 'object') {
+        // No package, or one missing a part: the mind can't be read, and the tab offers Try again.
+        const p = pacchettoDa(risposta);
+        if (p === null) {
           cambia({ ...stato, caricando: false, fallita: true });
           return;
         }
-        const p = risposta as PacchettoMente;
         cambia({ ...stato, pacchetto: stabile(stato.pacchetto, p), mappa: perMappa(stato.mappa, p), caricando: false, fallita: false });
       },
       () => {
