@@ -4,6 +4,7 @@ import type { MessaggioStorico } from '../src/records/motore';
 import type { ChatMondo, EntitaMondo } from '../standin/mondo/tipi';
 import { accessibilita, avviaBanco } from './banco';
 import type { Banco } from './banco';
+import { TESTI_CONSEGNE } from '../src/conversation/screen/consegne/modelloConsegne';
 import type { ProvaConversazione } from './lettura.pagina';
 import { apriProva, costruisciProva } from './paginaDiProva';
 import type { PaginaProva } from './paginaDiProva';
@@ -92,6 +93,46 @@ async function conOgniBlocco(): Promise<ChatMondo> {
   return c;
 }
 
+/**
+ * The tax chat grown with what a page cannot always draw: two plans that
+ * begin with the same item, a picture and a voice note whose data is not
+ * media, and a picture of the user's that is no picture either.
+ */
+async function conConsegneRotte(): Promise<ChatMondo> {
+  const { c, indice } = await chatDi('Tax documents checklist');
+  const j = c.messages.findIndex((m) => m.info.role === 'assistant');
+  const u = c.messages.findIndex((m) => m.info.role === 'user');
+  const m = c.messages[j] as MessaggioStorico;
+  const t = m.info.time.created;
+  const parte = (n: number, resto: Record<string, unknown>) => ({ id: `${m.info.id}_rotta${n}`, sessionID: c.id, messageID: m.info.id, ...resto });
+  const fatto = (strumento: string, n: number, stato: Record<string, unknown>) =>
+    parte(n, { type: 'tool', tool: strumento, callID: `call_rotta${n}`, state: { status: 'completed', input: {}, output: '', title: '', time: { start: t, end: t + 1 }, ...stato } });
+  const piano = (n: number, secondo: string) =>
+    fatto('todowrite', n, { metadata: { todos: [{ content: 'Read the checklist', status: 'completed' }, { content: secondo, status: 'pending' }] } });
+  const aggiunte = [
+    piano(1, 'Look for the PDFs'),
+    fatto('genera_immagine', 3, { attachments: [{ type: 'file', mime: 'image/png', filename: 'chart.png', url: 'data:image/png;base64,AAAA' }] }),
+    fatto('parla', 4, { metadata: { vocale: { url: 'data:audio/ogg;base64,AAAA' } } }),
+  ];
+  const [inizio, ...resto] = m.parts;
+  const utente = c.messages[u] as MessaggioStorico;
+  const foto = { id: `${utente.info.id}_foto`, sessionID: c.id, messageID: utente.info.id, type: 'file', mime: 'image/png', filename: 'receipt.png', url: 'data:image/png;base64,AAAA' };
+  // A turn keeps one plan: the second one is the next turn's, after another question.
+  const fine = Math.max(...c.messages.map((x) => (x as MessaggioStorico).info.time.created)) + 1000;
+  const domanda = {
+    info: { ...utente.info, id: 'msg_rotta_domanda', time: { created: fine } },
+    parts: [{ id: 'prt_rotta_domanda', sessionID: c.id, messageID: 'msg_rotta_domanda', type: 'text', text: 'And the bank?' }],
+  };
+  const risposta = {
+    info: { ...m.info, id: 'msg_rotta_risposta', parentID: 'msg_rotta_domanda', time: { created: fine + 1, completed: fine + 2 } },
+    parts: [{ ...piano(2, 'Ask the bank'), messageID: 'msg_rotta_risposta' }],
+  };
+  const messaggi = c.messages.map((x, i) => (i === u ? { ...utente, parts: [...utente.parts, foto] } : i === j ? { ...m, parts: [inizio, ...aggiunte, ...resto] } : x));
+  messaggi.push(domanda, risposta);
+  await banco.imposta(['chats', indice, 'messages'], messaggi);
+  return c;
+}
+
 /** The check runs once the time labels have finished fading in or out under the pointer or the focus. */
 async function controlla(ambito?: string) {
   await page.mouse.move(1, 1);
@@ -108,7 +149,7 @@ describe('reading a conversation', () => {
     const main = page.locator('main');
 
     await main.getByText('Retrying (attempt 2): The provider was busy').waitFor();
-    const piano = main.getByRole('region', { name: 'Plan' });
+    const piano = main.getByRole('group', { name: 'Plan' });
     expect(await piano.getByText('1/2 done').count()).toBe(1);
     expect(await piano.getByRole('listitem').allTextContents()).toEqual([
       'Done: Read the checklist',
@@ -189,7 +230,11 @@ describe('reading a conversation', () => {
 
   it('draws a voice note, a channel bubble and a delivered image that passes the accessibility check', async () => {
     await apri('Dinner on Friday');
-    await page.locator('main audio[aria-label="Voice message"]').waitFor();
+    const nota = page.locator('main audio[aria-label="Voice message"]');
+    await nota.waitFor();
+    // The demo's note is real audio: it loads its length and stays a player.
+    await expect.poll(() => nota.evaluate((a: HTMLAudioElement) => a.duration)).toBeGreaterThan(0);
+    expect(await page.getByText(TESTI_CONSEGNE.nonSuona).count()).toBe(0);
     await page.locator('main .nuvola__riga').filter({ hasText: 'via Telegram' }).waitFor();
     expect(await controlla('main')).toEqual([]);
 
@@ -198,6 +243,24 @@ describe('reading a conversation', () => {
     await page.getByRole('dialog', { name: 'sale-banner.png' }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     expect(await controlla('main')).toEqual([]);
+  });
+});
+
+describe('what a reply cannot draw', () => {
+  it('two plans that begin alike make no landmarks of one name; a picture or a voice note that cannot load says so in its place', async () => {
+    const c = await conConsegneRotte();
+    await apri(c.title);
+    const main = page.locator('main');
+    await expect.poll(() => main.getByRole('group', { name: TESTI_CONSEGNE.piano }).count()).toBe(2);
+    await main.getByText(TESTI_CONSEGNE.nonMostrata('chart.png')).waitFor();
+    await main.getByText(TESTI_CONSEGNE.nonMostrata('receipt.png')).waitFor();
+    await main.getByText(TESTI_CONSEGNE.nonSuona).waitFor();
+    expect(await main.locator('audio').count()).toBe(0);
+    expect(await main.getByRole('button', { name: /^Open (chart|receipt)\.png$/ }).count()).toBe(0);
+    // The delivered picture can still be saved from its data.
+    expect(await main.getByRole('button', { name: 'Save chart.png' }).isEnabled()).toBe(true);
+    expect(await controlla('main')).toEqual([]);
+    expect(errori).toEqual([]);
   });
 });
 
@@ -214,7 +277,7 @@ describe('reading a conversation in the window', () => {
     const vista = finestra.locator('section.chat');
     await vista.locator('.risposta').first().waitFor();
 
-    await vista.getByRole('region', { name: 'Plan' }).waitFor();
+    await vista.getByRole('group', { name: 'Plan' }).waitFor();
     await vista.getByText('Retrying (attempt 2): The provider was busy').waitFor();
     const gruppo = vista.locator('button[aria-expanded]').filter({ hasText: 'Explored 4 items' });
     expect(await gruppo.getAttribute('aria-expanded')).toBe('false');

@@ -1,5 +1,4 @@
 import type { VoceBlocco } from '../../model/blocchi';
-import { frase } from '../../model/testiStrumenti';
 import { STATI, TESTI_CONSEGNE } from './modelloConsegne';
 import './consegne.css';
 
@@ -18,10 +17,14 @@ export interface PropsChecklist {
   totali: number;
 }
 
-/** The plan the entity keeps while it works, with how far it has got. */
+/**
+ * The plan the entity keeps while it works, with how far it has got. A named
+ * group, not a landmark: a chat holds many plans, often beginning alike, and
+ * landmarks of one name would leave a screen reader's list of them useless.
+ */
 export function Checklist({ voci, fatte, totali }: PropsChecklist) {
   return (
-    <section className="piano" aria-label={TESTI_CONSEGNE.nomePiano(frase(voci[0]?.testo ?? '', 40))}>
+    <div className="piano" role="group" aria-label={TESTI_CONSEGNE.piano}>
       <div className="piano__testa">
         <span className="piano__titolo">{TESTI_CONSEGNE.piano}</span>
         <span className="piano__conto">{TESTI_CONSEGNE.fatte(fatte, totali)}</span>
@@ -39,6 +42,6 @@ export function Checklist({ voci, fatte, totali }: PropsChecklist) {
           </li>
         ))}
       </ul>
-    </section>
+    </div>
   );
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../shell/api';
 import type { Consegna } from '../../model/consegne';
 import { Consegne } from './Consegne';
-import { MS_SALVATO } from './modelloConsegne';
+import { MS_SALVATO, TESTI_CONSEGNE } from './modelloConsegne';
 
 vi.mock('../../../shell/api', () => ({ api: { salvaFile: vi.fn(), mostraNellaCartella: vi.fn() } }));
 
@@ -122,6 +122,19 @@ describe('a delivered image', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(apri).toHaveFocus();
+  });
+});
+
+describe('a delivery the page cannot load', () => {
+  it.each([
+    ['a picture', { tipo: 'immagine', nome: 'banner.png', mime: 'image/png', url: png } as const, 'img', TESTI_CONSEGNE.nonMostrata('banner.png')],
+    ['a voice note', { tipo: 'audio', url: 'data:audio/ogg;base64,T2dnUw==' } as const, 'audio', TESTI_CONSEGNE.nonSuona],
+  ])('says so in place of %s', (_, c, elemento, frase) => {
+    const { container } = render(<Consegne consegne={[c]} cartella="/w" />);
+    fireEvent.error(container.querySelector(elemento)!);
+    expect(screen.getByText(frase)).toBeInTheDocument();
+    expect(container.querySelector(elemento)).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Open/ })).toBeNull();
   });
 });
 

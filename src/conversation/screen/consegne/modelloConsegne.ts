@@ -24,9 +24,10 @@ export const TESTI_CONSEGNE = Object.freeze({
   nonTrovato: (nome: string) => `Couldn't find ${nome} in the chat folder.`,
   nonSalvato: (nome: string) => `Couldn't save ${nome}.`,
   vocale: 'Voice message',
+  /** In place of a picture or a voice note the page cannot load or decode. */
+  nonMostrata: (nome: string) => `Couldn't show ${nome}.`,
+  nonSuona: "Couldn't play this voice message.",
   piano: 'Plan',
-  /** Named by its first item, so that several plans of one chat are told apart. */
-  nomePiano: (prima: string) => (prima === '' ? 'Plan' : `Plan: ${prima}`),
   fatte: (fatte: number, totali: number) => `${fatte}/${totali} done`,
   chiudi: 'Close',
 });
