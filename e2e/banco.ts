@@ -40,6 +40,8 @@ export interface RegolaCanale {
   readonly delayMs?: number;
   readonly refuse?: string;
   readonly null?: true;
+  /** Answered exactly, whatever the world would say. */
+  readonly answer?: unknown;
   readonly hold?: true;
 }
 

@@ -47,7 +47,7 @@ function canaleDi(corpo: Corpo): string {
 }
 
 export function leggiRegola(corpo: Corpo): { canale: string; regola: Regola | null } {
-  soloCampi(corpo, ['channel', 'delayMs', 'refuse', 'null', 'hold']);
+  soloCampi(corpo, ['channel', 'delayMs', 'refuse', 'null', 'answer', 'hold']);
   const canale = canaleDi(corpo);
   const { delayMs, refuse, hold } = corpo;
   const nullo = corpo.null;
@@ -58,10 +58,13 @@ export function leggiRegola(corpo: Corpo): { canale: string; regola: Regola | nu
   if (nullo !== undefined && typeof nullo !== 'boolean') throw new RichiestaSbagliata('"null" must be true or false.');
   if (hold !== undefined && typeof hold !== 'boolean') throw new RichiestaSbagliata('"hold" must be true or false.');
   if (refuse !== undefined && nullo === true) throw new RichiestaSbagliata('"refuse" and "null" cannot both be set.');
+  const risposta = 'answer' in corpo;
+  if (risposta && (refuse !== undefined || nullo === true)) throw new RichiestaSbagliata('"answer" cannot be set with "refuse" or "null".');
   const regola: Regola = {
     ...(delayMs !== undefined && delayMs > 0 ? { delayMs } : {}),
     ...(refuse !== undefined ? { refuse } : {}),
     ...(nullo === true ? { null: true } : {}),
+    ...(risposta ? { answer: corpo.answer } : {}),
     ...(hold === true ? { hold: true } : {}),
   };
   return { canale, regola: Object.keys(regola).length === 0 ? null : regola };

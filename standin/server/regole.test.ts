@@ -35,6 +35,8 @@ describe('channel rules', () => {
     [{ refuse: 'No entity by that name.' }, { ok: false, errore: "Error invoking remote method 'vumo:a': Error: No entity by that name." }],
     [{ refuse: '' }, { ok: false, errore: "Error invoking remote method 'vumo:a': Error: " }],
     [{ null: true }, { ok: true, valore: null }],
+    [{ answer: { righe: 'none' } }, { ok: true, valore: { righe: 'none' } }],
+    [{ answer: null }, { ok: true, valore: null }],
   ])('%o answers without asking the world', async (regola, atteso) => {
     const mondo = mondoContato();
     const s = creaSmistatore(mondo);

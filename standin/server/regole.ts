@@ -1,10 +1,10 @@
 /**
  * Between the page's requests and the world: what the control interface can
- * do to a channel's answers (delay, refuse, answer null, hold until
- * released) and the log of every call. The world is asked the moment a
- * request arrives, in arrival order, so a held or delayed answer still
- * carries the world as it was when the page asked; refused and null answers
- * never reach the world, as a shell that refuses does nothing.
+ * do to a channel's answers (delay, refuse, answer null or a given value,
+ * hold until released) and the log of every call. The world is asked the
+ * moment a request arrives, in arrival order, so a held or delayed answer
+ * still carries the world as it was when the page asked; refused, null and
+ * given answers never reach the world, as a shell that refuses does nothing.
  */
 import { Rifiuto } from '../contratto';
 import type { Guscio } from '../contratto';
@@ -15,6 +15,8 @@ export interface Regola {
   readonly delayMs?: number;
   readonly refuse?: string;
   readonly null?: boolean;
+  /** Answered exactly, whatever the world would say: an answer of the wrong kind, as a faulty shell might give. */
+  readonly answer?: unknown;
   readonly hold?: boolean;
 }
 
@@ -109,7 +111,9 @@ export function creaSmistatore(
           ? Promise.resolve({ ok: false, errore: testoRifiuto(canale, new Rifiuto(r.refuse)) })
           : r?.null
             ? Promise.resolve({ ok: true, valore: null })
-            : chiedi_mondo(canale, args);
+            : r && 'answer' in r
+              ? Promise.resolve({ ok: true, valore: r.answer })
+              : chiedi_mondo(canale, args);
 
       if (r?.hold) {
         return new Promise((consegna) => {

@@ -280,6 +280,7 @@ describe('the control interface', () => {
     ['channel', { channel: 'vumo:stato', delay: 5 }],
     ['channel', { channel: 'vumo:stato', delayMs: -1 }],
     ['channel', { channel: 'vumo:stato', refuse: 'x', null: true }],
+    ['channel', { channel: 'vumo:stato', answer: 1, null: true }],
     ['release', { channel: 'vumo:stato', order: 'random' }],
     ['reset', { world: 'empty' }],
     ['engine', { chat: 'c1', script: 'dance' }],
