@@ -8,6 +8,8 @@ export const TESTI_FINESTRA = {
   chatCon: (nome: string): string => `Chat with ${nome}`,
   nuovaChat: 'New chat',
   viste: 'Views',
+  altre: 'More',
+  altreViste: 'More views',
   lavorano: (n: number): string => `${n} working`,
   shop: 'Shop',
   shopTitolo: 'Add to your Vumo',
