@@ -11,7 +11,6 @@ import {
   invito,
   nomeNelleImpostazioni,
   OGNI_UFFICIO,
-  SEZIONI,
   sezioneDopoCollegamento,
   TESTI_IMPOSTAZIONI,
   titoloSezione,
@@ -31,6 +30,7 @@ import {
   ImpVoce,
 } from './pagine';
 import { usaEscImpostazioni } from './usaEscImpostazioni';
+import { VociSezioni } from './VociSezioni';
 import { usaNomiUffici, type ClienteNomiUffici } from './usaNomiUffici';
 import './impostazioni.css';
 
@@ -190,17 +190,7 @@ export function Impostazioni({
             {TESTI_IMPOSTAZIONI.indietro}
           </button>
         ) : null}
-        {SEZIONI.map((s) => (
-          <button
-            key={s.id}
-            type="button"
-            className="imp-voce"
-            aria-current={s.id === sezione ? 'page' : undefined}
-            onClick={() => onSezione(s.id)}
-          >
-            {s.nome}
-          </button>
-        ))}
+        <VociSezioni sezione={sezione} onSezione={onSezione} />
       </nav>
       <main className="imp-colonna" aria-labelledby={`${idScelta}-titolo`}>
         <h1 id={`${idScelta}-titolo`} ref={titolo} tabIndex={-1} className="imp-titolo">
