@@ -359,7 +359,7 @@ function RigaSchede(p: {
     riga.current?.querySelector<HTMLElement>(`[data-scheda="${id}"]`)?.focus();
   };
   return (
-    <div ref={riga} className="mente-schede" role="tablist" aria-label={p.nome}>
+    <div ref={riga} className="mente-schede commutatore" role="tablist" aria-label={p.nome}>
       {p.voci.map((v, i) => {
         const scelta = v.id === p.scelta;
         return (
@@ -372,7 +372,7 @@ function RigaSchede(p: {
             aria-selected={scelta}
             aria-controls={scelta ? p.idPannello : undefined}
             tabIndex={scelta ? 0 : -1}
-            className={scelta ? 'mente-scheda-tab scelta' : 'mente-scheda-tab'}
+            className="mente-scheda-tab"
             onClick={() => p.onScegli(v.id)}
             onKeyDown={(e) => suTasto(e, i)}
           >

@@ -267,38 +267,41 @@ export function MappaMente({ pacchetto, aperta, scelto, onScelto, onApriInspecto
           )
         )}
       </div>
-      <div className="mappa-stili" role="group" aria-label={TESTI_MAPPA.stili}>
-        {STILI.map((s) => (
-          <button key={s} type="button" className="mappa-stile" aria-pressed={stile === s} onClick={() => scegliStile(s)}>
-            {NOMI_STILI[s]}
+      {/* One box for the controls at the foot of a narrow map, so none lies over another. */}
+      <div className="mappa-fondo">
+        <div className="mappa-stili" role="group" aria-label={TESTI_MAPPA.stili}>
+          {STILI.map((s) => (
+            <button key={s} type="button" className="mappa-stile" aria-pressed={stile === s} onClick={() => scegliStile(s)}>
+              {NOMI_STILI[s]}
+            </button>
+          ))}
+        </div>
+        <div className="mappa-legenda" role="group" aria-label={TESTI_MAPPA.legenda}>
+          {VOCI_LEGENDA.map((v) => (
+            <button
+              key={v.nome}
+              type="button"
+              className="mappa-voce"
+              aria-pressed={!spente.has(v.nome)}
+              onClick={() =>
+                setSpente((prima) => {
+                  const dopo = new Set(prima);
+                  if (dopo.has(v.nome)) dopo.delete(v.nome);
+                  else dopo.add(v.nome);
+                  return dopo;
+                })
+              }
+            >
+              <span className="mappa-punto" style={{ background: coloreVoce(v) }} aria-hidden="true" />
+              {v.nome}
+            </button>
+          ))}
+        </div>
+        <div className="mappa-azioni">
+          <button type="button" className="mente-bottone" onClick={() => scena.current?.rinasci()}>
+            {TESTI_MAPPA.rinasci}
           </button>
-        ))}
-      </div>
-      <div className="mappa-legenda" role="group" aria-label={TESTI_MAPPA.legenda}>
-        {VOCI_LEGENDA.map((v) => (
-          <button
-            key={v.nome}
-            type="button"
-            className="mappa-voce"
-            aria-pressed={!spente.has(v.nome)}
-            onClick={() =>
-              setSpente((prima) => {
-                const dopo = new Set(prima);
-                if (dopo.has(v.nome)) dopo.delete(v.nome);
-                else dopo.add(v.nome);
-                return dopo;
-              })
-            }
-          >
-            <span className="mappa-punto" style={{ background: coloreVoce(v) }} aria-hidden="true" />
-            {v.nome}
-          </button>
-        ))}
-      </div>
-      <div className="mappa-azioni">
-        <button type="button" className="mente-bottone" onClick={() => scena.current?.rinasci()}>
-          {TESTI_MAPPA.rinasci}
-        </button>
+        </div>
       </div>
       {punto && (
         <aside className={renderScheda ? 'mappa-scheda con-scheda' : 'mappa-scheda'} aria-live="polite">

@@ -127,12 +127,12 @@ export function Mind({ cliente = api, dip = dipDaApi, creaScena, ...p }: PropsMi
     <section className="mente" aria-label={`Mind of ${p.nome}`}>
       <div className="mente-barra-alta">
         <div className="mente-testa">{p.testa}</div>
-        <div className="mente-viste" role="group" aria-label={TESTI_MIND.vista}>
+        <div className="mente-viste commutatore" role="group" aria-label={TESTI_MIND.vista}>
           {(['map', 'inspector'] as const).map((v) => (
             <button
               key={v}
               type="button"
-              className={vista === v ? 'mente-vista scelta' : 'mente-vista'}
+              className="mente-vista"
               aria-pressed={vista === v}
               onClick={() => {
                 setCercato(null);

@@ -76,7 +76,7 @@ export function Cronaca({ attese, uffici, onApriChat, onApriAttesa, cliente = ap
         </ul>
       </header>
       <div className="cronaca-comandi">
-        <div role="group" aria-label={T.vista} className="cronaca-interruttore">
+        <div role="group" aria-label={T.vista} className="cronaca-interruttore commutatore">
           <button type="button" aria-pressed={vista === 'ora'} onClick={() => setVista('ora')}>
             {T.ora}
           </button>
