@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import type { CorsiaTempo, PezzoTempo } from '../../records/cronaca';
 import type { UfficioBreve } from '../../records/mondo';
@@ -26,11 +26,11 @@ function Pezzo({ p, f, adesso, onScegli }: { p: PezzoTempo; f: Finestra; adesso:
   const classe = `cronaca-pezzo ${p.stato}`;
   return p.sessione !== undefined ? (
     <button type="button" className={classe} style={stile} title={suggerimento} onClick={() => onScegli(p.sessione!)}>
-      {p.titolo}
+      <span className="cronaca-pezzo-testo">{p.titolo}</span>
     </button>
   ) : (
     <span className={classe} style={stile} title={suggerimento}>
-      {p.titolo}
+      <span className="cronaca-pezzo-testo">{p.titolo}</span>
     </span>
   );
 }
@@ -46,10 +46,26 @@ export function LineaDelTempo({ righe, adesso, uffici, onScegli }: PropsLineaDel
   const gruppi = useMemo(() => gruppiCorsie(righe), [righe]);
   const colonne = Math.max(1, lista.length);
 
+  // A view narrower than the lanes scrolls sideways: it opens, and follows
+  // each change of its width, with the present where a wide view has it.
+  const scorre = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = scorre.current;
+    if (!el) return;
+    const alPresente = () => {
+      el.scrollLeft = 0.75 * (el.scrollWidth - el.clientWidth);
+    };
+    alPresente();
+    if (typeof ResizeObserver === 'undefined') return;
+    const o = new ResizeObserver(alPresente);
+    o.observe(el);
+    return () => o.disconnect();
+  }, []);
+
   return (
     <div className="cronaca-tempo">
       <div className="cronaca-tempo-comandi">
-        <div role="group" aria-label={T.intervallo} className="cronaca-interruttore">
+        <div role="group" aria-label={T.intervallo} className="cronaca-interruttore commutatore">
           {T.ore.map((h) => (
             <button key={h} type="button" aria-pressed={ore === h} onClick={() => setOre(h)}>
               {T.oreBreve(h)}
@@ -65,7 +81,7 @@ export function LineaDelTempo({ righe, adesso, uffici, onScegli }: PropsLineaDel
           ))}
         </ul>
       </div>
-      <div className="cronaca-tempo-scorre">
+      <div ref={scorre} className="cronaca-tempo-scorre">
         <div className="cronaca-tempo-corsie">
           <div className="cronaca-asse" aria-hidden="true">
             <span className="cronaca-nomi" />
