@@ -178,10 +178,12 @@ export function AreaPrincipale(p: PropsAreaPrincipale) {
       <div id={p.id} role="tabpanel" aria-label={p.etichettaTab} className="area-pannello">
       {/* The window's one title, for those who move by headings: the view shown. */}
       <h1 className="solo-lettori">{p.etichettaTab}</h1>
-      <StrisciaAggiornamento attese={p.attese} onApri={rotte.apriAttesa} />
-      <StrisciaUffici onApriUffici={() => rotte.apriSezione('uffici')} />
-      <StrisciaLeggero onApriGenerale={() => rotte.apriSezione('general')} />
-      <StrisciaAttese attese={p.attese} aperta={s.tab === 'chat' ? (app.aperta?.id ?? null) : null} onApri={rotte.apriAttesa} />
+      <div className="area-avvisi">
+        <StrisciaAggiornamento attese={p.attese} onApri={rotte.apriAttesa} />
+        <StrisciaUffici onApriUffici={() => rotte.apriSezione('uffici')} />
+        <StrisciaLeggero onApriGenerale={() => rotte.apriSezione('general')} />
+        <StrisciaAttese attese={p.attese} aperta={s.tab === 'chat' ? (app.aperta?.id ?? null) : null} onApri={rotte.apriAttesa} />
+      </div>
       {s.mindVista && (
         <div className="area-mente" hidden={s.tab !== 'mind' || vuoto}>
           <Mind entita={app.attiva} nome={nome} aperta={s.tab === 'mind' && !vuoto} testa={p.testa} />
