@@ -30,6 +30,8 @@ describe('the scheduled tasks in the world', () => {
     expect(b.eventi.some((e) => e.canale === 'vumo:impegniCambiati')).toBe(true);
     expect((await righe('leo')).find((r) => r.id === fatto.id)).toMatchObject({ compito: 'Check the shop', quando: 'every Monday and Wednesday at 08:15' });
     expect(await b.g.chiama('vumo:creaImpegno', ['leo', { ...DATI, quando: { tipo: 'once', at: '2001-01-01T09:00' } }])).toMatchObject({ ok: false });
+    const unaVolta = (await b.g.chiama('vumo:creaImpegno', ['leo', { ...DATI, quando: { tipo: 'once', at: '2999-12-31T09:00' } }])) as { id: string };
+    expect((await righe('leo')).find((r) => r.id === unaVolta.id)?.quando).toBe('once on Tue 31 Dec 2999 at 09:00');
     expect(await b.g.chiama('vumo:cambiaImpegno', ['leo', fatto.id, { permessi: ['email'] }])).toEqual({ ok: true });
     expect(await b.g.chiama('vumo:pausaImpegno', ['leo', fatto.id, true])).toEqual({ ok: true });
     expect(await b.g.chiama('vumo:togliImpegno', ['leo', fatto.id])).toEqual({ ok: true });

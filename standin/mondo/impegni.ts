@@ -71,6 +71,18 @@ export function togliImpegniDi(c: Contesto, entita: string): boolean {
 }
 
 const NOMI_GIORNI = ['', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+const GIORNI_BREVI = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MESI = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A calendar date in words, as the window writes its own dates, with the year a stored schedule needs: "Thu 31 Dec 2026". */
+function dataInParole(data: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(data);
+  if (!m) return data;
+  const [anno, mese, giorno] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = new Date(Date.UTC(anno, mese - 1, giorno));
+  if (d.getUTCMonth() !== mese - 1) return data;
+  return `${GIORNI_BREVI[d.getUTCDay()]} ${giorno} ${MESI[mese - 1]} ${anno}`;
+}
 
 function elenco(voci: readonly string[]): string {
   return voci.length < 2 ? (voci[0] ?? '') : `${voci.slice(0, -1).join(', ')} and ${voci[voci.length - 1]}`;
@@ -81,7 +93,7 @@ export function parlaQuando(f: QuandoImpegno): string {
   switch (f.tipo) {
     case 'once': {
       const [data = '', ora = ''] = f.at.split('T');
-      return `once on ${data} at ${ora}`;
+      return `once on ${dataInParole(data)} at ${ora}`;
     }
     case 'daily': {
       const giorni = f.days?.length ? f.days : null;
