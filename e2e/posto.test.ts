@@ -1,14 +1,19 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TESTI_LATO } from '../src/frame/modello/lato';
 import { TESTI_GRUPPI } from '../src/conversation/model/gruppi';
 import { TESTI_MENU, TESTI_VISTA_MENU } from '../src/frame/modello/testiMenu';
 import { TESTI_ORGANIZZAZIONE } from '../src/frame/modello/testiVicini';
 import { TESTI_LOGIN, TESTI_PROVIDERS } from '../src/settings/providers/testi';
+import { SEZIONI, TESTI_IMPOSTAZIONI } from '../src/frame/modello/impostazioni';
+import { TAB } from '../src/frame/modello/schede';
+import { TESTI_FINESTRA } from '../src/frame/modello/testiFinestra';
+import { NOMI_STILI, TESTI_MAPPA } from '../src/mind/modello/mappa';
 import { accessibilita, usaBanco } from './banco';
 
 // The frame holds its place at any size: the window never scrolls as a page,
-// the tab strip keeps its selected tab in sight, a row the user opens stays
-// where it was, and a closing gives the focus back.
+// a narrow window still reaches every tab and keeps its controls apart, a row
+// the user opens stays where it was, and a closing gives the focus back.
 
 const banco = usaBanco({ pace: 'fast', attesa: 8000, ogniProva: { finestra: { width: 1280, height: 800 }, pronta: 'aside' } });
 
@@ -65,20 +70,101 @@ describe('the frame', () => {
     expect(await accessibilita(banco.page)).toEqual([]);
   });
 
-  it('keeps the selected tab of a narrow window in sight, and shows that the strip goes on', async () => {
-    await banco.page.setViewportSize({ width: 420, height: 800 });
+  it('at 420x800 reaches every tab, keeps the way out of Settings, the map\'s controls and the timeline\'s present in sight, and never scrolls', async () => {
+    const page = banco.page;
+    await page.setViewportSize({ width: 420, height: 800 });
     await chiudiAccoglienza();
-    const strip = banco.page.getByRole('tablist', { name: 'Views' });
-    await banco.page.getByRole('tab', { name: /^Apps/ }).click();
-    await banco.page.reload();
-    await strip.waitFor();
-    const dentro = await strip.evaluate((l) => {
-      const t = l.querySelector('[aria-selected="true"]')!.getBoundingClientRect();
-      const s = l.getBoundingClientRect();
-      return { sinistra: t.left >= s.left - 1, destra: t.right <= s.right + 1, nome: l.querySelector('[aria-selected="true"]')!.textContent };
+    const pagina = { larga: 420, alta: 800, finestraLarga: 420, finestraAlta: 800 };
+    const strip = page.getByRole('tablist', { name: 'Views' });
+    const altre = page.getByRole('button', { name: TESTI_FINESTRA.altreViste });
+    const scelta = () => strip.getByRole('tab', { selected: true });
+    /** Is the element drawn whole inside the window and the topmost thing at its centre? */
+    const inVista = (l: Locator) =>
+      l.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const cima = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return r.width > 0 && r.left >= 0 && r.right <= innerWidth && r.top >= 0 && r.bottom <= innerHeight && !!cima && el.contains(cima);
+      });
+
+    // The tabs: those that fit show, the rest are listed under More; none lies under another control.
+    const mostrate = await strip.getByRole('tab').allTextContents();
+    await altre.click();
+    const elenco = page.getByRole('menu', { name: TESTI_FINESTRA.altreViste });
+    const elencate = await elenco.getByRole('menuitem').allTextContents();
+    expect([...mostrate, ...elencate].sort()).toEqual(TAB.map((t) => t.etichetta).sort());
+    expect(elencate.length).toBeGreaterThan(0);
+    expect(await accessibilita(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await elenco.waitFor({ state: 'detached' });
+    await expect.poll(() => altre.evaluate((b) => b === document.activeElement)).toBe(true);
+    // By pointer: a listed tab chosen from the list shows in the strip, selected, with the focus.
+    await altre.click();
+    await elenco.getByRole('menuitem', { name: 'Mind' }).click();
+    await page.getByRole('tabpanel', { name: 'Mind' }).waitFor();
+    expect(await scelta().textContent()).toBe('Mind');
+    expect(await inVista(scelta())).toBe(true);
+    await expect.poll(() => scelta().evaluate((t) => t === document.activeElement)).toBe(true);
+    // By keyboard: from Mind the arrows walk the other five in order, each drawn in the strip
+    // and focused; the walk ends on Work, whose list settles the focus itself once it shows.
+    const passi: string[] = [];
+    for (let i = 1; i < TAB.length; i++) {
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(async () => (await scelta().textContent()) !== (passi.at(-1) ?? 'Mind')).toBe(true);
+      if (i < TAB.length - 1) await expect.poll(() => scelta().evaluate((t) => t === document.activeElement)).toBe(true);
+      expect(await inVista(scelta())).toBe(true);
+      passi.push((await scelta().textContent())!);
+    }
+    expect(passi).toEqual(['Activity', 'Organization', 'Apps', 'Chat', 'Work']);
+    expect(await misure()).toEqual(pagina);
+
+    // The Mind map: no control lies over another, and a click on each reaches it.
+    await scelta().focus();
+    await page.keyboard.press('ArrowRight');
+    await page.getByRole('tabpanel', { name: 'Mind' }).waitFor();
+    const mente = page.locator('section.mente');
+    await mente.getByRole('application', { name: /mind in 3D/ }).waitFor();
+    const riquadri = await mente.locator('.mappa-stili, .mappa-legenda, .mappa-azioni').evaluateAll((els) =>
+      els.map((e) => { const r = e.getBoundingClientRect(); return { l: r.left, r: r.right, t: r.top, b: r.bottom }; }),
+    );
+    const incrociano = riquadri.some((x, i) => riquadri.some((y, j) => i < j && x.l < y.r && y.l < x.r && x.t < y.b && y.t < x.b));
+    expect(incrociano).toBe(false);
+    for (const b of await mente.locator('.mappa-stile, .mappa-voce, .mappa-azioni button').all()) expect(await inVista(b)).toBe(true);
+    const sinapsi = mente.getByRole('button', { name: NOMI_STILI.synapses, exact: true });
+    await sinapsi.click();
+    expect(await sinapsi.getAttribute('aria-pressed')).toBe('true');
+    expect(await mente.getByRole('group', { name: TESTI_MAPPA.legenda }).getByRole('button', { pressed: false }).count()).toBe(0);
+    expect(await misure()).toEqual(pagina);
+
+    // The timeline: the present line stands inside the part of the lanes in sight.
+    await scelta().focus();
+    await page.keyboard.press('ArrowRight');
+    await page.getByRole('tabpanel', { name: 'Activity' }).waitFor();
+    await page.getByRole('button', { name: 'Timeline', exact: true }).click();
+    const presente = page.locator('.cronaca-presente').first();
+    await presente.waitFor({ state: 'attached' });
+    const dove = await presente.evaluate((linea) => {
+      const vista = linea.closest('.cronaca-tempo-scorre')!.getBoundingClientRect();
+      const nomi = linea.closest('.cronaca-corsia')!.querySelector('.cronaca-nomi')!.getBoundingClientRect();
+      const x = linea.getBoundingClientRect().left;
+      return { dopoINomi: x > nomi.right, primaDelBordo: x < vista.right, scorre: linea.closest('.cronaca-tempo-scorre')!.scrollLeft > 0 };
     });
-    expect(dentro).toEqual({ sinistra: true, destra: true, nome: expect.stringMatching(/^Apps/) });
-    expect(await strip.evaluate((l) => l.hasAttribute('data-taglio-sinistra') || l.hasAttribute('data-taglio-destra'))).toBe(true);
+    expect(dove).toEqual({ dopoINomi: true, primaDelBordo: true, scorre: true });
+    expect(await misure()).toEqual(pagina);
+    expect(await accessibilita(page)).toEqual([]);
+
+    // Settings: from every section the way back stays whole in sight, and leads back.
+    await page.getByRole('button', { name: TESTI_LATO.mostra }).click();
+    await lato().getByRole('button', { name: 'Settings', exact: true }).click();
+    const sezioni = page.getByRole('navigation', { name: TESTI_IMPOSTAZIONI.navigazione });
+    const indietro = sezioni.getByRole('button', { name: /Back to chat/ });
+    for (const s of SEZIONI) {
+      await sezioni.getByRole('button', { name: s.nome, exact: true }).click();
+      await sezioni.locator('[aria-current="page"]', { hasText: s.nome }).waitFor();
+      expect({ sezione: s.id, inVista: await inVista(indietro), pagina: await misure() }).toEqual({ sezione: s.id, inVista: true, pagina });
+    }
+    expect(await accessibilita(page)).toEqual([]);
+    await indietro.click();
+    await strip.waitFor();
   });
 
   it('leaves an action row the user opens where it was while the list follows its end', async () => {
