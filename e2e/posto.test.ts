@@ -60,7 +60,8 @@ describe('the frame', () => {
     const mondo = await banco.mondo<{ chats: ChatMondo[] }>();
     const chat = mondo.chats.find((c) => c.entity === 'mara' && !c.members && c.channel === 'app')!;
     await banco.motore({ chat: chat.id, script: 'permission' });
-    await banco.page.getByRole('tab', { name: /^Activity/ }).getByText(/working/).waitFor({ state: 'attached' });
+    // In the narrow window the Activity tab may stand under More: its count is there all the same.
+    await banco.page.getByRole('tab', { name: /^Activity/, includeHidden: true }).getByText(/working/).waitFor({ state: 'attached' });
     expect(await misure()).toEqual({ larga: width, alta: height, finestraLarga: width, finestraAlta: height });
     // The wheel over the tab strip moves nothing.
     await banco.page.getByRole('tablist', { name: 'Views' }).hover();
