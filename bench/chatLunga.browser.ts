@@ -2,16 +2,26 @@
  * Long chats against short ones, in the window itself (built, served by the
  * stand-in at its fastest pace, headless Chromium at 1280×800), sizes side by
  * side in one run. The chats are the stand-in's own history records with
- * Markdown, code, reasoning and tool calls.
+ * Markdown, code, reasoning and tool calls; each is opened from the same short
+ * chat, so no opening pays for leaving a long one.
  *
  *   npm run bench   (or: CHROMIUM_PATH=… node --import tsx bench/chatLunga.browser.ts)
  *
  * - opening: from the click in the sidebar to the chat's end drawn and
- *   scrolled to, then the longest task until every reply is drawn;
- * - typing: keystroke to the next frame in the message box (median of 40, worst);
+ *   scrolled to; then until every reply above is drawn, and the longest task
+ *   meanwhile and for a second after;
+ * - typing as a person types, a key every 30 ms, never waiting for the page:
+ *   once right after opening, for the chat's first 12 s while the replies
+ *   above are still being drawn, and once the chat is fully drawn. A key's
+ *   time runs from the key's own timestamp (so the wait behind a busy page
+ *   counts) to the end of the frame that shows it, its style, layout and paint
+ *   included; once the chat is fully drawn, each key's main-thread work (all of
+ *   it: script, style, layout, paint) is counted too, from the key to the next;
+ * - memory, once the chat is fully drawn: the script heap after collection
+ *   and the elements each drawn message holds;
  * - streaming: a 30 KB reply streamed at the chat's end; the browser's
- *   main-thread time (script, style, layout, paint) per frame, and draws of the
- *   reply against frames;
+ *   main-thread time over the stream (script, style, layout, paint) per frame
+ *   that changed the reply, and draws of the reply against frames;
  * - scrolling: wheel steps from the end to the top, once every reply is drawn:
  *   frames dropped (a frame later than 1.5 frame times), longest task, and
  *   the browser's main-thread time per wheel step.
@@ -32,9 +42,28 @@ interface ChatMondo {
 
 const TAGLIE = [10, 200, 3000] as const;
 const TITOLI = ['Morning briefing', 'Tax documents checklist', 'Plan for the week'] as const;
+/** The short chat every opening starts from. */
+const PARTENZA = 'Dinner on Friday';
 const RISPOSTA = ['A reply streamed at the end:', '', ...Array.from({ length: 600 }, (_, i) => `- point ${i} of the reply, with \`code\` and **bold** words`), '', 'The end.'].join('\n');
+/** A person's typing rhythm. */
+const TRA_TASTI = 30;
+/** How long after the click the chat counts as just opened. */
+const PRIMI_MS = 12_000;
+const FRASE = 'a quick note on the plan, then more words ';
+
+/**
+ * The window before the long-chat speed work, 3,000 messages fully drawn (the
+ * same chat, measured by this benchmark on the window as it was): script heap
+ * after collection and elements in the page.
+ */
+const PRIMA = { heap: 55.2, elementi: 64_074 } as const;
 
 const ms = millisecondi;
+const mediana = (v: readonly number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? NaN;
+const massimo = (v: readonly number[]) => (v.length ? Math.max(...v) : NaN);
+/** The longest of the long tasks seen; none is none over 50 ms. */
+const piuLungo = (v: readonly number[]) => Math.max(0, ...v);
+const pausa = (t: number) => new Promise((r) => setTimeout(r, Math.max(0, t)));
 
 async function lavoro(cdp: CDPSession): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
@@ -42,44 +71,90 @@ async function lavoro(cdp: CDPSession): Promise<number> {
 }
 
 /**
- * Puts on the page `ultimaVoce()`, the list's last message, found from the
- * list's end: a search of the whole list would cost the page, in a long
- * chat, more than what is measured.
+ * Puts on the page what the measures read: `ultimaVoce()`, the list's last
+ * message, found from the list's end, and `voci()`, how many messages are
+ * drawn, counted over the list's stretches (a search of the whole list
+ * would cost the page, in a long chat, more than what is measured); the
+ * page's long tasks; and each key's time from its timestamp to the end of
+ * the frame that shows it.
  */
 const preparaPagina = (page: Page) =>
   page.addInitScript(() => {
-    (globalThis as unknown as { ultimaVoce: () => Element | null }).ultimaVoce = () => {
+    const g = globalThis as unknown as {
+      ultimaVoce: () => Element | null;
+      voci: () => number;
+      compiti: number[];
+      tasti: number[];
+    };
+    g.ultimaVoce = () => {
       const l = document.querySelector('.chat__lista');
       for (let e = l?.lastElementChild ?? null; e; e = e.previousElementSibling) if (e.classList.contains('chat__tratto')) return e.lastElementChild;
       return null;
     };
-  });
-
-/** Records the page's long tasks from now on. */
-const osservaCompiti = (page: Page) =>
-  page.evaluate(() => {
-    const g = globalThis as unknown as { compiti: number[] };
+    g.voci = () => {
+      let n = 0;
+      for (const t of document.querySelector('.chat__lista')?.children ?? []) if (t.classList.contains('chat__tratto')) n += t.childElementCount;
+      return n;
+    };
     g.compiti = [];
     new PerformanceObserver((l) => {
       for (const e of l.getEntries()) g.compiti.push(e.duration);
     }).observe({ type: 'longtask' });
+    g.tasti = [];
+    // The frame's rendering runs right after its animation callbacks; a message posted from
+    // them is taken once that rendering is done.
+    const dopoIlFotogramma = (fatto: () => void) =>
+      requestAnimationFrame(() => {
+        const c = new MessageChannel();
+        c.port1.onmessage = fatto;
+        c.port2.postMessage(null);
+      });
+    addEventListener(
+      'keydown',
+      (e) => {
+        if (!(e.target instanceof HTMLTextAreaElement)) return;
+        const da = e.timeStamp;
+        dopoIlFotogramma(() => g.tasti.push(performance.now() - da));
+      },
+      true,
+    );
   });
-const compiti = (page: Page) => page.evaluate(() => (globalThis as unknown as { compiti: number[] }).compiti.splice(0));
 
-async function apri(banco: Banco, titolo: string, ultima: string): Promise<{ fine: number; lungo: number; tutti: number }> {
-  const page = banco.page;
-  await osservaCompiti(page);
+const compiti = (page: Page) => page.evaluate(() => (globalThis as unknown as { compiti: number[] }).compiti.splice(0));
+const tasti = (page: Page) => page.evaluate(() => (globalThis as unknown as { tasti: number[] }).tasti.splice(0));
+
+interface Apertura {
+  /** From the click to the end drawn and scrolled to. */
+  fine: number;
+  /** The longest task until then. */
+  primaDellaFine: number;
+  /** From the click to every message drawn. */
+  tutti: number;
+  /** The longest task from the end drawn until a second after every message is. */
+  dopoLaFine: number;
+}
+
+async function clicca(page: Page, titolo: string): Promise<void> {
   const voce = page.locator('aside').getByText(titolo, { exact: true }).first();
   await voce.evaluate(() => ((globalThis as unknown as { t0: number }).t0 = performance.now()));
   await voce.click();
+}
+
+/** Opens `titolo` from the starting chat; `mentre` runs once its end is drawn, while the rest follows. */
+async function apri(page: Page, partenza: ChatMondo, titolo: string, ultima: string, voci: number, mentre?: () => Promise<void>): Promise<Apertura> {
+  await page.locator('aside').getByText(partenza.title, { exact: true }).first().click();
+  await page.locator(`section.chat[data-chat="${partenza.id}"] [data-messaggi]`).first().waitFor();
+  await pausa(500);
+  await compiti(page);
+  await clicca(page, titolo);
   const fine = await page.evaluate(
     (testo) =>
       new Promise<number>((risolvi, rifiuta) => {
-        const g = globalThis as unknown as { t0: number };
+        const g = globalThis as unknown as { t0: number; ultimaVoce: () => Element | null };
         const guarda = () => {
           const l = document.querySelector('.chat__lista');
           const c = document.querySelector('section.chat [role="combobox"]') as HTMLTextAreaElement | null;
-          const ultima = (globalThis as unknown as { ultimaVoce: () => Element | null }).ultimaVoce();
+          const ultima = g.ultimaVoce();
           const pronta = l && c && !c.disabled && ultima?.textContent?.includes(testo) && l.scrollHeight - l.clientHeight - l.scrollTop <= 1;
           if (pronta) risolvi(performance.now() - g.t0);
           else if (performance.now() - g.t0 > 60_000)
@@ -90,58 +165,120 @@ async function apri(banco: Banco, titolo: string, ultima: string): Promise<{ fin
       }),
     ultima,
   );
-  const primo = compiti(page);
-  // Every reply drawn: the ones above follow in slices.
-  await page.waitForFunction(
-    () => document.querySelectorAll('.chat__lista [data-messaggi]').length >= (globalThis as unknown as { attesi: number }).attesi,
-    undefined,
-    { timeout: 120_000, polling: 250 },
+  const primaDellaFine = piuLungo(await compiti(page));
+  // Every message drawn, looked at once a frame; meanwhile what the caller does.
+  const tuttiDisegnati = page.evaluate(
+    (n) =>
+      new Promise<number>((risolvi) => {
+        const g = globalThis as unknown as { t0: number; voci: () => number };
+        const guarda = () => (g.voci() >= n ? risolvi(performance.now() - g.t0) : requestAnimationFrame(guarda));
+        guarda();
+      }),
+    voci,
   );
-  const dopo = compiti(page);
-  return { fine, lungo: Math.max(0, ...(await primo)), tutti: Math.max(0, ...(await dopo)) };
+  await mentre?.();
+  const tutti = await tuttiDisegnati;
+  await pausa(1000);
+  return { fine, primaDellaFine, tutti, dopoLaFine: piuLungo(await compiti(page)) };
 }
 
-async function battute(page: Page): Promise<{ mediana: number; peggiore: number; quante: number }> {
+interface Battute {
+  /** Each key's time from its timestamp to the end of the frame that shows it. */
+  tempi: number[];
+  /** Each key's main-thread work, from the key to the next; measured only when asked. */
+  lavori: number[];
+}
+
+/** Types keys `TRA_TASTI` apart, on time whatever the page does, until `fino` (page time) or for `quanti` keys. */
+async function batti(page: Page, cdp: CDPSession | null, limite: { quanti?: number; finoMs?: number }): Promise<Battute> {
   const casella = page.locator('section.chat').getByRole('combobox');
-  await casella.click();
-  await page.evaluate(() => {
-    const g = globalThis as unknown as { battute: number[] };
-    g.battute = [];
-    document.addEventListener(
-      'keydown',
-      () => {
-        const t = performance.now();
-        requestAnimationFrame(() => setTimeout(() => g.battute.push(performance.now() - t), 0));
-      },
-      true,
-    );
-  });
-  for (const c of 'a quick note on the plan, then more words') {
-    await page.keyboard.type(c);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  await casella.focus();
+  await tasti(page);
+  const lavori: number[] = [];
+  const t0 = Date.now();
+  const oraPagina = () => page.evaluate(() => performance.now() - (globalThis as unknown as { t0: number }).t0);
+  let prima = cdp ? await lavoro(cdp) : 0;
+  for (let i = 0; ; i++) {
+    if (limite.quanti !== undefined && i >= limite.quanti) break;
+    if (limite.finoMs !== undefined && i % 20 === 0 && (await oraPagina()) > limite.finoMs) break;
+    await pausa(t0 + i * TRA_TASTI - Date.now());
+    await page.keyboard.type(FRASE[i % FRASE.length]!);
+    if (cdp) {
+      await pausa(t0 + (i + 1) * TRA_TASTI - 2 - Date.now());
+      const dopo = await lavoro(cdp);
+      lavori.push(dopo - prima);
+      prima = dopo;
+    }
   }
-  const tempi = await page.evaluate(() => (globalThis as unknown as { battute: number[] }).battute.sort((a, b) => a - b));
+  await pausa(200);
+  const tempi = await tasti(page);
   await casella.fill('');
-  return { mediana: tempi[Math.floor(tempi.length / 2)] ?? NaN, peggiore: tempi.at(-1) ?? NaN, quante: tempi.length };
+  return { tempi, lavori };
 }
 
-async function flusso(banco: Banco, cdp: CDPSession, chat: string): Promise<{ perFotogramma: number; disegni: number; fotogrammi: number }> {
+interface Memoria {
+  heap: number;
+  elementi: number;
+  perMessaggio: number;
+}
+
+async function memoria(page: Page, cdp: CDPSession): Promise<Memoria> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const { elementi, perMessaggio } = await page.evaluate(() => {
+    let dentro = 0;
+    let messaggi = 0;
+    for (const m of document.querySelectorAll('.chat__lista [data-messaggi]')) {
+      dentro += 1 + m.getElementsByTagName('*').length;
+      messaggi += (m.getAttribute('data-messaggi') ?? '').split(' ').filter(Boolean).length;
+    }
+    return { elementi: document.getElementsByTagName('*').length, perMessaggio: dentro / messaggi };
+  });
+  return { heap: usedSize / 1e6, elementi, perMessaggio };
+}
+
+interface Flusso {
+  totale: number;
+  /** Frames in which the reply changed. */
+  cambiati: number;
+  fotogrammi: number;
+  /** DOM changes of the reply, counted once per task that made any. */
+  disegni: number;
+}
+
+async function flusso(banco: Banco, cdp: CDPSession, chat: string): Promise<Flusso> {
   const page = banco.page;
   await page.evaluate(() => {
-    const g = globalThis as unknown as { fotogrammi: number; disegni: number; conta: boolean; osservatore: MutationObserver; ultimaVoce: () => Element | null };
+    const g = globalThis as unknown as {
+      fotogrammi: number;
+      cambiati: number;
+      disegni: number;
+      cambiato: boolean;
+      conta: boolean;
+      osservatore: MutationObserver;
+      ultimaVoce: () => Element | null;
+    };
     g.fotogrammi = 0;
+    g.cambiati = 0;
     g.disegni = 0;
+    g.cambiato = false;
     g.conta = true;
     const giro = () => {
       if (!g.conta) return;
       g.fotogrammi++;
+      if (g.cambiato) g.cambiati++;
+      g.cambiato = false;
       requestAnimationFrame(giro);
     };
     requestAnimationFrame(giro);
     // A draw of the streamed reply: a change inside the list's last message.
     g.osservatore = new MutationObserver((cambi) => {
       const ultima = g.ultimaVoce();
-      if (ultima && cambi.some((c) => ultima.contains(c.target))) g.disegni++;
+      if (ultima && cambi.some((c) => ultima.contains(c.target))) {
+        g.disegni++;
+        g.cambiato = true;
+      }
     });
     g.osservatore.observe(document.querySelector('.chat__lista')!, { subtree: true, childList: true, characterData: true });
   });
@@ -162,18 +299,18 @@ async function flusso(banco: Banco, cdp: CDPSession, chat: string): Promise<{ pe
     ['The end.', TESTI_MESSAGGI.copia] as const,
   );
   const totale = (await lavoro(cdp)) - prima;
-  const { fotogrammi, disegni } = await page.evaluate(() => {
-    const g = globalThis as unknown as { fotogrammi: number; disegni: number; conta: boolean; osservatore: MutationObserver };
+  const conti = await page.evaluate(() => {
+    const g = globalThis as unknown as { fotogrammi: number; cambiati: number; disegni: number; conta: boolean; osservatore: MutationObserver };
     g.conta = false;
     g.osservatore.disconnect();
-    return { fotogrammi: g.fotogrammi, disegni: g.disegni };
+    return { fotogrammi: g.fotogrammi, cambiati: g.cambiati, disegni: g.disegni };
   });
-  return { perFotogramma: totale / fotogrammi, disegni, fotogrammi };
+  return { totale, ...conti };
 }
 
 async function scorri(page: Page, cdp: CDPSession): Promise<{ passi: number; persi: number; fotogrammi: number; lungo: number; perPasso: number }> {
   await page.locator('.chat__lista').hover();
-  await osservaCompiti(page);
+  await compiti(page);
   await page.evaluate(() => {
     const g = globalThis as unknown as { intervalli: number[]; conta: boolean };
     g.intervalli = [];
@@ -201,9 +338,17 @@ async function scorri(page: Page, cdp: CDPSession): Promise<{ passi: number; per
     g.conta = false;
     return g.intervalli.slice(1);
   });
-  const quadro = [...intervalli].sort((a, b) => a - b)[Math.floor(intervalli.length / 2)] ?? 16.7;
+  const quadro = mediana(intervalli);
   const persi = intervalli.filter((x) => x > 1.5 * quadro).length;
-  return { passi, persi, fotogrammi: intervalli.length, lungo: Math.max(0, ...(await compiti(page))), perPasso: totale / Math.max(1, passi) };
+  return { passi, persi, fotogrammi: intervalli.length, lungo: piuLungo(await compiti(page)), perPasso: totale / passi };
+}
+
+interface Misure {
+  apre: Apertura;
+  primi: Battute;
+  batte: Battute;
+  mem: Memoria;
+  scorre: Flusso;
 }
 
 async function main(): Promise<void> {
@@ -219,6 +364,7 @@ async function main(): Promise<void> {
     await preparaPagina(page);
     await page.setViewportSize({ width: 1280, height: 800 });
     const mondo = await banco.mondo<{ chats: ChatMondo[] }>();
+    const partenza = mondo.chats.find((c) => c.title === PARTENZA)!;
     const chat = new Map<number, ChatMondo>();
     for (const [k, n] of TAGLIE.entries()) {
       const indice = mondo.chats.findIndex((c) => c.title === TITOLI[k]);
@@ -230,20 +376,26 @@ async function main(): Promise<void> {
     await page.locator('section.chat').waitFor();
     // The 200-message chat sits in its project's group, closed at first.
     await page.locator('aside').getByText('Taxes 2025', { exact: true }).click();
+    // So does the chat every opening starts from, in the Telegram group.
+    await page.locator('aside').getByText('Telegram', { exact: true }).click();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
 
-    const misure = new Map<number, { apre: Awaited<ReturnType<typeof apri>>; batte: Awaited<ReturnType<typeof battute>>; scorre: Awaited<ReturnType<typeof flusso>> }>();
+    const misure = new Map<number, Misure>();
     const scorrimenti = new Map<number, Awaited<ReturnType<typeof scorri>>>();
     for (const n of TAGLIE) {
       const c = chat.get(n)!;
       console.error(`${n} messages…`);
-      const turni = Math.ceil(n / 2);
-      await page.evaluate((x) => ((globalThis as unknown as { attesi: number }).attesi = x), n);
-      const apre = await apri(banco, c.title, `That is all for part ${turni - 1}.`);
-      const batte = await battute(page);
+      const ultima = `That is all for part ${Math.ceil(n / 2) - 1}.`;
+      const apre = await apri(page, partenza, c.title, ultima, n);
+      let primi: Battute = { tempi: [], lavori: [] };
+      await apri(page, partenza, c.title, ultima, n, async () => {
+        primi = await batti(page, null, { finoMs: PRIMI_MS });
+      });
+      const batte = await batti(page, cdp, { quanti: 120 });
+      const mem = await memoria(page, cdp);
       const scorre = await flusso(banco, cdp, c.id);
-      misure.set(n, { apre, batte, scorre });
+      misure.set(n, { apre, primi, batte, mem, scorre });
       if (n >= 200) scorrimenti.set(n, await scorri(page, cdp));
     }
 
@@ -251,36 +403,51 @@ async function main(): Promise<void> {
     for (const n of TAGLIE) {
       const m = misure.get(n)!;
       console.log(
-        `${String(n).padStart(5)} messages: opens to its end in ${ms(m.apre.fine)} (longest task ${ms(m.apre.lungo)}, then ${ms(m.apre.tutti)} while the rest follows); ` +
-          `keystroke ${ms(m.batte.mediana)} (worst ${ms(m.batte.peggiore)}); streaming ${ms(m.scorre.perFotogramma)} a frame, ${m.scorre.disegni} draws in ${m.scorre.fotogrammi} frames`,
+        `${String(n).padStart(5)} messages: opens to its end in ${ms(m.apre.fine)} (longest task ${ms(m.apre.primaDellaFine)}), every message drawn at ${ms(m.apre.tutti)} (longest task after the end ${ms(m.apre.dopoLaFine)})`,
+      );
+      console.log(
+        `       keystroke in the first 12 s ${ms(mediana(m.primi.tempi))} (worst ${ms(massimo(m.primi.tempi))}, ${m.primi.tempi.length} keys); ` +
+          `fully drawn ${ms(mediana(m.batte.tempi))} (worst ${ms(massimo(m.batte.tempi))}), main-thread work ${ms(mediana(m.batte.lavori))} a key (worst ${ms(massimo(m.batte.lavori))})`,
+      );
+      console.log(
+        `       streaming ${ms(m.scorre.totale / m.scorre.cambiati)} a frame that changed the reply (${m.scorre.cambiati} of ${m.scorre.fotogrammi} frames, ${m.scorre.disegni} draws, ${ms(m.scorre.totale)} in all); ` +
+          `heap ${m.mem.heap.toFixed(1)} MB, ${m.mem.elementi} elements, ${m.mem.perMessaggio.toFixed(1)} a message`,
       );
     }
     for (const [n, s] of scorrimenti) {
-      console.log(`${String(n).padStart(5)} messages, end to top: ${s.passi} wheel steps, ${s.persi} of ${s.fotogrammi} frames dropped (${((100 * s.persi) / Math.max(1, s.fotogrammi)).toFixed(1)}%), longest task ${ms(s.lungo)}, ${ms(s.perPasso)} a step`);
+      console.log(`${String(n).padStart(5)} messages, end to top: ${s.passi} wheel steps, ${s.persi} of ${s.fotogrammi} frames dropped, longest task ${ms(s.lungo)}, ${ms(s.perPasso)} a step`);
     }
+    console.log(`before this work, 3,000 messages fully drawn: heap ${PRIMA.heap.toFixed(1)} MB, ${PRIMA.elementi} elements`);
+
     const piccola = misure.get(10)!;
     const media = misure.get(200)!;
     const grande = misure.get(3000)!;
     const s200 = scorrimenti.get(200)!;
     const s3000 = scorrimenti.get(3000)!;
-    const percentoPersi = (x: typeof s3000) => (100 * x.persi) / x.fotogrammi;
-    const percento = (x: number) => `${x.toFixed(1)}%`;
+    const perCambiato = (f: Flusso) => f.totale / f.cambiati;
     console.log('');
-    const bersagli = new Bersagli();
-    bersagli.misurato('typing: keystrokes at 10 and 3,000', Math.min(piccola.batte.quante, grande.batte.quante));
-    bersagli.alPiu('typing: median keystroke at 3,000 beyond one at 10', grande.batte.mediana - piccola.batte.mediana, 5, ms);
-    bersagli.alPiu('typing: worst keystroke at 3,000', grande.batte.peggiore, 50, ms);
-    bersagli.misurato('streaming: frames at 10 and 3,000', Math.min(piccola.scorre.fotogrammi, grande.scorre.fotogrammi));
-    bersagli.alPiu('streaming: a frame at 3,000 against one at 10', grande.scorre.perFotogramma / piccola.scorre.perFotogramma, 1.5, volte);
-    bersagli.alPiu(`streaming: draws at 3,000 in ${grande.scorre.fotogrammi} frames`, grande.scorre.disegni, grande.scorre.fotogrammi, String);
-    bersagli.alPiu('opening: 3,000 against 200', grande.apre.fine / media.apre.fine, 2, volte);
-    bersagli.alPiu('opening: longest task at 3,000 until the end is drawn', grande.apre.lungo, 200, ms);
-    bersagli.sotto('opening: longest task at 3,000 while the replies above are drawn', grande.apre.tutti, 50, ms);
-    bersagli.misurato('scrolling: frames at 200 and 3,000', Math.min(s200.fotogrammi, s3000.fotogrammi));
-    bersagli.sotto('scrolling: frames dropped at 3,000', percentoPersi(s3000), 5, percento);
-    bersagli.alPiu('scrolling: longest task at 3,000', s3000.lungo, 100, ms);
-    bersagli.alPiu('scrolling: a step at 3,000 against one at 200', s3000.perPasso / s200.perPasso, 1.5, volte);
-    bersagli.chiudi();
+    const b = new Bersagli();
+    b.alPiu('opening: 3,000 against 200, to the end drawn', grande.apre.fine / media.apre.fine, 2, volte);
+    b.alPiu('opening: longest task at 3,000 until the end is drawn', grande.apre.primaDellaFine, 200, ms);
+    b.alPiu('opening: longest task at 3,000 after the end is drawn', grande.apre.dopoLaFine, 50, ms);
+    b.alPiu('opening: every message at 3,000 drawn, from the click', grande.apre.tutti, 5000, ms);
+    b.misurato('typing in the first 12 s: keys at 10 and 3,000', Math.min(piccola.primi.tempi.length, grande.primi.tempi.length));
+    b.alPiu('typing in the first 12 s: median keystroke at 3,000 beyond one at 10', mediana(grande.primi.tempi) - mediana(piccola.primi.tempi), 3, ms);
+    b.alPiu('typing in the first 12 s: worst keystroke at 3,000', massimo(grande.primi.tempi), 50, ms);
+    b.misurato('typing fully drawn: keys at 10 and 3,000', Math.min(piccola.batte.tempi.length, grande.batte.tempi.length, piccola.batte.lavori.length, grande.batte.lavori.length));
+    b.alPiu('typing fully drawn: median keystroke at 3,000 beyond one at 10', mediana(grande.batte.tempi) - mediana(piccola.batte.tempi), 3, ms);
+    b.alPiu('typing fully drawn: median main-thread work of a key at 3,000 beyond one at 10', mediana(grande.batte.lavori) - mediana(piccola.batte.lavori), 3, ms);
+    b.alPiu('typing fully drawn: worst keystroke at 3,000', massimo(grande.batte.tempi), 50, ms);
+    b.misurato('streaming: frames that changed the reply at 10 and 3,000', Math.min(piccola.scorre.cambiati, grande.scorre.cambiati));
+    b.alPiu('streaming: a frame that changed the reply at 3,000 against one at 10', perCambiato(grande.scorre) / perCambiato(piccola.scorre), 1.3, volte);
+    b.alPiu(`streaming: draws at 3,000 in ${grande.scorre.fotogrammi} frames`, grande.scorre.disegni, grande.scorre.fotogrammi, String);
+    b.misurato('scrolling: frames at 200 and 3,000', Math.min(s200.fotogrammi, s3000.fotogrammi));
+    b.alPiu('scrolling: a wheel step at 3,000 against one at 200', s3000.perPasso / s200.perPasso, 1.5, volte);
+    b.alPiu('scrolling: frames dropped at 3,000', s3000.persi, 0, String);
+    b.alPiu('scrolling: longest task at 3,000', s3000.lungo, 100, ms);
+    b.alPiu('memory: elements a drawn message at 3,000, on average', grande.mem.perMessaggio, 12, (x) => x.toFixed(1));
+    b.alPiu('memory: heap at 3,000, fully drawn', grande.mem.heap, PRIMA.heap / 2, (x) => `${x.toFixed(1)} MB`);
+    b.chiudi();
   } finally {
     await banco.chiudi();
   }
