@@ -132,9 +132,11 @@ export function usaMenuLaterale(
         bottone.current?.focus();
         return;
       }
-      if (e.isComposing || dialogoModaleAperto() || inRinomina()) return;
+      // Every key typed anywhere passes here: the shortcut is recognised first, so
+      // only its own press pays for looking through the page for a dialog.
+      if (e.isComposing) return;
       const esito = tastoMenu(e, clienteRif.current.piattaforma);
-      if (esito === null) return;
+      if (esito === null || dialogoModaleAperto() || inRinomina()) return;
       e.preventDefault();
       if (esito === 'cambia') cambia();
     };
