@@ -4,6 +4,7 @@
  * labels of a file, the reading of a sent message's attachment list and the
  * drag rules live beside this file and are offered from here too.
  */
+import { cifreLocali } from '../../controls/formati';
 import type { ElementoCasella } from '../../records/casella';
 
 export * from './etichetteFile';
@@ -70,13 +71,11 @@ export function scegliImmagini<T extends { readonly mime: string; readonly byte:
   return scelta(presi, errore);
 }
 
-const due = (n: number) => String(n).padStart(2, '0');
-
 /** "screenshot-YYYYMMDD-HHMMSS[-n].ext", on the local clock. */
 export function nomeImmagine(mime: string, momento: Date | number, indice?: number): string {
-  const d = typeof momento === 'number' ? new Date(momento) : momento;
-  const data = `${d.getFullYear()}${due(d.getMonth() + 1)}${due(d.getDate())}`;
-  const ora = `${due(d.getHours())}${due(d.getMinutes())}${due(d.getSeconds())}`;
+  const c = cifreLocali(momento);
+  const data = `${c.anno}${c.mese}${c.giorno}`;
+  const ora = `${c.ore}${c.minuti}${c.secondi}`;
   const numero = indice ? `-${indice}` : '';
   const est = Object.hasOwn(ESTENSIONI, mime) ? ESTENSIONI[mime]! : 'png';
   return `screenshot-${data}-${ora}${numero}.${est}`;

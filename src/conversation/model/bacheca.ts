@@ -4,6 +4,7 @@
  * at their column's last Clear), search, the short lines a card shows, and
  * how the board rows of the coordinator's chat are drawn.
  */
+import { meseGiorno, meseGiornoAnno, oraMinuti } from '../../controls/formati';
 import type { MessaggioChat } from '../../records/chat';
 import type { ColonnePulite, CoordinatoreUfficio, Incarico, Seguito, StatoIncarico } from '../../records/bacheca';
 import { SEGNO_BACHECA, idDellaRiga } from './marcatori';
@@ -149,13 +150,9 @@ export function anteprimaScheda(incarico: Incarico): string {
   return anteprima(incarico.esito ?? incarico.consegna, LUNGHEZZA_ANTEPRIMA);
 }
 
-const MESI = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-
 function stessoGiorno(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
-
-const due = (n: number): string => String(n).padStart(2, '0');
 
 /** The time label of a task, in local time. */
 export function quandoIncarico(iso: string | undefined, ora: number): string {
@@ -164,12 +161,11 @@ export function quandoIncarico(iso: string | undefined, ora: number): string {
   if (Number.isNaN(t)) return '';
   const quando = new Date(t);
   const oggi = new Date(ora);
-  const orario = `${due(quando.getHours())}:${due(quando.getMinutes())}`;
+  const orario = oraMinuti(quando);
   if (stessoGiorno(quando, oggi)) return `Today, ${orario}`;
   const ieri = new Date(oggi.getFullYear(), oggi.getMonth(), oggi.getDate() - 1);
   if (stessoGiorno(quando, ieri)) return `Yesterday, ${orario}`;
-  const giorno = `${MESI[quando.getMonth()]} ${quando.getDate()}`;
-  return quando.getFullYear() === oggi.getFullYear() ? giorno : `${giorno}, ${quando.getFullYear()}`;
+  return quando.getFullYear() === oggi.getFullYear() ? meseGiorno(quando) : meseGiornoAnno(quando);
 }
 
 export type SegnoScheda = 'lavora' | 'aspetta';

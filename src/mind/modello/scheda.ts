@@ -1,4 +1,5 @@
 /** What a point card shows of a point, its editor's first values, and the small text functions the inspector shares. */
+import { meseGiornoAnno } from '../../controls/formati';
 import { bersaglioDi, campiPersona, ePersona, gustiDa } from './correzioni';
 import type { PacchettoMente, PuntoMente, ValoriCorrezione } from './tipi';
 import { coloreTipo, nomeTipo } from './tipi';
@@ -55,7 +56,6 @@ export const RIGHE = {
   documenti: 'Documents',
 } as const;
 
-export const MESI = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 export const MAX_ETICHETTA = 48;
 export const NOTA_DOCUMENTI = 'Remove it from the office folder to forget it.';
 
@@ -65,7 +65,7 @@ export function giorno(iso: string | undefined): string {
   if (typeof iso !== 'string' || iso === '') return '';
   const t = new Date(iso);
   if (Number.isNaN(t.getTime())) return '';
-  return `${MESI[t.getMonth()]} ${t.getDate()}, ${t.getFullYear()}`;
+  return meseGiornoAnno(t);
 }
 
 export function nomeProgetto(p: PacchettoMente, chiave: string | undefined): string {

@@ -4,7 +4,7 @@
  */
 import type { EntitaBreve } from '../../records/mondo';
 import { UFFICIO_PRINCIPALE } from '../../records/mondo';
-import { MESI } from '../../conversation/screen/messaggi/orari';
+import { dataLunga, giornoMeseAnno, migliaia } from '../../controls/formati';
 import type {
   CosaDaCompletare,
   DomandaPronto,
@@ -152,7 +152,7 @@ export function sezioniDaAprire(pronto: StatoPronto | null): { daCompletare: boo
 
 /** Whole numbers with a comma between groups of three digits. */
 export function numero(n: number): string {
-  return String(Math.trunc(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return migliaia(n);
 }
 
 export function contaAbout(bozza: string): string | null {
@@ -232,7 +232,7 @@ export function rigaRiposo(e: EntitaARiposo): string | null {
   const d = dataDa(e.dal);
   const parti = [
     ...(e.ruolo ? [e.ruolo] : []),
-    ...(d ? [TESTI_RIPOSO.dal(`${MESI[d.getMonth()]} ${d.getDate()}, ${d.getFullYear()}`)] : []),
+    ...(d ? [TESTI_RIPOSO.dal(dataLunga(d))] : []),
   ];
   return parti.length ? parti.join(' · ') : null;
 }
@@ -245,7 +245,7 @@ export function esitoRiposo(nome: string, impegni: unknown): string {
 
 export function dataPermesso(at: unknown): string | null {
   const d = dataDa(at);
-  return d ? TESTI_PERMESSI_APP.permesso(`${d.getDate()} ${MESI[d.getMonth()]} ${d.getFullYear()}`) : null;
+  return d ? TESTI_PERMESSI_APP.permesso(giornoMeseAnno(d)) : null;
 }
 
 /** Offices from the Shop are the package's, not the user's to write out. */

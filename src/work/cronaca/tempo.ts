@@ -1,4 +1,5 @@
 /** Time texts and the timeline's geometry; every time is ms since the epoch, shown in the local zone. */
+import { oraMinuti } from '../../controls/formati';
 import type { PezzoTempo } from '../../records/cronaca';
 
 export const MINUTO = 60_000;
@@ -8,8 +9,7 @@ const due = (n: number): string => String(n).padStart(2, '0');
 
 /** Local time as HH:MM on a 24-hour clock. */
 export function oraDi(t: number): string {
-  const d = new Date(t);
-  return `${due(d.getHours())}:${due(d.getMinutes())}`;
+  return oraMinuti(t);
 }
 
 /** A span as H:MM:SS from an hour on (hours not capped), else M:SS; a negative span counts as none. */

@@ -1,4 +1,5 @@
 /** The task form's fields, their checks, and the conversions between a stored task and what the form sends. */
+import { cifreLocali } from '../../controls/formati';
 import type { ConsegnaImpegno, DatiImpegno, OpzioniImpegno, QuandoImpegno, RigaImpegno, TipoQuando } from '../../records/impegni';
 import type { ChiaveCampo, ConsegnaModulo } from './testi';
 import { ERRORI } from './testi';
@@ -32,11 +33,10 @@ export const RISERVATI_FILE = /^(con|prn|aux|nul|com[0-9]|lpt[0-9])(\..*)?$/i;
 export const PAROLE_APPESE = new Set(['the', 'a', 'an', 'and', 'or', 'of', 'to', 'in', 'on', 'at', 'for', 'with', 'by', 'from', 'my', 'your', 'its']);
 export const MAX_NOME_DI_BASE = 40;
 
-const due = (n: number) => String(n).padStart(2, '0');
-
 /** The local calendar date, YYYY-MM-DD. */
 export function dataLocale(d: Date): string {
-  return `${d.getFullYear()}-${due(d.getMonth() + 1)}-${due(d.getDate())}`;
+  const { anno, mese, giorno } = cifreLocali(d);
+  return `${anno}-${mese}-${giorno}`;
 }
 
 export function moduloNuovo(cartella: string, adesso: Date): CampiImpegno {

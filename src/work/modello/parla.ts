@@ -1,8 +1,9 @@
 /** How the Work tab words a task, its times and its runs. */
 import { categoria } from '../../conversation/model/categorie';
+import { giornoDelMese, oraMinuti } from '../../controls/formati';
 import type { RigaImpegno, VoltaImpegno } from '../../records/impegni';
 import type { SegnoDi } from '../../frame/modello/segni';
-import { ESITI, NOMI_GIORNI, NOMI_MESI, NOTA_AUTOMATICA, NOTA_AUTOMATICA_SOLA, NOTA_SCEGLI_UNA } from './testi';
+import { ESITI, NOTA_AUTOMATICA, NOTA_AUTOMATICA_SOLA, NOTA_SCEGLI_UNA } from './testi';
 
 const GIORNO = 24 * 60 * 60 * 1000;
 
@@ -26,8 +27,6 @@ export function gruppi(righe: readonly RigaImpegno[]): { scheduled: RigaImpegno[
   return { scheduled, done };
 }
 
-const due = (n: number) => String(n).padStart(2, '0');
-
 export function testoData(t: string | number, adesso: Date): string {
   const ms = istante(t);
   if (ms === null) return '';
@@ -41,8 +40,8 @@ export function testoData(t: string | number, adesso: Date): string {
         ? 'Tomorrow'
         : giorni === -1
           ? 'Yesterday'
-          : `${NOMI_GIORNI[d.getDay()]} ${d.getDate()} ${NOMI_MESI[d.getMonth()]}`;
-  return `${parola}, ${due(d.getHours())}:${due(d.getMinutes())}`;
+          : giornoDelMese(d);
+  return `${parola}, ${oraMinuti(d)}`;
 }
 
 export function testoProssima(t: string, adesso: Date): string {

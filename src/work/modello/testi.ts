@@ -18,10 +18,6 @@ export const ERRORI = {
 
 export const GIORNI = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 
-/** Weekday names of dates, Sunday first, and month names. */
-export const NOMI_GIORNI = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-export const NOMI_MESI = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-
 export const QUANDO: readonly { readonly tipo: TipoQuando; readonly nome: string }[] = [
   { tipo: 'once', nome: 'Once' },
   { tipo: 'daily', nome: 'Daily' },

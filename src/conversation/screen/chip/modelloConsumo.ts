@@ -1,4 +1,5 @@
 /** The ChatGPT subscription usage as the chip and its popover show it. */
+import { giornoBreve, oraMinuti } from '../../../controls/formati';
 import type { ConsumoPiano, FinestraConsumo } from '../../../records/indicatori';
 import type { Livello } from './livello';
 import { TESTI_CONSUMO } from './testi';
@@ -27,17 +28,13 @@ export function livelloPercento(percento: number): Livello {
   return 'basso';
 }
 
-const GIORNI = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const due = (n: number) => String(n).padStart(2, '0');
-
 /** The reset text of a window, on the local clock. */
 export function quando(riparte: number | null | undefined, ora: number): string {
   if (typeof riparte !== 'number' || !Number.isFinite(riparte)) return '';
   const manca = riparte - ora;
   if (manca <= 0) return TESTI_CONSUMO.adesso;
   if (manca >= UN_GIORNO) {
-    const d = new Date(riparte);
-    return TESTI_CONSUMO.il(GIORNI[d.getDay()]!, `${due(d.getHours())}:${due(d.getMinutes())}`);
+    return TESTI_CONSUMO.il(giornoBreve(riparte), oraMinuti(riparte));
   }
   const minuti = Math.max(1, Math.round(manca / 60_000));
   return TESTI_CONSUMO.tra(Math.floor(minuti / 60), minuti % 60);
