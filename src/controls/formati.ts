@@ -7,8 +7,10 @@
  * reads as an empty text rather than failing.
  *
  * Each formatter is built on first use and then kept, since building one costs
- * far more than using it. A kept formatter stays in the time zone that was in
- * force when it was built.
+ * far more than using it. A date formatter holds the time zone in force when it
+ * was built, so the zone is looked at again at most once a minute and the date
+ * formatters are built anew when it has changed: a computer moved to another
+ * zone while the window is open gets its times in the new one.
  */
 
 /** The language of every name below; its short month names are three letters ("Sep", not "Sept"). */
@@ -21,7 +23,31 @@ function tenuto<T>(crea: () => T): () => T {
   return () => (fatto ??= crea());
 }
 
-const data = (opzioni: Intl.DateTimeFormatOptions) => tenuto(() => new Intl.DateTimeFormat(LINGUA, opzioni));
+const OGNI_QUANTO_LA_ZONA = 60_000;
+let zona = '';
+let zonaVistaAlle = Number.NEGATIVE_INFINITY;
+
+function zonaInVigore(): string {
+  const ora = Date.now();
+  if (!(ora - zonaVistaAlle < OGNI_QUANTO_LA_ZONA && ora >= zonaVistaAlle)) {
+    zona = new Intl.DateTimeFormat().resolvedOptions().timeZone;
+    zonaVistaAlle = ora;
+  }
+  return zona;
+}
+
+function data(opzioni: Intl.DateTimeFormatOptions): () => Intl.DateTimeFormat {
+  let fatto: Intl.DateTimeFormat | undefined;
+  let inZona = '';
+  return () => {
+    const z = zonaInVigore();
+    if (fatto === undefined || z !== inZona) {
+      fatto = new Intl.DateTimeFormat(LINGUA, opzioni);
+      inZona = z;
+    }
+    return fatto;
+  };
+}
 
 const orologio = data({ hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 const breve = data({ month: 'short', day: 'numeric' });
