@@ -6,7 +6,10 @@
  *   const banco = usaBanco({ attesa: 8000, ogniProva: { pronta: 'section.chat' } });
  *
  * starts it before a file's tests and closes it after them; `avviaBanco`
- * starts one by hand.
+ * starts one by hand. Every page of a bench carries the focus guard
+ * (`guardiaFuoco.ts`): `usaBanco` fails a test that let the focus fall to the
+ * page body undeclared; a file that starts its bench by hand calls
+ * `banco.fuoco.verifica()` after each test.
  */
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
@@ -20,6 +23,8 @@ import type { Browser, BrowserContext, Page, ViewportSize } from 'playwright-cor
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { RichiestaMotore, Ritmo } from '../standin/contratto';
 import { decodifica } from '../standin/pagina/filo';
+import { installaGuardia } from './guardiaFuoco';
+import type { GuardiaFuoco } from './guardiaFuoco';
 
 const RADICE = fileURLToPath(new URL('..', import.meta.url));
 const ATTESA_AVVIO = 30_000;
@@ -74,6 +79,8 @@ export interface Banco {
   readonly page: Page;
   /** Uncaught errors and console errors of every page opened here, as text. */
   readonly erroriPagina: readonly string[];
+  /** The focus guard of every page opened here: `fuoco.ammetti(motivo)` declares an expected drop. */
+  readonly fuoco: GuardiaFuoco;
   /** Opens another page of the window (an app window, a second window). */
   apri(percorso?: string): Promise<Page>;
   /** Sets the answers of a channel; with no rule, clears it. */
@@ -208,6 +215,7 @@ export async function avviaBanco(opzioni: OpzioniBanco = {}): Promise<Banco> {
   const browser = avvioBrowser.value;
   const contesto = await browser.newContext();
   const erroriPagina: string[] = [];
+  const fuoco = await installaGuardia(contesto);
 
   const apri = async (percorso = ''): Promise<Page> => {
     const p = await contesto.newPage();
@@ -263,6 +271,7 @@ export async function avviaBanco(opzioni: OpzioniBanco = {}): Promise<Banco> {
     contesto,
     page,
     erroriPagina,
+    fuoco,
     apri,
     canale: (canale, regola = {}) => controllo<unknown>('channel', { channel: canale, ...regola }).then(() => undefined),
     rilascia: (canale, ordine = 'fifo') =>
@@ -354,6 +363,9 @@ export function usaBanco(opzioni: OpzioniUso = {}): Banco {
       if (ripartenza.pronta) await banco.page.locator(ripartenza.pronta).waitFor();
     });
   }
+
+  beforeEach(() => attuale().fuoco.azzera());
+  afterEach(() => attuale().fuoco.verifica());
 
   // Every member is read from the started bench at the moment of use.
   return new Proxy({} as Banco, { get: (_, chiave) => Reflect.get(attuale(), chiave) as unknown });

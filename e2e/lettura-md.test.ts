@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ProvaLettura } from './lettura-md.pagina';
 import { accessibilita, avviaBanco } from './banco';
 import type { Banco } from './banco';
@@ -30,6 +30,8 @@ beforeAll(async () => {
   const mondo = await banco.mondo<{ entities: { id: string }[] }>();
   entita = mondo.entities[0]!.id;
 });
+
+afterEach(() => banco.fuoco.verifica());
 
 afterAll(async () => {
   await banco?.chiudi();

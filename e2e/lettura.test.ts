@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { MessaggioStorico } from '../src/records/motore';
 import type { ChatMondo, EntitaMondo } from '../standin/mondo/tipi';
 import { accessibilita, avviaBanco } from './banco';
@@ -23,6 +23,8 @@ beforeAll(async () => {
   page.on('pageerror', (e) => errori.push(e.message));
   await page.waitForFunction(() => 'prova' in globalThis);
 });
+
+afterEach(() => banco.fuoco.verifica());
 
 afterAll(async () => {
   await banco?.chiudi();
