@@ -55,9 +55,8 @@ describe('the focus guard', () => {
   });
 
   it.each([
-    ['a control disabled while it holds the focus', (b: HTMLButtonElement) => (b.disabled = true), 'disabled'],
-    ['a control hidden while it holds the focus', (b: HTMLButtonElement) => (b.style.display = 'none'), 'hidden'],
-    ['a part made inert around the focus', (b: HTMLButtonElement) => (b.parentElement!.inert = true), 'made inert'],
+    ['a control hidden while it holds the focus', (b: HTMLButtonElement) => void (b.style.display = 'none'), 'hidden'],
+    ['a part made inert around the focus', (b: HTMLButtonElement) => void (b.parentElement!.inert = true), 'made inert'],
   ])('counts %s', async (_, guasta, come) => {
     await pannello(banco.page, false);
     await banco.page.getByRole('button', { name: 'Close the panel' }).evaluate(guasta);
@@ -81,5 +80,30 @@ describe('the focus guard', () => {
 
     banco.fuoco.ammetti('a drop that never comes');
     await expect(banco.fuoco.verifica()).rejects.toThrow('declared but did not happen: a drop that never comes');
+  });
+});
+
+describe('the window keeping the focus of a control that waits', () => {
+  it('lends the focus to the panel around a control disabled while it holds it, and gives it back once the control can be used', async () => {
+    await pannello(banco.page, false);
+    const chiudi = banco.page.getByRole('button', { name: 'Close the panel' });
+    const dove = () => banco.page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent);
+    await chiudi.evaluate((b: HTMLButtonElement) => void (b.disabled = true));
+    await expect.poll(dove).toBe('Panel');
+    // A lent focus counts as lost: whatever replaces the control may take it.
+    expect(await banco.page.evaluate(() => document.activeElement?.hasAttribute('data-fuoco-in-prestito'))).toBe(true);
+    await chiudi.evaluate((b: HTMLButtonElement) => void (b.disabled = false));
+    await expect.poll(dove).toBe('Close the panel');
+    expect(await banco.page.getByRole('dialog', { name: 'Panel' }).getAttribute('tabindex')).toBeNull();
+  });
+
+  it('leaves the focus where the user moved it while the control waited', async () => {
+    await pannello(banco.page, false);
+    const chiudi = banco.page.getByRole('button', { name: 'Close the panel' });
+    await chiudi.evaluate((b: HTMLButtonElement) => void (b.disabled = true));
+    await banco.page.getByRole('button', { name: 'Open the panel' }).focus();
+    await chiudi.evaluate((b: HTMLButtonElement) => void (b.disabled = false));
+    await banco.page.waitForTimeout(100);
+    expect(await banco.page.evaluate(() => document.activeElement?.textContent)).toBe('Open the panel');
   });
 });

@@ -2,6 +2,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { custodisciFuoco, fuocoPerso } from '../src/controls';
 import type { Scelte } from '../src/conversation/model/aperture';
 import type { RisposteCarte } from '../src/conversation/screen/carte/risposte';
 import { Lista } from '../src/conversation/screen/chat/Lista';
@@ -43,7 +44,7 @@ function Vista({ chat }: { chat: ChatDaLeggere }) {
   const parlante = useMemo(() => ({ nome: chat.nome, entita: chat.entita }), [chat.nome, chat.entita]);
   return (
     <main>
-      <h1>{chat.nome}</h1>
+      <h1 tabIndex={-1}>{chat.nome}</h1>
       {caricando && stato.messaggi.length === 0 ? (
         <p>Loading</p>
       ) : (
@@ -72,11 +73,14 @@ function Vista({ chat }: { chat: ChatDaLeggere }) {
   );
 }
 
+custodisciFuoco();
 const radice = createRoot(document.getElementById('root')!);
 
 const prova: ProvaConversazione = {
   apri(chat) {
     flushSync(() => radice.render(<Vista key={chat.id} chat={chat} />));
+    // Another chat is a new screen: as the window does, it gives the focus it took away to its heading.
+    if (fuocoPerso()) document.querySelector<HTMLElement>('main h1')?.focus();
   },
 };
 

@@ -3,13 +3,18 @@
  * hand: the message box, so that no closing leaves it on the page body.
  */
 
+import { SEGNO_PRESTITO } from './custodeFuoco';
+
 /** Marks the message box of the open chat. */
 export const SEGNO_CASELLA = 'data-casella';
 
-/** Whether the focus is lost: on the page body, or on nothing. */
+/**
+ * Whether the focus is lost: on the page body, on nothing, or only lent to
+ * the part around a control that waits (`custodisciFuoco`).
+ */
 export function fuocoPerso(): boolean {
   const a = document.activeElement;
-  return a === null || a === document.body || !a.isConnected;
+  return a === null || a === document.body || !a.isConnected || a.hasAttribute(SEGNO_PRESTITO);
 }
 
 /** Puts the focus in the message box, when one is there and can take it; says whether it did. */

@@ -17,5 +17,6 @@ export type { AscoltoEsc, OpzioniEsc } from './usaEscChiude';
 export { usaFuocoPrestato } from './usaFuocoPrestato';
 export { FUOCABILI, prossimoFuoco } from './fuoco';
 export { fuocoAllaCasella, fuocoPerso, SEGNO_CASELLA } from './fuocoPerso';
+export { custodisciFuoco, SEGNO_PRESTITO } from './custodeFuoco';
 export { TESTI_CONTROLLI } from './testi';
 export * from './icone';
