@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TESTI_IMPOSTAZIONI } from '../src/frame/modello/impostazioni';
 import { TESTI_CANCELLA } from '../src/offices/entita/modello/cancellazione';
@@ -18,6 +19,8 @@ const pagina = () => banco.page.locator('.imp-entita');
 const testa = (nome: string) => pagina().getByRole('button', { name: new RegExp(`^${nome}\\b`) });
 const scheda = (nome: string) => pagina().getByRole('region', { name: new RegExp(`^${nome}\\b`) });
 
+const aFuoco = (l: Locator) => l.evaluate((el) => el === document.activeElement);
+
 type Mondo = { entities: { id: string; name: string; office: string; role: string }[]; cards: Record<string, { model: string }>; tasks: { entity: string }[] };
 
 describe('Settings → Entities with the stand-in', () => {
@@ -35,7 +38,7 @@ describe('Settings → Entities with the stand-in', () => {
     const zoe = scheda('Zoe');
     const ruolo = zoe.getByRole('textbox', { name: TESTI_CAMPI.ruolo });
     await ruolo.fill('Bookkeeping\nand the monthly VAT return');
-    await ruolo.blur();
+    await ruolo.press('Tab');
     await zoe.getByRole('status').filter({ hasText: 'Role saved.' }).waitFor();
     await zoe.getByRole('combobox', { name: TESTI_CAMPI.modello }).selectOption('anthropic/claude-haiku-4-5');
     await zoe.getByRole('status').filter({ hasText: 'Model saved' }).waitFor();
@@ -62,8 +65,19 @@ describe('Settings → Entities with the stand-in', () => {
     await banco.page.getByRole('heading', { name: 'Design Studio · 3' }).waitFor();
     await banco.canale('vumo:spostaEntita');
     expect((await banco.mondo<Mondo>()).tasks.filter((t) => t.entity === 'leo')).toEqual([]);
+    // The card is drawn afresh under its new office, and the focus follows it there.
+    const inStudio = pagina().getByRole('region', { name: /^Design Studio/ });
+    await expect.poll(() => aFuoco(inStudio.getByRole('button', { name: /^Leo\b/ }))).toBe(true);
 
+    // Zoe has no task: the plain warning takes the focus on Move, and the focus again follows the card.
     await testa('Zoe').click();
+    await scheda('Zoe').getByRole('combobox', { name: /^Office/ }).selectOption({ label: 'Design Studio' });
+    const muovi = scheda('Zoe').getByRole('button', { name: TESTI_SPOSTA.sposta, exact: true });
+    await expect.poll(() => aFuoco(muovi)).toBe(true);
+    await banco.page.keyboard.press('Enter');
+    await banco.page.getByRole('heading', { name: 'Design Studio · 4' }).waitFor();
+    await expect.poll(() => aFuoco(inStudio.getByRole('button', { name: /^Zoe\b/ }))).toBe(true);
+
     await scheda('Zoe').getByRole('button', { name: TESTI_CANCELLA.bottone('Zoe') }).click();
     const dialogo = banco.page.getByRole('alertdialog', { name: 'Delete Zoe?' });
     expect(await accessibilita(banco.page)).toEqual([]);

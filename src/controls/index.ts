@@ -18,5 +18,7 @@ export { usaFuocoPrestato } from './usaFuocoPrestato';
 export { FUOCABILI, prossimoFuoco } from './fuoco';
 export { fuocoAllaCasella, fuocoPerso, SEGNO_CASELLA } from './fuocoPerso';
 export { custodisciFuoco, SEGNO_PRESTITO } from './custodeFuoco';
+export { attendiFuoco, daiFuoco } from './rendiFuoco';
+export type { Candidato } from './rendiFuoco';
 export { TESTI_CONTROLLI } from './testi';
 export * from './icone';

@@ -223,6 +223,8 @@ describe('moving an entity', () => {
     await act(() => f.ultima('spostaEntita').rispondi({ ok: false, errore: 'The office is busy.' }));
     expect(screen.queryByRole('button', { name: TESTI_SPOSTA.sposta })).toBeNull();
     expect(within(scheda('Leo')).getByRole('combobox', { name: /^Office/ })).toHaveValue('principale');
+    // The choice was disabled while the move ran; it takes the focus back once usable.
+    expect(within(scheda('Leo')).getByRole('combobox', { name: /^Office/ })).toHaveFocus();
     expect(within(scheda('Leo')).getByRole('alert')).toHaveTextContent('The office is busy.');
   });
 });

@@ -1,5 +1,5 @@
-import { useEffect, useId, useRef, useState } from 'react';
-import { IconaCerca, RigaErrore } from '../../controls';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { daiFuoco, fuocoPerso, IconaCerca, RigaErrore } from '../../controls';
 import { api } from '../../shell/api';
 import type { ClienteEntita } from './cliente';
 import { cercaEntita, perUfficio, ufficioPerNuova } from './modello/elenco';
@@ -53,6 +53,20 @@ export function ImpEntita({ ufficio, mostra, onTelegram, apriNuova = false, clie
   useEffect(() => {
     if (esito) esitoRef.current?.focus();
   }, [esito]);
+
+  // A move draws the entity's card afresh under its new office: the focus
+  // that the old card held waits for the new one and moves to its head.
+  const ufficiVisti = useRef<ReadonlyMap<string, string>>(new Map());
+  useLayoutEffect(() => {
+    if (!elenco) return;
+    const prima = ufficiVisti.current;
+    ufficiVisti.current = new Map(elenco.map((e) => [e.id, e.ufficio]));
+    const spostata = elenco.find((e) => prima.has(e.id) && prima.get(e.id) !== e.ufficio);
+    if (!spostata || !fuocoPerso()) return;
+    // Filtered out of view, the card gives way to the first one shown.
+    const riga = (sel: string) => listaRef.current?.querySelector<HTMLElement>(`${sel} > button`);
+    daiFuoco(riga(`li[data-entita="${CSS.escape(spostata.id)}"]`), riga('li[data-entita]'));
+  }, [elenco]);
 
   if (!elenco) {
     return <RigaErrore errore={errore} />;
