@@ -97,6 +97,18 @@ describe('the window keeping the focus of a control that waits', () => {
     expect(await banco.page.getByRole('dialog', { name: 'Panel' }).getAttribute('tabindex')).toBeNull();
   });
 
+  it('gives the focus straight back to a control usable again before the loan, as after a refusal that comes at once', async () => {
+    await pannello(banco.page, false);
+    const chiudi = banco.page.getByRole('button', { name: 'Close the panel' });
+    await chiudi.evaluate(async (b: HTMLButtonElement) => {
+      b.disabled = true;
+      // The browser lets go of the control at the next update of the page's style.
+      await new Promise((r) => requestAnimationFrame(r));
+      b.disabled = false;
+    });
+    await expect.poll(() => chiudi.evaluate((b) => b === document.activeElement)).toBe(true);
+  });
+
   it('leaves the focus where the user moved it while the control waited', async () => {
     await pannello(banco.page, false);
     const chiudi = banco.page.getByRole('button', { name: 'Close the panel' });

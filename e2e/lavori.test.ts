@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TESTI_LAVORI, TESTI_MODULO } from '../src/work/modello/testi';
 import { accessibilita, usaBanco } from './banco';
@@ -5,6 +6,7 @@ import { accessibilita, usaBanco } from './banco';
 const banco = usaBanco({ pace: 'fast', attesa: 5000, ogniProva: { pronta: 'aside' } });
 
 const lavori = () => banco.page.locator('.lavori');
+const aFuoco = (l: Locator) => l.evaluate((el) => el === document.activeElement);
 
 async function apriWork() {
   await banco.page.getByRole('tab', { name: /^Work/ }).click();
@@ -38,12 +40,16 @@ describe('the Work tab with the stand-in', () => {
       .getByRole('button', { name: /^Water the office plants and tell\. Weekdays at 10:30 · .* · Next: .* · Never run yet$/ })
       .click();
 
-    await lavori().getByRole('button', { name: TESTI_LAVORI.subito }).click();
+    const subito = lavori().getByRole('button', { name: TESTI_LAVORI.subito });
+    await subito.click();
     const volta = lavori().getByRole('region', { name: TESTI_LAVORI.storia }).getByRole('button', { name: /^Today, \d\d:\d\d/ });
     await volta.waitFor();
-    await lavori().getByRole('button', { name: TESTI_LAVORI.subito }).waitFor();
+    // "Starting…" could not hold the focus; Run now takes it back once the run heads the history.
+    await expect.poll(() => aFuoco(subito)).toBe(true);
     await volta.click();
     await banco.page.getByText(/Done: Water the office plants/).waitFor();
+    // The run's chat takes the place of the Work tab, and the focus goes to its message box.
+    await expect.poll(() => aFuoco(banco.page.getByRole('combobox', { name: /^Message / }))).toBe(true);
 
     await apriWork();
     await lavori().getByRole('button', { name: /^Water the office plants/ }).click();

@@ -59,13 +59,16 @@ function presta(controllo: HTMLElement): void {
 export function custodisciFuoco(documento: Document = document): () => void {
   const suUscita = (e: FocusEvent) => {
     const via = e.target;
-    if (e.relatedTarget !== null || !(via instanceof HTMLElement)) return;
+    if (e.relatedTarget !== null || !(via instanceof HTMLElement) || !via.matches(':disabled')) return;
     // The browser lets go of a disabled control while it updates the page's
     // style, and clears any focus given during that letting go: the loan
-    // waits for the next turn.
+    // waits for the next turn. A control usable again by then (a refusal that
+    // came at once) takes its focus straight back.
     setTimeout(() => {
       const a = documento.activeElement;
-      if ((a === null || a === documento.body) && via.isConnected && via.matches(':disabled')) presta(via);
+      if ((a !== null && a !== documento.body) || !via.isConnected) return;
+      if (via.matches(':disabled')) presta(via);
+      else via.focus({ preventScroll: true });
     }, 0);
   };
   documento.addEventListener('focusout', suUscita, true);

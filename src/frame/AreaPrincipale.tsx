@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import type { AppDiUfficio } from '../records/app';
 import type { AttesaRisposta } from '../records/avvisi';
@@ -14,7 +15,7 @@ import {
   vistaArea,
   type CartellaBase,
 } from './modello/vistaPrincipale';
-import { Riparo, TESTI_CONTROLLI } from '../controls';
+import { daiFuoco, fuocoAllaCasella, fuocoPerso, Riparo, TESTI_CONTROLLI } from '../controls';
 import { StrisciaAggiornamento, StrisciaAttese, StrisciaLeggero, StrisciaUffici } from './avvisi';
 import type { Rotte } from './rotte';
 import { Apps } from '../offices/app/Apps';
@@ -24,6 +25,7 @@ import { Lavori } from '../work/Lavori';
 import { Mind } from '../mind/Mind';
 import { NuovoGruppo } from '../offices/gruppo/NuovoGruppo';
 import { Organizzazione } from '../offices/organizzazione/Organizzazione';
+import { idTab } from './testata/Schede';
 import { SEGNO_AREA } from './usaMenuLaterale';
 
 export interface PropsAreaPrincipale {
@@ -57,6 +59,15 @@ export function AreaPrincipale(p: PropsAreaPrincipale) {
   });
   const cartellaBase = base?.percorso ?? '';
   const conVumo = p.appDiVumo ? { onVumo: rotte.apriVumo } : {};
+
+  // A view that takes the place of the one holding the focus (a chat opened
+  // from a task's run, from Activity or from a strip; a group just created)
+  // hands it on, once the new view has had its own say: to the message box,
+  // else to the selected tab.
+  const apertaId = app.aperta?.id ?? null;
+  useEffect(() => {
+    if (fuocoPerso() && !fuocoAllaCasella()) daiFuoco(document.getElementById(idTab(s.tab)));
+  }, [vista, apertaId, s.tab]);
 
   const corpo = (): ReactNode => {
     switch (vista) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { EsitoRiga, IconaPiu } from '../controls';
+import { EsitoRiga, fuocoPerso, IconaPiu } from '../controls';
 import type { SegnoDi } from '../frame/modello/segni';
 import type { RigaImpegno } from '../records/impegni';
 import { gruppi, segnoDellaRiga } from './modello/parla';
@@ -18,7 +18,11 @@ export interface PropsElenco {
 /** The task list: "Scheduled" and "Done". */
 export function Elenco({ righe, errore, nome, segnoDi, onNuovo, onApri }: PropsElenco) {
   const titoloRef = useRef<HTMLHeadingElement>(null);
-  useEffect(() => titoloRef.current?.focus(), []);
+  // Back from a task or a form, the heading takes the focus their controls
+  // held; a tab chosen in the tab strip keeps it, so the arrows walk on.
+  useEffect(() => {
+    if (fuocoPerso()) titoloRef.current?.focus();
+  }, []);
   const g = righe ? gruppi(righe) : null;
   return (
     <div className="lav-elenco">

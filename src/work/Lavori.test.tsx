@@ -59,6 +59,19 @@ describe('the Work tab', () => {
     expect(screen.getByRole('button', { name: TESTI_LAVORI.nuovo })).toBeInTheDocument();
   });
 
+  it('leaves the focus on the tab it was chosen from, and gives the heading the focus back from a task', async () => {
+    const u = userEvent.setup();
+    const scheda = document.createElement('button');
+    document.body.append(scheda);
+    scheda.focus();
+    await apri([riga({ id: 't1', compito: 'Call the bank' })]);
+    expect(scheda).toHaveFocus();
+    await u.click(screen.getByRole('button', { name: /^Call the bank/ }));
+    await u.click(screen.getByRole('button', { name: TESTI_LAVORI.tutti }));
+    expect(screen.getByRole('heading', { name: TESTI_LAVORI.titolo })).toHaveFocus();
+    scheda.remove();
+  });
+
   it('a task deleted elsewhere while its detail shows returns to the list at the next read', async () => {
     const u = userEvent.setup();
     const { f } = await apri([riga({ id: 't1', compito: 'Call the bank' })]);
