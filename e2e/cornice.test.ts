@@ -63,6 +63,27 @@ describe('the whole window of the demo world', () => {
     await banco.page.getByRole('tablist', { name: 'Views' }).waitFor();
   });
 
+  it.each([1280, 420])('walks every tab with the arrow keys at %i px, the focus staying on the tab each arrow chose', async (larghezza) => {
+    await banco.page.setViewportSize({ width: larghezza, height: 800 });
+    const schede = banco.page.getByRole('tablist', { name: 'Views' });
+    await schede.getByRole('tab', { name: 'Chat' }).click();
+    const inFuoco = () => banco.page.evaluate(() => (document.activeElement?.getAttribute('role') === 'tab' ? document.activeElement.id : null));
+    // Each view is given time to arrive and say where it wants the focus: a view shown from the strip leaves it there.
+    for (const t of [...TAB.slice(1), TAB[0]!]) {
+      await banco.page.keyboard.press('ArrowRight');
+      await schede.locator(`#tab-${t.id}[aria-selected="true"]`).waitFor();
+      await banco.page.getByRole('tabpanel', { name: t.etichetta }).waitFor();
+      await banco.page.waitForTimeout(200);
+      expect(await inFuoco()).toBe(`tab-${t.id}`);
+    }
+    for (const t of [...TAB].reverse()) {
+      await banco.page.keyboard.press('ArrowLeft');
+      await schede.locator(`#tab-${t.id}[aria-selected="true"]`).waitFor();
+      await banco.page.waitForTimeout(200);
+      expect(await inFuoco()).toBe(`tab-${t.id}`);
+    }
+  });
+
   it('reads a followed reply aloud in its entity\'s voice when its chat is not on screen, and only when asked to be heard', async () => {
     const { entities } = await banco.mondo<{ entities: { id: string }[] }>();
     const entita = entities[0]!.id;
