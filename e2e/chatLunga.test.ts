@@ -89,6 +89,7 @@ describe('a chat of 3,000 messages', () => {
     // A reply far above what is shown is read and found as any other.
     const lontano = storico[1401]!.info.id;
     expect(await letto(lontano, 'That is all for part 700.')).toBe(true);
+    banco.fuoco.ammetti('find in page searches from the selection, which the message box holds until it lets the focus go');
     const trovato = await banco.page.evaluate((testo) => {
       // Find in page searches from the selection, which the box holds.
       (document.activeElement as HTMLElement | null)?.blur();
@@ -145,7 +146,7 @@ describe('a chat of 3,000 messages', () => {
           if (b.top - anello < scatola.top || b.bottom + anello > scatola.bottom || b.left - anello < scatola.left || b.right + anello > scatola.right) fuori.push(c.outerHTML.slice(0, 120));
         }
       }
-      (document.activeElement as HTMLElement | null)?.blur();
+      document.querySelector<HTMLElement>('[data-casella]')?.focus();
       return {
         aiBordi: [...aiBordi],
         dentro: [...dentro],

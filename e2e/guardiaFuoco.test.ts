@@ -1,8 +1,12 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { usaBanco } from './banco';
 
 const banco = usaBanco({ pace: 'fast', attesa: 5000, ogniProva: { pronta: 'aside' } });
+
+/** A page of the bench with nothing of the window in it: no keeper of the focus mends what the guard must see. */
+const VUOTA = 'data:text/html,<!doctype html><title>Bare</title><body></body>';
+let nuda: Page;
 
 /**
  * A small panel put into the window's page beside its root: an opener, and a
@@ -38,44 +42,50 @@ async function pannello(page: Page, guasto: boolean): Promise<void> {
 }
 
 describe('the focus guard', () => {
+  beforeEach(async () => {
+    nuda = await banco.contesto.newPage();
+    await nuda.goto(VUOTA);
+  });
+  afterEach(() => nuda.close());
+
   it.each([
     ['by its Close button', (p: Page) => p.getByRole('button', { name: 'Close the panel' }).click()],
     ['by Escape', (p: Page) => p.keyboard.press('Escape')],
   ])('fails a test whose panel, closed %s, drops the focus, naming the control that held it', async (_, chiudi) => {
-    await pannello(banco.page, true);
-    await chiudi(banco.page);
+    await pannello(nuda, true);
+    await chiudi(nuda);
     await expect(banco.fuoco.verifica()).rejects.toThrow(/focus fell to the page body from button "Close the panel" \(removed\)/);
   });
 
   it('passes the same closing once the focus goes back to the opener', async () => {
-    await pannello(banco.page, false);
-    await banco.page.getByRole('button', { name: 'Close the panel' }).click();
+    await pannello(nuda, false);
+    await nuda.getByRole('button', { name: 'Close the panel' }).click();
     await banco.fuoco.verifica();
-    expect(await banco.page.evaluate(() => document.activeElement?.textContent)).toBe('Open the panel');
+    expect(await nuda.evaluate(() => document.activeElement?.textContent)).toBe('Open the panel');
   });
 
   it.each([
     ['a control hidden while it holds the focus', (b: HTMLButtonElement) => void (b.style.display = 'none'), 'hidden'],
     ['a part made inert around the focus', (b: HTMLButtonElement) => void (b.parentElement!.inert = true), 'made inert'],
   ])('counts %s', async (_, guasta, come) => {
-    await pannello(banco.page, false);
-    await banco.page.getByRole('button', { name: 'Close the panel' }).evaluate(guasta);
+    await pannello(nuda, false);
+    await nuda.getByRole('button', { name: 'Close the panel' }).evaluate(guasta);
     await expect(banco.fuoco.verifica()).rejects.toThrow(`(${come})`);
   });
 
   it.each([
-    ['a press on text that takes no focus', (p: Page) => p.getByText('Text that takes no focus').click()],
-    ['a reload of the window', (p: Page) => p.reload().then(() => p.locator('aside').waitFor())],
-  ])('does not count %s', async (_, azione) => {
-    await pannello(banco.page, true);
-    await azione(banco.page);
+    ['a press on text that takes no focus', () => nuda, (p: Page) => p.getByText('Text that takes no focus').click()],
+    ['a reload of the window', () => banco.page, (p: Page) => p.reload().then(() => p.locator('aside').waitFor())],
+  ])('does not count %s', async (_, pagina, azione) => {
+    await pannello(pagina(), true);
+    await azione(pagina());
     await banco.fuoco.verifica();
   });
 
   it('lets a test declare a drop, with its reason, and fails a declaration that goes unused', async () => {
-    await pannello(banco.page, true);
+    await pannello(nuda, true);
     banco.fuoco.ammetti('the faulty panel is the point of this test');
-    await banco.page.getByRole('button', { name: 'Close the panel' }).click();
+    await nuda.getByRole('button', { name: 'Close the panel' }).click();
     await banco.fuoco.verifica();
 
     banco.fuoco.ammetti('a drop that never comes');
@@ -117,5 +127,74 @@ describe('the window keeping the focus of a control that waits', () => {
     await chiudi.evaluate((b: HTMLButtonElement) => void (b.disabled = false));
     await banco.page.waitForTimeout(100);
     expect(await banco.page.evaluate(() => document.activeElement?.textContent)).toBe('Open the panel');
+  });
+});
+
+/**
+ * Three rows put into the window's page, each with a Delete button that
+ * removes its row, and a Publish button that gives way to a Published note
+ * with its own Undo, as a result replaces the control that asked for it.
+ */
+async function righe(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const fuori = document.createElement('div');
+    const sezione = document.createElement('section');
+    sezione.setAttribute('aria-label', 'Rows');
+    const lista = document.createElement('ul');
+    for (const n of [1, 2, 3]) {
+      const riga = document.createElement('li');
+      const via = document.createElement('button');
+      via.textContent = `Delete row ${n}`;
+      via.addEventListener('click', () => riga.remove());
+      riga.append(`Row ${n} `, via);
+      lista.append(riga);
+    }
+    const pubblica = document.createElement('button');
+    pubblica.textContent = 'Publish';
+    pubblica.addEventListener('click', () => {
+      const esito = document.createElement('p');
+      const annulla = document.createElement('button');
+      annulla.textContent = 'Undo';
+      esito.append('Published ', annulla);
+      pubblica.replaceWith(esito);
+    });
+    sezione.append(lista, pubblica);
+    fuori.append(sezione);
+    document.body.append(fuori);
+  });
+}
+
+describe('the window keeping the focus of a control that goes', () => {
+  const dove = () => banco.page.evaluate(() => document.activeElement?.textContent);
+
+  it.each([
+    ['a row deleted', 'Delete row 2', 'Delete row 3'],
+    ['the last row deleted', 'Delete row 3', 'Delete row 2'],
+    ['a control that gives way to its result', 'Publish', 'Undo'],
+  ])('gives the focus of %s to the nearest control that takes its place', async (_, premuto, atteso) => {
+    await righe(banco.page);
+    await banco.page.getByRole('button', { name: premuto }).press('Enter');
+    await expect.poll(dove).toBe(atteso);
+  });
+
+  it('gives the focus of a part hidden around it to the control after the part', async () => {
+    await righe(banco.page);
+    await banco.page.getByRole('button', { name: 'Delete row 1' }).focus();
+    await banco.page.getByRole('button', { name: 'Delete row 1' }).evaluate((b) => void (b.parentElement!.style.display = 'none'));
+    await expect.poll(dove).toBe('Delete row 2');
+  });
+
+  it('keeps a stand-in for a view that wants the focus until the user acts, and never counts a part that all went', async () => {
+    await righe(banco.page);
+    await banco.page.getByRole('button', { name: 'Delete row 2' }).press('Enter');
+    await expect.poll(dove).toBe('Delete row 3');
+    const segnato = () => banco.page.evaluate(() => document.activeElement?.hasAttribute('data-fuoco-ripreso'));
+    expect(await segnato()).toBe(true);
+    await banco.page.keyboard.press('Shift');
+    expect(await segnato()).toBe(false);
+
+    // With nothing left around it, the focus goes to the message box of the open chat.
+    await banco.page.getByRole('region', { name: 'Rows' }).evaluate((r) => r.parentElement!.remove());
+    await expect.poll(() => banco.page.evaluate(() => document.activeElement?.hasAttribute('data-casella'))).toBe(true);
   });
 });

@@ -5,6 +5,7 @@ import { giaGestito, segnaGestito } from './esc';
 import { RigaErrore } from './EsitoRiga';
 import { testoErrore } from './esito';
 import { prossimoFuoco } from './fuoco';
+import { rendiFuoco, segnaPosto } from './rendiFuoco';
 import { TESTI_CONTROLLI } from './testi';
 import './controlli.css';
 
@@ -76,11 +77,11 @@ export function Conferma({
   const primoFuocoRef = useRef(fuocoSulContenuto);
   useLayoutEffect(() => {
     const prima = document.activeElement;
+    const posto = prima && prima !== document.body ? segnaPosto(prima) : null;
     const campo = primoFuocoRef.current ? contenutoRef.current?.querySelector<HTMLElement>(CAMPI) : null;
     (campo ?? annullaRef.current)?.focus();
-    return () => {
-      if (prima instanceof HTMLElement && prima !== document.body && prima.isConnected) prima.focus();
-    };
+    // An opener that the confirmed action removed (a deleted row) gives way to what took its place.
+    return () => rendiFuoco(prima, posto);
   }, []);
 
   useEffect(() => {

@@ -1,16 +1,22 @@
 /**
+ * The window's keeper of the focus, for what no view decides itself.
+ *
  * A control that is disabled while it holds the focus (a button that turns
  * "Saving…", the field of a form that is sending) would leave the focus on the
  * page body, since the browser keeps no focus on a disabled control. The
  * keeper lends the focus to the part of the window around the control while
  * it waits, and gives it back once the control can be used again, unless the
- * focus has moved on meanwhile. A lent focus still counts as lost for whoever
- * decides where the focus goes next (`fuocoPerso`), so a result that replaces
- * the control takes it as before.
+ * focus has moved on meanwhile.
+ *
+ * A control removed, hidden or made inert while it holds the focus (a row
+ * deleted, a button that gives way to its result, a form that closes) leaves
+ * it to what takes its place: the nearest control where it stood (`fuocoAlPosto`).
+ *
+ * Either way the focus still counts as lost for whoever decides where it goes
+ * next (`fuocoPerso`), so a result that arrives later takes it as before.
  */
-
-/** Marks the part of the window that holds the focus while its control waits. */
-export const SEGNO_PRESTITO = 'data-fuoco-in-prestito';
+import { fuocoCaduto, SEGNO_PRESTITO } from './fuocoPerso';
+import { fuocoAlPosto, prendeFuoco, segnaPosto } from './rendiFuoco';
 
 /** The nearest of these around a waiting control holds its focus. */
 const CONTENITORI = [
@@ -55,19 +61,30 @@ function presta(controllo: HTMLElement): void {
   if (document.activeElement !== custode) chiudi();
 }
 
-/** Starts keeping the focus of `documento`'s disabled controls; answers the way to stop. */
+/** Starts keeping the focus of `documento`'s controls that wait or go; answers the way to stop. */
 export function custodisciFuoco(documento: Document = document): () => void {
   const suUscita = (e: FocusEvent) => {
     const via = e.target;
-    if (e.relatedTarget !== null || !(via instanceof HTMLElement) || !via.matches(':disabled')) return;
+    if (e.relatedTarget !== null || !(via instanceof HTMLElement) || via === documento.body) return;
+    // The browser tells of a removal while the control is still in place: note where it stood.
+    const posto = segnaPosto(via);
+    if (!via.matches(':disabled')) {
+      // The view that closed it has its say first, with what it draws in the
+      // same turn; a view that decides later takes the focus from the stand-in.
+      queueMicrotask(() => {
+        if (fuocoCaduto() && !prendeFuoco(via)) fuocoAlPosto(posto);
+      });
+      return;
+    }
     // The browser lets go of a disabled control while it updates the page's
     // style, and clears any focus given during that letting go: the loan
     // waits for the next turn. A control usable again by then (a refusal that
-    // came at once) takes its focus straight back.
+    // came at once) takes its focus straight back; one gone by then (its
+    // answer came as fast) gives way to what took its place.
     setTimeout(() => {
-      const a = documento.activeElement;
-      if ((a !== null && a !== documento.body) || !via.isConnected) return;
-      if (via.matches(':disabled')) presta(via);
+      if (!fuocoCaduto()) return;
+      if (!via.isConnected) fuocoAlPosto(posto);
+      else if (via.matches(':disabled')) presta(via);
       else via.focus({ preventScroll: true });
     }, 0);
   };

@@ -1,16 +1,16 @@
 import { useLayoutEffect } from 'react';
 import type { RefObject } from 'react';
+import { rendiFuoco, segnaPosto } from './rendiFuoco';
 
 /**
  * Moves focus into a view as it opens and gives it back where it was once the
- * view goes, unless that place went too.
+ * view goes, or, when that place went too, to what took its place.
  */
 export function usaFuocoPrestato(primo: RefObject<HTMLElement | null>): void {
   useLayoutEffect(() => {
     const prima = document.activeElement;
+    const posto = prima && prima !== document.body ? segnaPosto(prima) : null;
     primo.current?.focus();
-    return () => {
-      if (prima instanceof HTMLElement && prima !== document.body && prima.isConnected) prima.focus();
-    };
+    return () => rendiFuoco(prima, posto);
   }, [primo]);
 }

@@ -15,7 +15,7 @@ import {
   vistaArea,
   type CartellaBase,
 } from './modello/vistaPrincipale';
-import { daiFuoco, fuocoAllaCasella, fuocoPerso, Riparo, TESTI_CONTROLLI } from '../controls';
+import { fuocoAlPosto, fuocoPerso, Riparo, TESTI_CONTROLLI } from '../controls';
 import { StrisciaAggiornamento, StrisciaAttese, StrisciaLeggero, StrisciaUffici } from './avvisi';
 import type { Rotte } from './rotte';
 import { Apps } from '../offices/app/Apps';
@@ -25,7 +25,6 @@ import { Lavori } from '../work/Lavori';
 import { Mind } from '../mind/Mind';
 import { NuovoGruppo } from '../offices/gruppo/NuovoGruppo';
 import { Organizzazione } from '../offices/organizzazione/Organizzazione';
-import { idTab } from './testata/Schede';
 import { SEGNO_AREA } from './usaMenuLaterale';
 
 export interface PropsAreaPrincipale {
@@ -63,10 +62,10 @@ export function AreaPrincipale(p: PropsAreaPrincipale) {
   // A view that takes the place of the one holding the focus (a chat opened
   // from a task's run, from Activity or from a strip; a group just created)
   // hands it on, once the new view has had its own say: to the message box,
-  // else to the selected tab.
+  // else to the selected tab until the view, still reading, takes it.
   const apertaId = app.aperta?.id ?? null;
   useEffect(() => {
-    if (fuocoPerso() && !fuocoAllaCasella()) daiFuoco(document.getElementById(idTab(s.tab)));
+    if (fuocoPerso()) fuocoAlPosto(null);
   }, [vista, apertaId, s.tab]);
 
   const corpo = (): ReactNode => {
