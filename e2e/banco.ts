@@ -19,7 +19,7 @@ import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Page, ViewportSize } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page, ViewportSize } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { RichiestaMotore, Ritmo } from '../standin/contratto';
 import { decodifica } from '../standin/pagina/filo';
@@ -397,4 +397,9 @@ export async function accessibilita(page: Page, ambito?: string): Promise<Violaz
     return violations.map((v) => ({ id: v.id, impact: v.impact ?? '', help: v.help, nodi: v.nodes.map((n) => `${n.target.join(' ')}: ${n.html}`) }));
   });
   return violazioni.filter((v) => IMPATTI_VIETATI.has(v.impact));
+}
+
+/** Whether the element `l` finds holds the focus now; poll it to wait for the focus to arrive. */
+export function aFuoco(l: Locator): Promise<boolean> {
+  return l.evaluate((el) => el === document.activeElement);
 }

@@ -1,10 +1,9 @@
-import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TESTI_IMPOSTAZIONI } from '../src/frame/modello/impostazioni';
 import { TESTI_CANCELLA } from '../src/offices/entita/modello/cancellazione';
 import { TESTI_SPOSTA } from '../src/offices/entita/modello/spostamento';
 import { TESTI_CAMPI, TESTI_ENTITA, TESTI_NUOVA } from '../src/offices/entita/modello/testi';
-import { accessibilita, usaBanco } from './banco';
+import { accessibilita, aFuoco, usaBanco } from './banco';
 
 const banco = usaBanco({ pace: 'fast', attesa: 5000, ogniProva: { pronta: 'aside' } });
 
@@ -18,8 +17,6 @@ async function apriEntita() {
 const pagina = () => banco.page.locator('.imp-entita');
 const testa = (nome: string) => pagina().getByRole('button', { name: new RegExp(`^${nome}\\b`) });
 const scheda = (nome: string) => pagina().getByRole('region', { name: new RegExp(`^${nome}\\b`) });
-
-const aFuoco = (l: Locator) => l.evaluate((el) => el === document.activeElement);
 
 type Mondo = { entities: { id: string; name: string; office: string; role: string }[]; cards: Record<string, { model: string }>; tasks: { entity: string }[] };
 

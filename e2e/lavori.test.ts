@@ -1,13 +1,10 @@
-import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TESTI_LAVORI, TESTI_MODULO } from '../src/work/modello/testi';
-import { accessibilita, usaBanco } from './banco';
+import { accessibilita, aFuoco, usaBanco } from './banco';
 
 const banco = usaBanco({ pace: 'fast', attesa: 5000, ogniProva: { pronta: 'aside' } });
 
 const lavori = () => banco.page.locator('.lavori');
-const aFuoco = (l: Locator) => l.evaluate((el) => el === document.activeElement);
-
 async function apriWork() {
   await banco.page.getByRole('tab', { name: /^Work/ }).click();
   await lavori().getByRole('heading', { name: TESTI_LAVORI.titolo }).waitFor();

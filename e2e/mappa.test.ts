@@ -3,10 +3,11 @@
  * the camera holds still between the steps of a test.
  */
 import { beforeEach, describe, expect, it } from 'vitest';
-import { accessibilita, usaBanco } from './banco';
+import { accessibilita, aFuoco, usaBanco } from './banco';
 import { apriMente } from './apriMente';
 import { leggiPng, luminosi } from './png';
 import { TESTI_MIND } from '../src/mind/modello/testi';
+import { TESTI_SCHEDA } from '../src/mind/modello/scheda';
 import { NOMI_STILI, TESTI_MAPPA } from '../src/mind/modello/mappa';
 import { STILI } from '../src/mind/modello/disposizioni';
 
@@ -74,6 +75,16 @@ describe('the Mind map', () => {
     expect(await accessibilita(banco.page)).toEqual([]);
     await banco.page.keyboard.press('Escape');
     await scheda.waitFor({ state: 'detached' });
+    expect(await aFuoco(tela())).toBe(true);
+
+    // Closed from inside, by Escape or by its Close button, the card gives the focus back to the map.
+    for (const chiudi of [() => banco.page.keyboard.press('Escape'), () => scheda.getByRole('button', { name: TESTI_SCHEDA.chiudi }).click()]) {
+      await banco.page.mouse.click(ada.box.x + ada.box.width / 2, ada.box.y - 17.5);
+      await scheda.getByRole('button', { name: TESTI_SCHEDA.chiudi }).focus();
+      await chiudi();
+      await scheda.waitFor({ state: 'detached' });
+      await expect.poll(() => aFuoco(tela())).toBe(true);
+    }
 
     const altra = await etichettaMostrata();
     await tela().focus();
@@ -166,5 +177,17 @@ describe('the Mind map', () => {
     await mente().getByRole('button', { name: TESTI_MIND.mappa, exact: true }).click();
     await tela().waitFor();
     await mente().locator('.mappa-scheda article[data-punto="self"]').waitFor();
+
+    // A memory shown in the map from the inspector, forgotten from its card: the card goes, the focus to the map.
+    await mente().getByRole('button', { name: TESTI_MIND.inspector, exact: true }).click();
+    await mente().getByRole('tab', { name: 'Memory' }).click();
+    const ricordo = mente().getByRole('tabpanel').locator('article[data-punto^="m:"]').first();
+    const id = await ricordo.getAttribute('data-punto');
+    await ricordo.getByRole('button', { name: TESTI_SCHEDA.mostraInMappa }).click();
+    const carta = mente().locator(`.mappa-scheda article[data-punto="${id}"]`);
+    await carta.getByRole('button', { name: TESTI_SCHEDA.dimentica }).click();
+    await carta.getByRole('button', { name: TESTI_SCHEDA.dimentica }).click();
+    await mente().locator('.mappa-scheda').waitFor({ state: 'detached' });
+    await expect.poll(() => aFuoco(tela())).toBe(true);
   });
 });

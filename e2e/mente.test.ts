@@ -73,9 +73,12 @@ describe('the Mind tab', () => {
 
     const seconda = carte.nth(1);
     const idSeconda = await seconda.getAttribute('data-punto');
+    const idTerza = await carte.nth(2).getAttribute('data-punto');
     await seconda.getByRole('button', { name: TESTI_SCHEDA.dimentica }).click();
     await seconda.getByRole('button', { name: TESTI_SCHEDA.dimentica }).click();
     await pannello().locator(`article[data-punto="${idSeconda}"]`).waitFor({ state: 'detached' });
+    // The forgotten card's focus goes to the card that took its place in the list.
+    await expect.poll(() => banco.page.evaluate(() => document.activeElement?.closest('article')?.getAttribute('data-punto'))).toBe(idTerza);
 
     await mente().getByRole('tab', { name: 'Life' }).click();
     await mente().getByRole('tab', { name: 'Who I am' }).click();

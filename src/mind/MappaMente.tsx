@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { BottoneChiudi, usaEscChiude } from '../controls';
+import { BottoneChiudi, fuocoPerso, usaEscChiude } from '../controls';
 import { inCampo } from '../controls/esc';
 import { api } from '../shell/api';
 import type { PreferenzeMind } from '../records/risposte';
@@ -205,6 +205,14 @@ export function MappaMente({ pacchetto, aperta, scelto, onScelto, onApriInspecto
   }, []);
 
   const punto = selezione !== null ? perId.get(selezione) : undefined;
+  // A card that closes (Close, Escape, its point forgotten) with the focus in
+  // it gives the focus back to the map its point was chosen on.
+  const conScheda = punto !== undefined;
+  const avevaScheda = useRef(false);
+  useLayoutEffect(() => {
+    if (avevaScheda.current && !conScheda && fuocoPerso()) tela.current?.focus({ preventScroll: true });
+    avevaScheda.current = conScheda;
+  }, [conScheda]);
   usaEscChiude(
     () => {
       if (ultimi.current.trattieni?.() || inCampo(document.activeElement)) return;
