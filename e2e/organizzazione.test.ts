@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { accessibilita, usaBanco } from './banco';
-import { TESTI_ORGANIZZAZIONE as T } from '../src/frame/modello/testiVicini';
+import { accessibilita, aFuoco, usaBanco } from './banco';
+import { TESTI_ORGANIZZAZIONE as T, TESTI_SHOP } from '../src/frame/modello/testiVicini';
 import { TESTI_GRUPPI } from '../src/conversation/model/gruppi';
 import { TESTI_NUOVA } from '../src/offices/entita/modello/testi';
 import { TESTI_NUOVO_UFFICIO } from '../src/offices/uffici/testi';
@@ -78,6 +78,14 @@ describe('the Organization tab', () => {
     await expect.poll(() => page.locator('.org-grafico').getByRole('status').textContent()).toMatch(/Rio/);
     expect(await fuocoSu(page)).toBe(T.nuovaIn('Atelier'));
     expect(await accessibilita(page)).toEqual([]);
+
+    // A ready-made office is chosen in the Shop, which opens with the focus on its way back.
+    await page.getByRole('button', { name: T.nuovoUfficio }).click();
+    await page.getByRole('dialog', { name: T.nuovoUfficioTitolo }).getByRole('button', { name: TESTI_NUOVO_UFFICIO.pronto }).click();
+    const indietro = page.getByRole('button', { name: TESTI_SHOP.indietro });
+    await indietro.waitFor();
+    await page.waitForTimeout(300);
+    expect(await aFuoco(indietro)).toBe(true);
     expect(banco.erroriPagina).toEqual([]);
   });
 
@@ -99,6 +107,8 @@ describe('the Organization tab', () => {
     const casella = page.locator('section.chat').getByRole('combobox');
     await casella.waitFor();
     expect(await casella.getAttribute('placeholder')).toBe(TESTI_GRUPPI.casella);
+    // The new group's chat takes the place of the form, and its message box the focus Create held.
+    await expect.poll(() => aFuoco(casella)).toBe(true);
     const gruppo = (await banco.mondo<Mondo>()).chats.at(-1)!;
     const ivo = (await banco.mondo<Mondo>()).entities.find((e) => e.name === 'Ivo')!.id;
     expect(gruppo.members?.map((m) => m.id)).toEqual(['mara', 'teo', ivo]);

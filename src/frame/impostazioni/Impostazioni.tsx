@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Riparo } from '../../controls';
+import { fuocoPerso, Riparo } from '../../controls';
 import type { DatiImpostazioni } from '../../records/impostazioni';
 import type { EntitaBreve } from '../../records/mondo';
 import { UFFICIO_PRINCIPALE } from '../../records/mondo';
@@ -91,8 +91,12 @@ export function Impostazioni({
   usaEscImpostazioni(onIndietro);
 
   const titolo = useRef<HTMLHeadingElement>(null);
+  const colonna = useRef<HTMLElement>(null);
+  // A section shown takes the focus to its heading, unless what it opened on
+  // already took it (the Shop's way back, a card asked for).
   useEffect(() => {
-    titolo.current?.focus();
+    const a = document.activeElement;
+    if (fuocoPerso() || !colonna.current?.contains(a) || a === titolo.current) titolo.current?.focus();
   }, [sezione]);
 
   const idScelta = useId();
@@ -192,7 +196,7 @@ export function Impostazioni({
         ) : null}
         <VociSezioni sezione={sezione} onSezione={onSezione} />
       </nav>
-      <main className="imp-colonna" aria-labelledby={`${idScelta}-titolo`}>
+      <main ref={colonna} className="imp-colonna" aria-labelledby={`${idScelta}-titolo`}>
         <h1 id={`${idScelta}-titolo`} ref={titolo} tabIndex={-1} className="imp-titolo">
           {titoloSezione(sezione, entitaPosta)}
         </h1>
