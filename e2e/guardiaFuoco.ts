@@ -49,6 +49,7 @@ function sentinella(nomi: { legame: string; svuota: string }): void {
   };
   let partendo = false;
   let premuto = false;
+  let uscite = 0;
   const inCorso = new Set<Promise<void>>();
   window.addEventListener('pagehide', () => (partendo = true), true);
   window.addEventListener('beforeunload', () => (partendo = true), true);
@@ -86,6 +87,7 @@ function sentinella(nomi: { legame: string; svuota: string }): void {
       if (!(via instanceof Element) || via === document.body) return;
       if (e.relatedTarget !== null && e.relatedTarget !== document.body) return;
       const dopoPressione = premuto;
+      const numero = ++uscite;
       // Whatever moves the focus on in the same turn, or in the next frame
       // (a layout effect, a focus deferred to the next drawing), comes first.
       const controllo = new Promise<void>((risolvi) => {
@@ -93,7 +95,9 @@ function sentinella(nomi: { legame: string; svuota: string }): void {
           requestAnimationFrame(() =>
             setTimeout(() => {
               const modo = come(via);
-              const ignora = partendo || document.readyState !== 'complete' || !caduto() || (dopoPressione && modo === 'blurred');
+              // A later exit means the focus stood on an element again after this one: its own check judges what holds now.
+              const superata = numero !== uscite;
+              const ignora = partendo || superata || document.readyState !== 'complete' || !caduto() || (dopoPressione && modo === 'blurred');
               if (ignora) risolvi();
               else riferisci({ da: descrivi(via), come: modo, pagina: location.href }).then(risolvi, risolvi);
             }, 0),

@@ -4,7 +4,7 @@ import { TESTI_PRONTO } from '../src/offices/shop/pronto';
 import { VETRINE } from '../src/offices/shop/vetrineCostruite';
 import { SEZIONI_UFFICIO as S, TESTI_ABOUT } from '../src/offices/uffici/testi';
 import { MASCHERA } from '../standin/server/segreti';
-import { accessibilita, usaBanco } from './banco';
+import { accessibilita, aFuoco, usaBanco } from './banco';
 
 const banco = usaBanco({ pace: 'fast', attesa: 8000, ogniProva: { pronta: 'aside' } });
 
@@ -32,7 +32,13 @@ describe('the Shop with the stand-in', () => {
     expect(await accessibilita(banco.page, '.shop')).toEqual([]);
     await shop().getByRole('searchbox', { name: TESTI_SHOP.cerca }).fill('paralegal');
     await expect.poll(() => shop().getByRole('listitem').count()).toBe(1);
+    // While "Installing…" shows, the card holds the focus its disabled button cannot.
+    await banco.canale('vumo:installaDalCatalogo', { hold: true });
     await scheda('Law Firm').getByRole('button', { name: 'Install', exact: true }).click();
+    await scheda('Law Firm').getByRole('button', { name: 'Installing…' }).waitFor();
+    await expect.poll(() => scheda('Law Firm').evaluate((c) => c.contains(document.activeElement))).toBe(true);
+    await banco.canale('vumo:installaDalCatalogo');
+    await banco.rilascia('vumo:installaDalCatalogo');
 
     await pagina().getByRole('status').filter({ hasText: 'Installed: Law Firm' }).waitFor();
     await expect.poll(() => riga('Law Firm').evaluate((b) => b === document.activeElement)).toBe(true);
@@ -135,9 +141,14 @@ describe('a ready-made office with the stand-in', () => {
 
     const domande = pagina().getByRole('group', { name: 'Online Shop updated to 1.3.0. 2 things you changed also have a new version:' });
     const about = domande.getByRole('group', { name: 'About & rules' });
+    // The update's button is gone with the update done: its questions take the focus, at their first answer.
+    await expect.poll(() => aFuoco(about.getByRole('button').first())).toBe(true);
     await about.getByRole('button', { name: TESTI_PRONTO.tieniMio }).click();
     await about.waitFor({ state: 'detached' });
-    await pagina().getByRole('group', { name: 'Online Shop updated to 1.3.0. 1 thing you changed also has a new version:' }).waitFor();
+    const rimasta = pagina().getByRole('group', { name: 'Online Shop updated to 1.3.0. 1 thing you changed also has a new version:' });
+    await rimasta.waitFor();
+    // An answered question gives the focus to the one after it.
+    await expect.poll(() => aFuoco(rimasta.getByRole('group').first().getByRole('button').first())).toBe(true);
     expect((await banco.chiamate('vumo:rispondiDomandaUfficio')).map((c) => c.args)).toEqual([['bottega', 'about', 'mine']]);
     expect(await pagina().getByRole('group', { name: S.aggiornamenti }).count()).toBe(1);
     expect(await accessibilita(banco.page, '.imp-uffici')).toEqual([]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NIENTE_IMPARATO, SEZIONI_UFFICIO as S, TESTI_ABOUT, TESTI_ESPORTA, TESTI_NOME_UFFICIO, TESTI_NUOVO_UFFICIO, TESTI_RIPOSO } from '../src/offices/uffici/testi';
-import { accessibilita, usaBanco } from './banco';
+import { accessibilita, aFuoco, usaBanco } from './banco';
 
 const banco = usaBanco({ pace: 'fast', attesa: 8000, ogniProva: { pronta: 'aside' } });
 
@@ -87,14 +87,26 @@ describe('Settings → Offices with the stand-in', () => {
     await banco.canale('vumo:esportaUfficio');
     await esporta.getByRole('button', { name: TESTI_ESPORTA.esporta }).click();
     await esporta.getByRole('status').filter({ hasText: 'Saved to /home/sam/Documents/Design Studio.vumoffice' }).waitFor();
+    // Export… waited disabled while the file was written, and takes its focus back.
+    await expect.poll(() => aFuoco(esporta.getByRole('button', { name: TESTI_ESPORTA.esporta }))).toBe(true);
 
-    await pagina().getByRole('button', { name: TESTI_ESPORTA.importa }).click();
+    const importa = pagina().getByRole('button', { name: TESTI_ESPORTA.importa });
+    await importa.click();
     const dialogo = banco.page.getByRole('alertdialog', { name: TESTI_ESPORTA.anteprimaTitolo });
     await dialogo.getByText('2 entities: Mara, Teo').waitFor();
     await dialogo.getByText(/^Warnings: /).waitFor();
     expect(await accessibilita(banco.page)).toEqual([]);
     await dialogo.getByRole('button', { name: 'Cancel' }).click();
     expect(await banco.chiamate('vumo:annullaImportUfficio')).toHaveLength(1);
+    await expect.poll(() => aFuoco(importa)).toBe(true);
+
+    // The preview closed by Escape, with the focus inside it, gives the focus back to Import… too.
+    await importa.click();
+    await dialogo.getByText('2 entities: Mara, Teo').waitFor();
+    await banco.page.keyboard.press('Escape');
+    await dialogo.waitFor({ state: 'detached' });
+    await expect.poll(() => aFuoco(importa)).toBe(true);
+    expect(await banco.chiamate('vumo:annullaImportUfficio')).toHaveLength(2);
 
     await pagina().getByRole('button', { name: TESTI_ESPORTA.importa }).click();
     await dialogo.getByRole('button', { name: TESTI_ESPORTA.installa }).click();

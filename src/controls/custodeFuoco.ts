@@ -29,6 +29,7 @@ const CONTENITORI = [
   '[role="tabpanel"]',
   'section',
   'article',
+  'li',
   'aside',
   'main',
 ].join(', ');

@@ -1,5 +1,5 @@
-import { useId, useRef, useState } from 'react';
-import { EsitoRiga } from '../../controls';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
+import { EsitoRiga, fuocoPerso } from '../../controls';
 import { occupato } from '../../frame/impostazioni/occupato';
 import type { DomandaPronto, StatoPronto, UfficioCompleto } from '../../records/uffici';
 import { esito } from '../uffici/azione';
@@ -43,8 +43,13 @@ function DomandaParte({ ufficio, domanda, cliente }: { ufficio: string; domanda:
 /** The parts an update changed that the user had changed too, each answered on its own. */
 export function DomandeAggiornamento({ ufficio, pronto, cliente }: { ufficio: UfficioCompleto; pronto: StatoPronto; cliente: ClienteDomande }) {
   const id = useId();
+  // The update's button went with the update done: its questions take the focus it held.
+  const gruppo = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (fuocoPerso()) gruppo.current?.querySelector<HTMLButtonElement>('button:not(:disabled)')?.focus();
+  }, []);
   return (
-    <div role="group" aria-labelledby={`${id}-testa`} className="domande-aggiornamento">
+    <div ref={gruppo} role="group" aria-labelledby={`${id}-testa`} className="domande-aggiornamento">
       <p id={`${id}-testa`}>{testoAggiornamento(ufficio.nome, pronto.versioneDomande ?? pronto.versione ?? '', pronto.domande.length)}</p>
       <ul>
         {pronto.domande.map((d) => (
