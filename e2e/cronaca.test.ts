@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { accessibilita, usaBanco } from './banco';
+import { accessibilita, aFuoco, usaBanco } from './banco';
 import { TESTI_CRONACA } from '../src/work/cronaca/testi';
 
 const banco = usaBanco({ pace: 'fast', attesa: 8000, ogniProva: { finestra: { width: 1280, height: 860 }, pronta: 'section.chat' } });
@@ -58,7 +58,16 @@ describe('the Activity tab', () => {
 
     await gruppo.getByRole('button', { name: 'Weekly studio review' }).waitFor();
     await attivita().getByRole('group', { name: TESTI_CRONACA.vista }).getByRole('button', { name: TESTI_CRONACA.ora }).click();
-    await sezione(TESTI_CRONACA.oggi).getByRole('button', { name: /handed “Fix the contact form/ }).click();
+    const riga = sezione(TESTI_CRONACA.oggi).getByRole('button', { name: /handed “Fix the contact form/ });
+    // Closed by its Close button, or by Escape with the focus inside, the story gives the focus back to its row.
+    for (const chiudi of [() => pannello().getByRole('button', { name: TESTI_CRONACA.chiudi }).click(), () => banco.page.keyboard.press('Escape')]) {
+      await riga.click();
+      await pannello().getByRole('button', { name: TESTI_CRONACA.chiudi }).focus();
+      await chiudi();
+      await pannello().waitFor({ state: 'detached' });
+      await expect.poll(() => aFuoco(riga)).toBe(true);
+    }
+    await riga.click();
     await pannello().getByRole('heading', { name: 'Board' }).waitFor();
     const aperto = pannello().getByRole('button', { expanded: true });
     await aperto.filter({ hasText: 'Fix the contact form' }).waitFor();

@@ -1,4 +1,6 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { fuocoPerso, rendiFuoco, segnaPosto } from '../../controls';
+import type { Posto } from '../../controls';
 import type { AttesaRisposta } from '../../records/avvisi';
 import type { UfficioBreve } from '../../records/mondo';
 import type { ChatDiEntita } from '../../records/risposte';
@@ -42,6 +44,21 @@ export function Cronaca({ attese, uffici, onApriChat, onApriAttesa, cliente = ap
     [cliente],
   );
   const chiudi = useCallback(() => setScelta(null), []);
+
+  // The story closes (Close, Escape) with the focus in it: back to the row
+  // that opened it, or, when that row went, to what took its place.
+  const aperta = scelta !== null;
+  const apritore = useRef<{ el: Element | null; posto: Posto | null } | null>(null);
+  useLayoutEffect(() => {
+    if (aperta) {
+      const el = document.activeElement;
+      apritore.current = { el, posto: el && el !== document.body ? segnaPosto(el) : null };
+      return;
+    }
+    const da = apritore.current;
+    apritore.current = null;
+    if (da && fuocoPerso()) rendiFuoco(da.el, da.posto);
+  }, [aperta]);
 
   if (!modello || !filtrato) {
     return (
