@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pigra } from './pigra';
 import { Riparo } from './Riparo';
 import { TESTI_CONTROLLI } from './testi';
 
@@ -51,5 +53,51 @@ describe('Riparo', () => {
     await userEvent.click(screen.getByRole('button', { name: TESTI_CONTROLLI.riapriChat }));
     expect(fa).toHaveBeenCalledOnce();
     expect(screen.getByRole('heading', { name: 'AGAIN' })).toBeInTheDocument();
+  });
+});
+
+describe('a part whose code comes later', () => {
+  const Pagina = ({ titolo }: { titolo: string }) => <h2>{titolo}</h2>;
+
+  it('says it could not be loaded, fetches again only when asked, and draws what comes', async () => {
+    const importa = vi.fn<() => Promise<typeof Pagina>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(Pagina);
+    const parte = pigra(importa);
+    const dopo = vi.fn();
+    const { rerender } = render(
+      <Riparo chiavi={['a']} dopoRiprova={dopo}>
+        <Suspense fallback={<p>waiting</p>}>
+          <parte.Vista titolo="Plans" />
+        </Suspense>
+      </Riparo>,
+    );
+    const frase = await screen.findByRole('alert');
+    expect(frase).toHaveTextContent(TESTI_CONTROLLI.nonCaricata);
+    // A new value draws the part again but does not fetch its code again unasked.
+    rerender(
+      <Riparo chiavi={['b']} dopoRiprova={dopo}>
+        <Suspense fallback={<p>waiting</p>}>
+          <parte.Vista titolo="Plans" />
+        </Suspense>
+      </Riparo>,
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent(TESTI_CONTROLLI.nonCaricata);
+    expect(importa).toHaveBeenCalledOnce();
+
+    await userEvent.click(screen.getByRole('button', { name: TESTI_CONTROLLI.riprova }));
+    expect(await screen.findByRole('heading', { name: 'Plans' })).toBeInTheDocument();
+    expect(importa).toHaveBeenCalledTimes(2);
+    expect(dopo).toHaveBeenCalledOnce();
+  });
+
+  it('draws at once, with no stand-in, once its code has been fetched ahead', async () => {
+    const parte = pigra(() => Promise.resolve(Pagina));
+    await parte.carica();
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <parte.Vista titolo="Plans" />
+      </Suspense>,
+    );
+    expect(screen.getByRole('heading', { name: 'Plans' })).toBeInTheDocument();
+    expect(screen.queryByText('waiting')).toBeNull();
   });
 });

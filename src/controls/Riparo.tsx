@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
+import { ParteNonCaricata } from './pigra';
 import { TESTI_CONTROLLI } from './testi';
 import './controlli.css';
 
@@ -14,11 +15,19 @@ export interface PropsRiparo {
   chiavi: readonly unknown[];
   /** A way to go on from the sentence, when the part has one; it also draws the part again. */
   azione?: AzioneRiparo | undefined;
+  /**
+   * Where the focus goes when the user fetches a part again: the retry
+   * button leaves, and a part that takes no focus as it arrives would leave
+   * it on the page body.
+   */
+  dopoRiprova?: (() => void) | undefined;
   children: ReactNode;
 }
 
 interface StatoRiparo {
   readonly caduto: boolean;
+  /** The part's code could not be fetched: it is offered again rather than drawn again. */
+  readonly mancante: ParteNonCaricata | null;
   readonly chiavi: readonly unknown[];
 }
 
@@ -29,38 +38,48 @@ const cambiate = (a: readonly unknown[], b: readonly unknown[]) =>
  * Holds a part of the window that could not draw what the shell sent: the
  * part shows a short sentence in its place while the rest keeps working. The
  * error itself goes to the console once, by the root's report of caught
- * errors; the user never sees it.
+ * errors; the user never sees it. A part whose code could not be fetched
+ * says so instead, with a way to fetch it again.
  */
 export class Riparo extends Component<PropsRiparo, StatoRiparo> {
-  override state: StatoRiparo = { caduto: false, chiavi: this.props.chiavi };
+  override state: StatoRiparo = { caduto: false, mancante: null, chiavi: this.props.chiavi };
 
-  static getDerivedStateFromError(): Partial<StatoRiparo> {
-    return { caduto: true };
+  static getDerivedStateFromError(e: unknown): Partial<StatoRiparo> {
+    return { caduto: true, mancante: e instanceof ParteNonCaricata ? e : null };
   }
 
   static getDerivedStateFromProps(p: PropsRiparo, s: StatoRiparo): Partial<StatoRiparo> | null {
     if (!cambiate(p.chiavi, s.chiavi)) return null;
-    return { caduto: false, chiavi: p.chiavi };
+    // A part whose code failed keeps its failure until the user retries: drawn
+    // again for new values, it says so again without fetching.
+    return { caduto: false, mancante: null, chiavi: p.chiavi };
   }
 
   override render(): ReactNode {
     if (!this.state.caduto) return this.props.children;
+    const { mancante } = this.state;
     const { azione } = this.props;
+    const bottone = (etichetta: string, fa: () => void) => (
+      <button type="button" className="bottone" onClick={fa}>
+        {etichetta}
+      </button>
+    );
     return (
       <div className="riparo" role="alert">
-        <p>{TESTI_CONTROLLI.nonMostrata}</p>
-        {azione ? (
-          <button
-            type="button"
-            className="bottone"
-            onClick={() => {
+        <p>{mancante ? TESTI_CONTROLLI.nonCaricata : TESTI_CONTROLLI.nonMostrata}</p>
+        {mancante
+          ? bottone(TESTI_CONTROLLI.riprova, () => {
+              mancante.riprova();
+              this.props.dopoRiprova?.();
+              this.setState({ caduto: false, mancante: null, chiavi: this.props.chiavi });
+            })
+          : null}
+        {azione
+          ? bottone(azione.etichetta, () => {
               azione.fa?.();
-              this.setState({ caduto: false });
-            }}
-          >
-            {azione.etichetta}
-          </button>
-        ) : null}
+              this.setState({ caduto: false, mancante: null, chiavi: this.props.chiavi });
+            })
+          : null}
       </div>
     );
   }

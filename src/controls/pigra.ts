@@ -1,0 +1,69 @@
+/**
+ * A part of the window whose code is fetched the first time it is drawn, so
+ * the window opens without it. While the code comes the part suspends (the
+ * `Suspense` around it shows what stands in its place); a fetch that fails
+ * (the window was updated underneath, say) reaches the `Riparo` around it as
+ * a `ParteNonCaricata`, whose retry fetches again. A failure is kept until
+ * that retry, so a part that cannot load does not ask again at every draw.
+ */
+import { createElement, lazy } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+
+export class ParteNonCaricata extends Error {
+  constructor(
+    causa: unknown,
+    /** Forgets the failure: the next draw fetches the code again. */
+    readonly riprova: () => void,
+  ) {
+    super('A part of the window could not be loaded.', { cause: causa });
+    this.name = 'ParteNonCaricata';
+  }
+}
+
+export interface Pigra<P> {
+  /** Draws the part once its code is here; suspends until then. */
+  readonly Vista: (p: P) => ReactNode;
+  /** Fetches the code ahead of the first draw; resolves once it is here, or could not come. */
+  readonly carica: () => Promise<unknown>;
+}
+
+/**
+ * A thenable that answers at once: handed to React's `lazy`, it lets a part
+ * whose code is already here draw in the same pass, where a promise, even a
+ * settled one, would show the stand-in for a moment first. React asks only
+ * for `then`; the type says promise because React's own types do.
+ */
+function giaQui<T>(valore: T): Promise<T> {
+  const subito = {
+    then(ok?: ((v: T) => unknown) | null) {
+      ok?.(valore);
+      return subito;
+    },
+  };
+  return subito as unknown as Promise<T>;
+}
+
+export function pigra<P extends object>(importa: () => Promise<ComponentType<P>>): Pigra<P> {
+  let vista: ComponentType<P> | null = null;
+  let attesa: Promise<ComponentType<P>> | null = null;
+  const carica = (): Promise<ComponentType<P>> =>
+    (attesa ??= importa().then(
+      (v) => (vista = v),
+      (e: unknown) => {
+        throw new ParteNonCaricata(e, () => {
+          attesa = null;
+          parte = nuova();
+        });
+      },
+    ));
+  // React keeps a part's failure for good: a retry needs the part anew.
+  const nuova = () => lazy(() => (vista ? giaQui({ default: vista }) : carica().then((v) => ({ default: v }))));
+  let parte = nuova();
+  function Vista(p: P): ReactNode {
+    return createElement(parte, p);
+  }
+  return {
+    Vista,
+    carica: () => carica().catch(() => undefined),
+  };
+}
