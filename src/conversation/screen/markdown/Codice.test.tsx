@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Codice, DURATA_COPIA } from './Codice';
+import { caricaEvidenziatore } from './linguaggi';
 import { TESTI_MD } from './testi';
 import { PASSO_COLORE } from './usaColore';
+
+// Code is highlighted once the highlighter has come: here it comes first.
+beforeAll(() => caricaEvidenziatore());
 
 const righe = (n: number) => Array.from({ length: n }, (_, i) => `line ${i + 1}`).join('\n');
 const codiceDi = (c: HTMLElement) => c.querySelector('pre.codice-righe code')!;

@@ -2,11 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartellaDeiLink } from './CartellaDeiLink';
+import { caricaEvidenziatore } from './linguaggi';
 import { TestoMd } from './TestoMd';
 import { TESTI_MD } from './testi';
 import { PASSO_COLORE } from './usaColore';
+
+// Code is highlighted once the highlighter has come: here it comes first.
+beforeAll(() => caricaEvidenziatore());
 
 const apriLinkFile = vi.hoisted(() => vi.fn());
 vi.mock('../../../shell/api', () => ({ api: { apriLinkFile } }));

@@ -8,14 +8,28 @@
  */
 import type { Element, Parents, Root } from 'hast';
 import { urlAttributes } from 'html-url-attributes';
-import remarkGfm from 'remark-gfm';
+import { gfmFromMarkdown } from 'mdast-util-gfm';
+import { gfm } from 'micromark-extension-gfm';
 import remarkParse from 'remark-parse';
 import remarkRehype from 'remark-rehype';
 import { unified } from 'unified';
+import type { Processor } from 'unified';
 import { conLinkLeggibili } from './linkLeggibili';
 import { urlDelLink } from './tipoLink';
 
-const PROCESSORE = unified().use(remarkParse).use(remarkGfm).use(remarkRehype, { allowDangerousHtml: true }).freeze();
+/**
+ * The GitHub extensions as the parser reads them, exactly as their remark
+ * plugin sets them up, without the half that writes Markdown back out of a
+ * tree: the window never writes Markdown, and that half would come with
+ * every opening of the window.
+ */
+function estensioniGfm(this: Processor): void {
+  const dati = this.data();
+  (dati.micromarkExtensions ??= []).push(gfm());
+  (dati.fromMarkdownExtensions ??= []).push(gfmFromMarkdown());
+}
+
+const PROCESSORE = unified().use(remarkParse).use(estensioniGfm).use(remarkRehype, { allowDangerousHtml: true }).freeze();
 const SENZA_ESTENSIONI = unified().use(remarkParse).use(remarkRehype, { allowDangerousHtml: true }).freeze();
 
 /**

@@ -2,10 +2,11 @@
  * Highlighting as a tree of plain texts and marked spans, never as markup to
  * inject: the highlighter's output is read back under a strict grammar (only
  * its own spans and escapes), and must give back exactly the code it was
- * handed. Anything else, or any failure, shows the code plain. The view turns
- * the tree into elements, so every text is escaped by the page itself.
+ * handed. Anything else, or any failure, shows the code plain, as does code
+ * drawn before the highlighter has arrived. The view turns the tree into
+ * elements, so every text is escaped by the page itself.
  */
-import { evidenziatore, nomeLinguaggio } from './linguaggi';
+import { evidenziatoreCaricato, nomeLinguaggio } from './linguaggi';
 
 /** Longest code text that is highlighted; longer ones show plain. */
 export const MASSIMO_CARATTERI = 100_000;
@@ -65,7 +66,8 @@ export function testoDi(c: Colorato): string {
 
 export function colora(testo: string, linguaggio: string | null | undefined): Colorato {
   const nome = nomeLinguaggio(linguaggio);
-  if (!nome || testo.length > MASSIMO_CARATTERI) return proteggi(testo);
+  const evidenziatore = evidenziatoreCaricato();
+  if (!nome || !evidenziatore || testo.length > MASSIMO_CARATTERI) return proteggi(testo);
   try {
     const { value } = evidenziatore.highlight(testo, { language: nome, ignoreIllegals: true });
     const albero = leggiMarcato(value);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ALIAS, etichettaLinguaggio, nomeLinguaggio, REGISTRATI } from './linguaggi';
+import { ALIAS, caricaEvidenziatore, etichettaLinguaggio, evidenziatoreCaricato, nomeLinguaggio, REGISTRATI } from './linguaggi';
 import { PER_ESTENSIONE } from '../../model/percorsi';
 
 describe('nomeLinguaggio and etichettaLinguaggio', () => {
@@ -21,8 +21,12 @@ describe('nomeLinguaggio and etichettaLinguaggio', () => {
     expect(etichettaLinguaggio(dato)).toBe(etichetta);
   });
 
-  it('every alias and every language the file view asks for is registered', () => {
+  it('every alias and every language the file view asks for is registered, and the highlighter knows each when it comes', async () => {
     for (const l of [...Object.values(ALIAS), ...Object.values(PER_ESTENSIONE)]) expect(REGISTRATI.has(l), l).toBe(true);
-    for (const l of REGISTRATI) expect(nomeLinguaggio(l)).toBe(l);
+    await caricaEvidenziatore();
+    for (const l of REGISTRATI) {
+      expect(evidenziatoreCaricato()!.getLanguage(l), l).toBeDefined();
+      expect(nomeLinguaggio(l)).toBe(l);
+    }
   });
 });

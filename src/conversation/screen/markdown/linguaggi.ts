@@ -1,78 +1,88 @@
 /**
- * The languages the code blocks highlight: a chosen set registered with the
- * highlighter's core (not its full bundle), the fence names that lead to
- * them, and the label a block shows.
+ * The languages the code blocks highlight: the names registered with the
+ * highlighter, the fence names that lead to them, and the label a block
+ * shows. The highlighter itself is fetched when a block first names one of
+ * them; until it is here the names alone decide, so a block's label and
+ * style name are the same before it arrives and after.
  */
-import hljs from 'highlight.js/lib/core';
-import bash from 'highlight.js/lib/languages/bash';
-import c from 'highlight.js/lib/languages/c';
-import cpp from 'highlight.js/lib/languages/cpp';
-import csharp from 'highlight.js/lib/languages/csharp';
-import css from 'highlight.js/lib/languages/css';
-import diff from 'highlight.js/lib/languages/diff';
-import dockerfile from 'highlight.js/lib/languages/dockerfile';
-import go from 'highlight.js/lib/languages/go';
-import ini from 'highlight.js/lib/languages/ini';
-import java from 'highlight.js/lib/languages/java';
-import javascript from 'highlight.js/lib/languages/javascript';
-import json from 'highlight.js/lib/languages/json';
-import kotlin from 'highlight.js/lib/languages/kotlin';
-import makefile from 'highlight.js/lib/languages/makefile';
-import markdown from 'highlight.js/lib/languages/markdown';
-import php from 'highlight.js/lib/languages/php';
-import plaintext from 'highlight.js/lib/languages/plaintext';
-import powershell from 'highlight.js/lib/languages/powershell';
-import python from 'highlight.js/lib/languages/python';
-import ruby from 'highlight.js/lib/languages/ruby';
-import rust from 'highlight.js/lib/languages/rust';
-import scss from 'highlight.js/lib/languages/scss';
-import shell from 'highlight.js/lib/languages/shell';
-import sql from 'highlight.js/lib/languages/sql';
-import swift from 'highlight.js/lib/languages/swift';
-import typescript from 'highlight.js/lib/languages/typescript';
-import xml from 'highlight.js/lib/languages/xml';
-import yaml from 'highlight.js/lib/languages/yaml';
-import type { LanguageFn } from 'highlight.js';
+import type { HLJSApi } from 'highlight.js';
 
-const LINGUAGGI: Readonly<Record<string, LanguageFn>> = {
-  bash,
-  c,
-  cpp,
-  csharp,
-  css,
-  diff,
-  dockerfile,
-  go,
-  ini,
-  java,
-  javascript,
-  json,
-  kotlin,
-  makefile,
-  markdown,
-  php,
-  plaintext,
-  powershell,
-  python,
-  ruby,
-  rust,
-  scss,
-  shell,
-  sql,
-  swift,
-  typescript,
-  xml,
-  yaml,
-};
+/** What the window asks of the highlighter. */
+export type Evidenziatore = Pick<HLJSApi, 'getLanguage' | 'highlight'>;
 
-for (const [nome, fn] of Object.entries(LINGUAGGI)) hljs.registerLanguage(nome, fn);
+let evidenziatore: Evidenziatore | null = null;
+let richiesta: Promise<void> | null = null;
+const ascolti = new Set<() => void>();
 
-export { hljs as evidenziatore };
+/** The highlighter once fetched, or null until then. */
+export function evidenziatoreCaricato(): Evidenziatore | null {
+  return evidenziatore;
+}
+
+/**
+ * Fetches the highlighter once; every view listening draws again when it is
+ * here. A fetch that fails leaves code plain, and the next block that asks
+ * fetches again.
+ */
+export function caricaEvidenziatore(): Promise<void> {
+  richiesta ??= import('./evidenziatore').then(
+    (m) => {
+      evidenziatore = m.evidenziatore;
+      for (const f of ascolti) f();
+    },
+    () => {
+      richiesta = null;
+    },
+  );
+  return richiesta;
+}
+
+/** Calls `f` when the highlighter arrives; gives back the end of the listening. */
+export function suEvidenziatore(f: () => void): () => void {
+  ascolti.add(f);
+  return () => {
+    ascolti.delete(f);
+  };
+}
 
 /** Longest label, ellipsis included. */
 export const MASSIMO_ETICHETTA = 20;
 
-export const REGISTRATI: ReadonlySet<string> = new Set(Object.keys(LINGUAGGI));
+/** The languages registered with the highlighter when it arrives. */
+export const NOMI_REGISTRATI = [
+  'bash',
+  'c',
+  'cpp',
+  'csharp',
+  'css',
+  'diff',
+  'dockerfile',
+  'go',
+  'ini',
+  'java',
+  'javascript',
+  'json',
+  'kotlin',
+  'makefile',
+  'markdown',
+  'php',
+  'plaintext',
+  'powershell',
+  'python',
+  'ruby',
+  'rust',
+  'scss',
+  'shell',
+  'sql',
+  'swift',
+  'typescript',
+  'xml',
+  'yaml',
+] as const;
+
+export type NomeRegistrato = (typeof NOMI_REGISTRATI)[number];
+
+export const REGISTRATI: ReadonlySet<string> = new Set(NOMI_REGISTRATI);
 
 /** Fence names people write, lower case, to the registered language they mean. */
 export const ALIAS: Readonly<Record<string, string>> = Object.freeze({
@@ -127,8 +137,10 @@ export function nomeLinguaggio(linguaggio: string | null | undefined): string | 
   let nome = linguaggio.trim().toLowerCase();
   if (Object.hasOwn(ALIAS, nome)) nome = ALIAS[nome]!;
   if (!REGISTRATI.has(nome)) return null;
+  // Before the highlighter arrives every registered name counts as known.
+  if (!evidenziatore) return nome;
   try {
-    return hljs.getLanguage(nome) ? nome : null;
+    return evidenziatore.getLanguage(nome) ? nome : null;
   } catch {
     return null;
   }

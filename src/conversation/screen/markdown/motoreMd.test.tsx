@@ -2,13 +2,17 @@ import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import Markdown from 'react-markdown';
 import remarkGfm from 'remark-gfm';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { COMPONENTI_MD } from './componentiMd';
+import { caricaEvidenziatore } from './linguaggi';
 import { conLinkLeggibili } from './linkLeggibili';
 import { disegnaMd, elementiMd, elementiRiusati } from './motoreMd';
 import { alberoBlocco } from './pezziMd';
 import type { AlberoBlocco } from './pezziMd';
 import { urlDelLink } from './tipoLink';
+
+// Code is highlighted once the highlighter has come: here it comes first.
+beforeAll(() => caricaEvidenziatore());
 
 vi.mock('../../../shell/api', () => ({ api: { apriLinkFile: vi.fn() } }));
 
