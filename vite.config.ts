@@ -25,6 +25,19 @@ export default defineConfig({
     // so nothing may be inlined into the page as a data or script block.
     assetsInlineLimit: 0,
     modulePreload: { polyfill: false },
+    cssCodeSplit: false,
+    manifest: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            { name: 'three', test: /node_modules[\\/]three[\\/]/, maxSize: 400_000 },
+            { name: 'markdown', test: /node_modules[\\/](micromark|mdast|remark|unified|unist|vfile|hast|property-information|html-url)/ },
+          ],
+        },
+      },
+    },
   },
   test: {
     projects: [

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { App } from './App';
 import { ent, uff } from './modello/prova';
 import { installaPonte, togliPonte } from './ponteFinto';
@@ -33,6 +33,9 @@ function mondo(extra: Record<string, unknown> = {}) {
 const pronta = () => screen.findByRole('tablist', { name: TESTI_FINESTRA.viste });
 
 afterEach(togliPonte);
+// The settings screen's code comes when first shown: read once here, so no
+// test waits for the test runner to prepare it.
+beforeAll(() => import('./impostazioni/Impostazioni'));
 
 describe('the gates, each shown alone', () => {
   it('goes from the first run through the start screen to the settings gate and then the frame', async () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import type { AppDiUfficio } from '../records/app';
 import type { AttesaRisposta } from '../records/avvisi';
@@ -15,17 +15,21 @@ import {
   vistaArea,
   type CartellaBase,
 } from './modello/vistaPrincipale';
-import { fuocoAlPosto, fuocoPerso, Riparo, TESTI_CONTROLLI } from '../controls';
+import { fuocoAlPosto, fuocoPerso, InArrivo, pigra, Riparo, TESTI_CONTROLLI } from '../controls';
 import { StrisciaAggiornamento, StrisciaAttese, StrisciaLeggero, StrisciaUffici } from './avvisi';
 import type { Rotte } from './rotte';
-import { Apps } from '../offices/app/Apps';
 import { Chat } from '../conversation/screen/Chat';
-import { Cronaca } from '../work/cronaca/Cronaca';
-import { Lavori } from '../work/Lavori';
-import { Mind } from '../mind/Mind';
-import { NuovoGruppo } from '../offices/gruppo/NuovoGruppo';
-import { Organizzazione } from '../offices/organizzazione/Organizzazione';
+import { idTab } from './testata/Schede';
 import { SEGNO_AREA } from './usaMenuLaterale';
+
+// The window opens on a chat: every other view's code comes the first time
+// it is shown, the Mind's with the 3-D engine it brings.
+const Mente = pigra(() => import('../mind/Mind').then((m) => m.Mind));
+const Cronaca = pigra(() => import('../work/cronaca/Cronaca').then((m) => m.Cronaca));
+const Apps = pigra(() => import('../offices/app/Apps').then((m) => m.Apps));
+const Organizzazione = pigra(() => import('../offices/organizzazione/Organizzazione').then((m) => m.Organizzazione));
+const Lavori = pigra(() => import('../work/Lavori').then((m) => m.Lavori));
+const NuovoGruppo = pigra(() => import('../offices/gruppo/NuovoGruppo').then((m) => m.NuovoGruppo));
 
 export interface PropsAreaPrincipale {
   id: string;
@@ -71,10 +75,10 @@ export function AreaPrincipale(p: PropsAreaPrincipale) {
   const corpo = (): ReactNode => {
     switch (vista) {
       case 'cronaca':
-        return <Cronaca attese={p.attese} uffici={app.uffici} onApriChat={rotte.apriChatDaApp} onApriAttesa={rotte.apriAttesa} />;
+        return <Cronaca.Vista attese={p.attese} uffici={app.uffici} onApriChat={rotte.apriChatDaApp} onApriAttesa={rotte.apriAttesa} />;
       case 'apps':
         return (
-          <Apps
+          <Apps.Vista
             ufficio={app.ufficio}
             nomeUfficio={nomeUfficio}
             scelta={s.appScelta}
@@ -91,7 +95,7 @@ export function AreaPrincipale(p: PropsAreaPrincipale) {
         );
       case 'organizzazione':
         return (
-          <Organizzazione
+          <Organizzazione.Vista
             uffici={app.uffici}
             entita={app.entita}
             richiesta={s.richiestaOrg}
@@ -123,7 +127,7 @@ export function AreaPrincipale(p: PropsAreaPrincipale) {
         return (
           <>
             <div className="area-testa">{p.testa}</div>
-            <Lavori
+            <Lavori.Vista
               key={app.attiva}
               entita={app.attiva!}
               nome={nome}
@@ -144,7 +148,7 @@ export function AreaPrincipale(p: PropsAreaPrincipale) {
         );
       case 'nuovoGruppo':
         return (
-          <NuovoGruppo
+          <NuovoGruppo.Vista
             entita={app.entita}
             attiva={app.attiva!}
             cartellaBase={cartellaBase}
@@ -196,11 +200,19 @@ export function AreaPrincipale(p: PropsAreaPrincipale) {
       </div>
       {s.mindVista && (
         <div className="area-mente" hidden={s.tab !== 'mind' || vuoto}>
-          <Mind entita={app.attiva} nome={nome} aperta={s.tab === 'mind' && !vuoto} testa={p.testa} />
+          <Riparo chiavi={[app.attiva]} dopoRiprova={() => document.getElementById(idTab('mind'))?.focus()}>
+            <Suspense fallback={<InArrivo />}>
+              <Mente.Vista entita={app.attiva} nome={nome} aperta={s.tab === 'mind' && !vuoto} testa={p.testa} />
+            </Suspense>
+          </Riparo>
         </div>
       )}
-      <Riparo chiavi={[vista, app.attiva, app.aperta?.id]} azione={vista === 'chat' ? { etichetta: TESTI_CONTROLLI.riapriChat } : undefined}>
-        {corpo()}
+      <Riparo
+        chiavi={[vista, app.attiva, app.aperta?.id]}
+        azione={vista === 'chat' ? { etichetta: TESTI_CONTROLLI.riapriChat } : undefined}
+        dopoRiprova={() => document.getElementById(idTab(s.tab))?.focus()}
+      >
+        <Suspense fallback={<InArrivo />}>{corpo()}</Suspense>
       </Riparo>
       </div>
     </main>

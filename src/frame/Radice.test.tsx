@@ -1,11 +1,14 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Radice } from './Radice';
 import { installaPonte, togliPonte } from './ponteFinto';
 import { TESTI_AVVIO } from './modello/avvio';
 import { radiceDa } from './modello/radice';
 
 afterEach(togliPonte);
+// The app window's code comes when an address names an app: read once here,
+// so the test does not wait for the test runner to prepare it.
+beforeAll(() => import('./FinestraApp'));
 
 describe('the root', () => {
   it.each([

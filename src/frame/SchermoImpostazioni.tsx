@@ -1,11 +1,16 @@
+import { Suspense } from 'react';
+import { InArrivo, pigra, Riparo } from '../controls';
 import type { DatiImpostazioni } from '../records/impostazioni';
 import type { VistaApp } from './modello/appViva';
-import { bloccata, sezioneObbligata, ufficioDeiSettingsForzati } from './modello/impostazioni';
+import { bloccata, sezioneObbligata, TESTI_IMPOSTAZIONI, ufficioDeiSettingsForzati } from './modello/impostazioni';
 import type { StatoCornice } from './modello/instradamento';
-import { Impostazioni } from './impostazioni';
 import type { Rotte } from './rotte';
 import { TestataSola } from './testata/Testata';
 import './cornice.css';
+
+// The settings frame comes with every page it opens, so that a section's page
+// and the title that takes the focus arrive together, as one screen.
+const Impostazioni = pigra(() => import('./impostazioni/Impostazioni').then((m) => m.Impostazioni));
 
 export interface PropsSchermoImpostazioni {
   dati: DatiImpostazioni;
@@ -21,23 +26,29 @@ export function SchermoImpostazioni({ dati, ricarica, app, cornice: s, rotte }: 
   const ufficio = forzata
     ? ufficioDeiSettingsForzati(app.uffici, app.ufficio, true)
     : (s.ufficioDelloScudo ?? app.ufficio);
+  // Should its code fail to come, the way back to the chat stays: the frame that holds it is what is missing.
+  const indietro = forzata ? undefined : { etichetta: TESTI_IMPOSTAZIONI.indietro.trim(), fa: rotte.indietro };
   return (
     <div className="schermo-impostazioni">
       <TestataSola />
-      <Impostazioni
-        dati={dati}
-        sezione={s.settings ?? sezioneObbligata(dati) ?? 'providers'}
-        onSezione={rotte.apriSezione}
-        onIndietro={forzata ? null : rotte.indietro}
-        ricarica={ricarica}
-        entita={app.entita}
-        attiva={app.attiva}
-        ufficio={ufficio}
-        creazione={s.creazione}
-        verso={s.verso}
-        onNuovaChat={rotte.nuovaChatCon}
-        onConChief={rotte.conChief}
-      />
+      <Riparo chiavi={[]} azione={indietro}>
+        <Suspense fallback={<InArrivo />}>
+          <Impostazioni.Vista
+            dati={dati}
+            sezione={s.settings ?? sezioneObbligata(dati) ?? 'providers'}
+            onSezione={rotte.apriSezione}
+            onIndietro={forzata ? null : rotte.indietro}
+            ricarica={ricarica}
+            entita={app.entita}
+            attiva={app.attiva}
+            ufficio={ufficio}
+            creazione={s.creazione}
+            verso={s.verso}
+            onNuovaChat={rotte.nuovaChatCon}
+            onConChief={rotte.conChief}
+          />
+        </Suspense>
+      </Riparo>
     </div>
   );
 }

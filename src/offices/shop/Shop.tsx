@@ -1,15 +1,18 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
-import { EsitoRiga, giaGestito, segnaGestito } from '../../controls';
+import { EsitoRiga, giaGestito, InArrivo, pigra, Riparo, segnaGestito } from '../../controls';
 import { TESTI_SHOP } from '../../frame/modello/testiVicini';
 import type { VoceCatalogo } from '../../records/shop';
 import { api } from '../../shell/api';
 import { DomandaTolto } from './DomandaTolto';
 import { cercaShop, ID_PACCHETTO_CHIEF, ordinaShop } from './modello';
-import { PaginaUfficio } from './PaginaUfficio';
 import { SchedaShop } from './SchedaShop';
 import { usaShop, type ClienteShop } from './usaShop';
 import './shop.css';
+
+// An office page brings the showcases gathered at build: fetched while the
+// Shop is open, so that Details shows the page at once.
+const Pagina = pigra(() => import('./PaginaUfficio').then((m) => m.PaginaUfficio));
 
 export interface PropsShop {
   onIndietro: () => void;
@@ -39,6 +42,7 @@ export function Shop({ onIndietro, onApri, onFatto, onApriChief, cliente = api }
   const scorsa = useRef(0);
 
   useLayoutEffect(() => indietroRef.current?.focus(), []);
+  useEffect(() => void Pagina.carica(), []);
 
   useLayoutEffect(() => {
     if (!ritorno || pagina) return;
@@ -57,10 +61,13 @@ export function Shop({ onIndietro, onApri, onFatto, onApriChief, cliente = api }
     else onApri(typeof v.ufficio === 'string' ? v.ufficio : '');
   };
   const dettagli = (id: string) => {
-    const corpo = corpoDi(radice.current);
-    scorsa.current = corpo?.scrollTop ?? 0;
-    setPagina(id);
-    if (corpo) corpo.scrollTop = 0;
+    // The focus stays on Details until the page can take it.
+    void Pagina.carica().then(() => {
+      const corpo = corpoDi(radice.current);
+      scorsa.current = corpo?.scrollTop ?? 0;
+      setPagina(id);
+      if (corpo) corpo.scrollTop = 0;
+    });
   };
 
   // A new question is a new dialog, also when it follows an answer at once.
@@ -68,19 +75,24 @@ export function Shop({ onIndietro, onApri, onFatto, onApriChief, cliente = api }
 
   const aperta = pagina !== null ? s.voci?.find((v) => v.id === pagina) : undefined;
   if (aperta) {
+    const chiudi = () => {
+      setRitorno({ id: aperta.id, scorri: scorsa.current });
+      setPagina(null);
+    };
     return (
       <div ref={radice} className="shop" role="region" aria-label={TESTI_SHOP.shop}>
-        <PaginaUfficio
-          voce={aperta}
-          lavora={s.lavora}
-          errore={s.errori[aperta.id] ?? null}
-          onIndietro={() => {
-            setRitorno({ id: aperta.id, scorri: scorsa.current });
-            setPagina(null);
-          }}
-          onInstalla={() => void s.installa(aperta)}
-          onApri={() => apriVoce(aperta)}
-        />
+        <Riparo chiavi={[aperta.id]} azione={{ etichetta: TESTI_SHOP.tuttiGliUffici, fa: chiudi }}>
+          <Suspense fallback={<InArrivo />}>
+            <Pagina.Vista
+              voce={aperta}
+              lavora={s.lavora}
+              errore={s.errori[aperta.id] ?? null}
+              onIndietro={chiudi}
+              onInstalla={() => void s.installa(aperta)}
+              onApri={() => apriVoce(aperta)}
+            />
+          </Suspense>
+        </Riparo>
         {domanda}
       </div>
     );
