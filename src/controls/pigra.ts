@@ -25,6 +25,8 @@ export interface Pigra<P> {
   readonly Vista: (p: P) => ReactNode;
   /** Fetches the code ahead of the first draw; resolves once it is here, or could not come. */
   readonly carica: () => Promise<unknown>;
+  /** Whether the code is here, so that a draw does not wait. */
+  readonly pronta: () => boolean;
 }
 
 /**
@@ -65,5 +67,6 @@ export function pigra<P extends object>(importa: () => Promise<ComponentType<P>>
   return {
     Vista,
     carica: () => carica().catch(() => undefined),
+    pronta: () => vista !== null,
   };
 }

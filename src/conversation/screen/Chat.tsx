@@ -32,6 +32,7 @@ import type { ClienteRisposte } from './carte/risposte';
 import { Casella } from './casella/Casella';
 import { Lista } from './chat/Lista';
 import { DopoDisegno } from './markdown/DopoDisegno';
+import { caricaTestoMd } from './markdown/TestoMdPigro';
 import {
   TESTI_CHAT,
   cartellaDi,
@@ -216,6 +217,11 @@ export function Chat(p: PropsChat) {
   // What is read aloud belongs to the chat it came from.
   const idAperta = aperta?.id ?? null;
   useEffect(() => fermaVoce, [idAperta]);
+
+  // An open chat has texts to draw: their drawing is fetched while its history is read.
+  useEffect(() => {
+    if (idAperta !== null) void caricaTestoMd();
+  }, [idAperta]);
 
   // A prefilled first message for this entity enters its new chat once none is open.
   const [fuoco, setFuoco] = useState(0);

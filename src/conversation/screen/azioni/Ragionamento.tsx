@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { TestoMd } from '../markdown/TestoMd';
+import { TestoMdPigro as TestoMd } from '../markdown/TestoMdPigro';
 import { TESTI_AZIONI } from './modelloAzioni';
 import { Riga } from './Riga';
 

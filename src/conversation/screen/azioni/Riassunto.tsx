@@ -1,5 +1,5 @@
 import { MostraTutto } from '../markdown/MostraTutto';
-import { TestoMd } from '../markdown/TestoMd';
+import { TestoMdPigro as TestoMd } from '../markdown/TestoMdPigro';
 import { usaPrimeRighe } from '../markdown/usaPrimeRighe';
 
 /** What a helper agent reported back. */

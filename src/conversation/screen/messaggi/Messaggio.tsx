@@ -6,7 +6,7 @@ import { schedeDelCanale, schedeDellaNuvola } from '../../model/allegati';
 import { erroreDi } from '../../model/erroriModello';
 import { comeMessaggioUtente } from '../../model/marcatori';
 import { testoVisibile } from '../../model/statoChat';
-import { TestoMd } from '../markdown/TestoMd';
+import { TestoMdPigro as TestoMd } from '../markdown/TestoMdPigro';
 import { NotaInterna } from './NotaInterna';
 import { NuvolaUtente } from './NuvolaUtente';
 import { TESTI_MESSAGGI } from './testi';

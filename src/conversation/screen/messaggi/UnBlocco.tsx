@@ -5,7 +5,7 @@ import { Gruppo } from '../azioni/Gruppo';
 import { Ragionamento } from '../azioni/Ragionamento';
 import { RigaAzione } from '../azioni/RigaAzione';
 import { Checklist } from '../consegne/Checklist';
-import { TestoMd } from '../markdown/TestoMd';
+import { TestoMdPigro as TestoMd } from '../markdown/TestoMdPigro';
 
 export interface PropsUnBlocco {
   b: Blocco;

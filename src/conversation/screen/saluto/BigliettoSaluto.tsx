@@ -5,7 +5,7 @@
  * file links to the shell instead of following them.
  */
 import { CartellaDeiLink } from '../markdown/CartellaDeiLink';
-import { TestoMd } from '../markdown/TestoMd';
+import { TestoMdPigro as TestoMd } from '../markdown/TestoMdPigro';
 import type { Biglietto } from './modelloSaluto';
 import { TESTI_SALUTO } from './modelloSaluto';
 import '../messaggi/messaggi.css';
