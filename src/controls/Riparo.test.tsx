@@ -89,6 +89,31 @@ describe('a part whose code comes later', () => {
     expect(dopo).toHaveBeenCalledOnce();
   });
 
+  it('draws every place that showed the same failure again on one retry, the focus kept near', async () => {
+    const importa = vi.fn<() => Promise<typeof Pagina>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(Pagina);
+    const parte = pigra(importa);
+    const posto = (titolo: string) => (
+      <Riparo chiavi={[]}>
+        <Suspense fallback={<p>waiting</p>}>
+          <parte.Vista titolo={titolo} />
+        </Suspense>
+      </Riparo>
+    );
+    render(
+      <div role="log" tabIndex={0}>
+        {posto('One')}
+        {posto('Two')}
+      </div>,
+    );
+    await vi.waitFor(() => expect(screen.getAllByRole('alert')).toHaveLength(2));
+    await userEvent.click(screen.getAllByRole('button', { name: TESTI_CONTROLLI.riprova })[1]!);
+    expect(await screen.findByRole('heading', { name: 'One' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Two' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(importa).toHaveBeenCalledTimes(2);
+    expect(document.activeElement).toBe(screen.getByRole('log'));
+  });
+
   it('draws at once, with no stand-in, once its code has been fetched ahead', async () => {
     const parte = pigra(() => Promise.resolve(Pagina));
     await parte.carica();

@@ -1,5 +1,6 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import type { ReactNode } from 'react';
+import { fuocoAllaCasella, fuocoPerso } from './fuocoPerso';
 import { ParteNonCaricata } from './pigra';
 import { TESTI_CONTROLLI } from './testi';
 import './controlli.css';
@@ -43,6 +44,11 @@ const cambiate = (a: readonly unknown[], b: readonly unknown[]) =>
  */
 export class Riparo extends Component<PropsRiparo, StatoRiparo> {
   override state: StatoRiparo = { caduto: false, mancante: null, chiavi: this.props.chiavi };
+  private readonly frase = createRef<HTMLDivElement>();
+  /** The end of listening for a retry made elsewhere. */
+  private togli: (() => void) | null = null;
+  /** Where the focus goes after a retry made here, when the part takes none (true: the message box). */
+  private ritorno: HTMLElement | true | null = null;
 
   static getDerivedStateFromError(e: unknown): Partial<StatoRiparo> {
     return { caduto: true, mancante: e instanceof ParteNonCaricata ? e : null };
@@ -55,6 +61,26 @@ export class Riparo extends Component<PropsRiparo, StatoRiparo> {
     return { caduto: false, mancante: null, chiavi: p.chiavi };
   }
 
+  override componentDidMount(): void {
+    this.componentDidUpdate();
+  }
+
+  override componentDidUpdate(): void {
+    const { mancante } = this.state;
+    this.togli?.();
+    // Several places can show the same part's failure (one per message, say): a retry in one draws them all.
+    this.togli = mancante ? mancante.suRiprova(() => this.setState({ caduto: false, mancante: null })) : null;
+    if (!this.state.caduto && this.ritorno) {
+      if (fuocoPerso() && this.ritorno !== true) this.ritorno.focus();
+      if (fuocoPerso()) fuocoAllaCasella();
+      this.ritorno = null;
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.togli?.();
+  }
+
   override render(): ReactNode {
     if (!this.state.caduto) return this.props.children;
     const { mancante } = this.state;
@@ -65,13 +91,14 @@ export class Riparo extends Component<PropsRiparo, StatoRiparo> {
       </button>
     );
     return (
-      <div className="riparo" role="alert">
+      <div className="riparo" role="alert" ref={this.frase}>
         <p>{mancante ? TESTI_CONTROLLI.nonCaricata : TESTI_CONTROLLI.nonMostrata}</p>
         {mancante
           ? bottone(TESTI_CONTROLLI.riprova, () => {
-              mancante.riprova();
+              // The button leaves: the nearest place around that takes the focus keeps it, unless the part takes it.
+              this.ritorno = this.frase.current?.parentElement?.closest<HTMLElement>('[tabindex]') ?? true;
               this.props.dopoRiprova?.();
-              this.setState({ caduto: false, mancante: null, chiavi: this.props.chiavi });
+              mancante.riprova();
             })
           : null}
         {azione

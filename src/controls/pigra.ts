@@ -10,13 +10,33 @@ import { createElement, lazy } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 
 export class ParteNonCaricata extends Error {
+  private readonly ascolti = new Set<() => void>();
+
   constructor(
     causa: unknown,
-    /** Forgets the failure: the next draw fetches the code again. */
-    readonly riprova: () => void,
+    private readonly dimentica: () => void,
   ) {
     super('A part of the window could not be loaded.', { cause: causa });
     this.name = 'ParteNonCaricata';
+  }
+
+  /**
+   * Forgets the failure, so the next draw fetches the code again, and tells
+   * every place that shows this failure: one retry serves them all.
+   */
+  riprova(): void {
+    this.dimentica();
+    const ascolti = [...this.ascolti];
+    this.ascolti.clear();
+    for (const f of ascolti) f();
+  }
+
+  /** Calls `f` on the retry; gives back the end of the listening. */
+  suRiprova(f: () => void): () => void {
+    this.ascolti.add(f);
+    return () => {
+      this.ascolti.delete(f);
+    };
   }
 }
 
