@@ -122,7 +122,8 @@ describe('Markdown from outside', () => {
         '[^1]: The source.',
       ].join('\n'),
     );
-    expect(await page.locator('main .hljs-keyword').count()).toBeGreaterThan(0);
+    // The highlighter comes with the first code block that names a language.
+    await expect.poll(() => page.locator('main .hljs-keyword').count()).toBeGreaterThan(0);
     expect(await accessibilita(page, 'main')).toEqual([]);
   });
 });

@@ -75,11 +75,14 @@ export async function apriProva(contesto: BrowserContext, indirizzo: string, pro
     (u) => u.origin === origine && /^\/assets\/[^/]+\.(?:js|css)$/.test(u.pathname),
     async (route) => {
       const nome = new URL(route.request().url()).pathname.slice('/assets/'.length);
+      // The page's entry runs under its own name: a chunk it fetches later
+      // imports it by that name, and must find the same module, not a copy.
       if (/^index-[^/]+\.js$/.test(nome)) {
-        await route.fulfill({ status: 200, contentType: TIPI['.js'], body: readFileSync(join(prova.cartella, 'pagina.js')) });
+        await route.fulfill({ status: 200, contentType: TIPI['.js'], body: "import './pagina.js';\n" });
         return;
       }
-      if (/^index-[^/]+\.css$/.test(nome)) {
+      // The window's styles are one file, named after its entry or, as one sheet for every chunk, "style".
+      if (/^(?:index|style)-[^/]+\.css$/.test(nome)) {
         const css = prova.css.map((c) => readFileSync(join(prova.cartella, c), 'utf8')).join('\n');
         await route.fulfill({ status: 200, contentType: TIPI['.css'], body: css });
         return;
