@@ -13,14 +13,22 @@ export const SEGNO_PRESTITO = 'data-fuoco-in-prestito';
 export const SEGNO_RIPRESO = 'data-fuoco-ripreso';
 
 /**
- * Whether the focus is lost: on the page body, on nothing, only lent to the
- * part around a control that waits, or taken in place of a control that went
- * (`custodisciFuoco`) and not yet used. A view that arrives and wants the
+ * Whether the focus is lost: on the page body, on nothing, on an element no
+ * longer drawn (a view kept hidden while the next one's code comes), only lent
+ * to the part around a control that waits, or taken in place of a control that
+ * went (`custodisciFuoco`) and not yet used. A view that arrives and wants the
  * focus takes it from a loan or a stand-in as it would from the page body.
  */
 export function fuocoPerso(): boolean {
   const a = document.activeElement;
-  return a === null || a === document.body || !a.isConnected || a.hasAttribute(SEGNO_PRESTITO) || a.hasAttribute(SEGNO_RIPRESO);
+  return (
+    a === null ||
+    a === document.body ||
+    !a.isConnected ||
+    a.checkVisibility?.() === false ||
+    a.hasAttribute(SEGNO_PRESTITO) ||
+    a.hasAttribute(SEGNO_RIPRESO)
+  );
 }
 
 /** Whether the focus is on the page body or on nothing, as a closing that gave it to nobody leaves it. */

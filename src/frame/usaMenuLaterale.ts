@@ -100,7 +100,10 @@ export function usaMenuLaterale(
   useEffect(() => {
     if (!sceltaInCorso.current) return;
     sceltaInCorso.current = false;
-    if (fuocoPerso()) (casella() ?? bottone.current)?.focus();
+    if (!fuocoPerso()) return;
+    casella()?.focus();
+    // A box kept hidden while the next view's code comes cannot take it.
+    if (fuocoPerso()) bottone.current?.focus();
   });
 
   useEffect(() => {
