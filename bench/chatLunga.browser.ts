@@ -41,7 +41,7 @@ interface ChatMondo {
 }
 
 const TAGLIE = [10, 200, 3000] as const;
-const TITOLI = ['Morning briefing', 'Tax documents checklist', 'Plan for the week'] as const;
+const TITOLI = ['Daily briefing', 'Tax documents checklist', 'Plan for the week'] as const;
 /** The short chat every opening starts from. */
 const PARTENZA = 'Dinner on Friday';
 const RISPOSTA = ['A reply streamed at the end:', '', ...Array.from({ length: 600 }, (_, i) => `- point ${i} of the reply, with \`code\` and **bold** words`), '', 'The end.'].join('\n');

@@ -39,6 +39,13 @@ export interface OpzioniBanco {
   readonly argomentiBrowser?: readonly string[];
   /** The shell's developer mode for package files (`VUMO3_SVILUPPO_PACCHETTI=1`). */
   readonly sviluppoPacchetti?: boolean;
+  /**
+   * The instant the stand-in's clock and the page's start at, both running on
+   * from it (a time with its offset, or epoch ms); the machine's clock by default.
+   */
+  readonly adesso?: string | number;
+  /** The time zone of the stand-in and the page (an IANA name); the machine's by default. */
+  readonly fuso?: string;
 }
 
 export interface RegolaCanale {
@@ -133,9 +140,10 @@ export function percorsoChromium(): string {
 }
 
 /** Starts a stand-in and resolves with its window address once it serves. */
-function avviaStandin(argomenti: readonly string[], sviluppo = false): Promise<{ processo: ChildProcess; indirizzo: string; indirizzoApp: string }> {
+function avviaStandin(argomenti: readonly string[], sviluppo = false, fuso?: string): Promise<{ processo: ChildProcess; indirizzo: string; indirizzoApp: string }> {
   const env: NodeJS.ProcessEnv = { ...process.env };
   delete env.PORT;
+  if (fuso !== undefined) env.TZ = fuso;
   if (sviluppo) env.VUMO3_SVILUPPO_PACCHETTI = '1';
   else delete env.VUMO3_SVILUPPO_PACCHETTI;
   const processo = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts', ...argomenti], {
@@ -188,10 +196,16 @@ export async function avviaBanco(opzioni: OpzioniBanco = {}): Promise<Banco> {
   const argomenti = ['--control', '--data', dati];
   if (opzioni.fresh) argomenti.push('--fresh');
   argomenti.push('--pace', opzioni.pace ?? 'fast');
+  const inizio = opzioni.adesso === undefined ? null : new Date(opzioni.adesso).getTime();
+  if (inizio !== null) {
+    if (Number.isNaN(inizio)) throw new Error(`Not an instant: ${String(opzioni.adesso)}`);
+    argomenti.push('--now', new Date(inizio).toISOString());
+  }
+  const partenza = Date.now();
 
   // Both at once: the browser starts while the stand-in builds its bridge.
   const [standin, avvioBrowser] = await Promise.allSettled([
-    avviaStandin(argomenti, opzioni.sviluppoPacchetti),
+    avviaStandin(argomenti, opzioni.sviluppoPacchetti, opzioni.fuso),
     chromium.launch({
       executablePath: percorsoChromium(),
       args: [
@@ -213,7 +227,9 @@ export async function avviaBanco(opzioni: OpzioniBanco = {}): Promise<Banco> {
   }
   const { processo, indirizzo, indirizzoApp } = standin.value;
   const browser = avvioBrowser.value;
-  const contesto = await browser.newContext();
+  const contesto = await browser.newContext(opzioni.fuso !== undefined ? { timezoneId: opzioni.fuso } : {});
+  // The stand-in's clock has run since it started: the page's joins it there.
+  if (inizio !== null) await contesto.clock.install({ time: inizio + (Date.now() - partenza) });
   const erroriPagina: string[] = [];
   const fuoco = await installaGuardia(contesto);
 

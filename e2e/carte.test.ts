@@ -49,7 +49,7 @@ describe('permission and question cards', () => {
   });
 
   it('in a chat born from a scheduled task, the card offers the task grant, which the task keeps', async () => {
-    const chat = await apri('Morning briefing');
+    const chat = await apri('Daily briefing');
     await banco.motore({ chat: chat.id, script: 'permission' });
     const carta = vista().getByRole('group', { name: `Ada${TESTI_PERMESSO.bash}` });
     const compito = carta.getByRole('button', { name: TESTI_PERMESSO.perImpegno });

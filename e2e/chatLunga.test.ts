@@ -16,7 +16,7 @@ interface ChatMondo {
 
 const TITOLO = 'Plan for the week';
 /** Another chat, of 200 messages. */
-const ALTRA = 'Morning briefing';
+const ALTRA = 'Daily briefing';
 const MESSAGGI = 3000;
 let storico: MessaggioStorico[] = [];
 

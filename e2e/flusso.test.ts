@@ -88,7 +88,7 @@ describe('a streamed reply, many pieces to a frame', () => {
     expect(Object.entries(distanze).filter(([, d]) => d > 1)).toEqual([]);
 
     const inFlusso = await disegni();
-    await apri('Morning briefing');
+    await apri('Daily briefing');
     await banco.page.locator(`section.chat:not([data-chat="${chat.id}"]) article.risposta`).first().waitFor();
     await apri(chat.title);
     await banco.page.locator(`section.chat[data-chat="${chat.id}"] article.risposta`).nth(FORME.length).waitFor();

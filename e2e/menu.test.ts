@@ -123,7 +123,7 @@ describe('the sidebar', () => {
     expect(await lato().getAttribute('data-sopra')).toBe('');
     expect(await accessibilita(banco.page, 'aside')).toEqual([]);
 
-    await riga('Scheduled task Morning briefing').click();
+    await riga('Scheduled task Daily briefing').click();
     await expect.poll(() => lato().getAttribute('data-chiuso')).toBe('');
 
     await banco.page.getByRole('button', { name: TESTI_LATO.mostra }).click();

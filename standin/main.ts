@@ -9,6 +9,7 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { creaGuscio } from './mondo/index';
+import { partiDa } from './mondo/orologio';
 import { assicuraFinestra, costruisciCopione, piattaformaDi } from './server/costruzione';
 import { leggiOpzioni, USO } from './server/opzioni';
 import type { Opzioni } from './server/opzioni';
@@ -31,6 +32,9 @@ try {
   console.error(USO);
   process.exit(2);
 }
+
+// First of all, so that the world is made and stamped on the clock it was given.
+if (opzioni.inizio !== null) partiDa(opzioni.inizio);
 
 try {
   await mkdir(opzioni.dati, { recursive: true });

@@ -15,6 +15,7 @@ import { creaId } from './id';
 import { infoSessione } from './motore';
 import type { ChatMondo } from './tipi';
 import { rifiuta, testo, TESTI_RIFIUTI } from './valida';
+import { adesso } from './orologio';
 
 export const TESTI_APP_STANDIN = {
   nonInstallata: 'This app is not installed.',
@@ -35,7 +36,7 @@ function consenso(c: Contesto, office: string, app: string, kind: string, value:
   if (!u) rifiuta(TESTI_RIFIUTI.ufficio);
   const lista = (u.grants ??= []);
   if (lista.some((p) => p.app === app && p.kind === kind && p.value === value)) return;
-  lista.push({ app, kind, value, words, at: Date.now() });
+  lista.push({ app, kind, value, words, at: adesso() });
   c.cambiato();
 }
 
@@ -59,7 +60,7 @@ function chiedi(c: Contesto, a: { office: string; id: string; chief?: boolean },
   const chi = dellUfficio.find((e) => e.coordinator) ?? dellUfficio[0];
   if (!chi) rifiuta(TESTI_APP_STANDIN.nessuno);
   const dove = chi.folders[0]?.path ?? '';
-  const ora = Date.now();
+  const ora = adesso();
   const chat: ChatMondo = { id: creaId('ses', ora), entity: chi.id, title: domanda.slice(0, 60), folder: dove, created: ora, updated: ora, channel: 'app', messages: [] };
   c.mondo.chats.push(chat);
   c.cambiato();

@@ -12,9 +12,9 @@ import { creaId } from './id';
 import { ufficioEsiste } from './letture';
 import { infoSessione } from './motore';
 import { MODELLO_DEMO, storia } from './storie';
-import type { Turno } from './storie';
 import type { ChatMondo, Mondo } from './tipi';
 import { id, rifiuta, TESTI_RIFIUTI } from './valida';
+import { adesso } from './orologio';
 
 export interface BachecaMondo {
   tasks: Incarico[];
@@ -72,7 +72,7 @@ export function chatDellaBacheca(mondo: Mondo, ufficio: string): ChatMondo | und
 function scriviRiga(c: Contesto, ufficio: string, testo: string): void {
   const chat = chatDellaBacheca(c.mondo, ufficio);
   if (!chat) return;
-  const ora = Date.now();
+  const ora = adesso();
   const idMessaggio = creaId('msg', ora);
   const info = { id: idMessaggio, sessionID: chat.id, role: 'user' as const, time: { created: ora }, agent: 'build', model: { ...MODELLO_DEMO } };
   const parte = { id: creaId('prt', ora), sessionID: chat.id, messageID: idMessaggio, type: 'text', text: testo } as unknown as ParteQualsiasi;
@@ -96,7 +96,7 @@ export const CANALI_BACHECA: Record<string, Gestore> = {
 
   pulisciColonna: (c, [ufficio, colonna]) => {
     const b = bachecaDi(c.mondo, ufficioDi(c, ufficio));
-    b.cleared = { ...b.cleared, [colonna as string]: new Date().toISOString() };
+    b.cleared = { ...b.cleared, [colonna as string]: new Date(adesso()).toISOString() };
     c.cambiato();
     return b.cleared;
   },
@@ -108,7 +108,7 @@ export const CANALI_BACHECA: Record<string, Gestore> = {
     if (i < 0) return { ok: false, testo: TESTI_BACHECA_STANDIN.sparito };
     const prima = b.tasks[i]!;
     if (prima.stato !== 'in_corso') return { ok: false, testo: TESTI_BACHECA_STANDIN.finito };
-    const dopo: Incarico = { ...prima, stato: 'fermato', aggiornato: new Date().toISOString() };
+    const dopo: Incarico = { ...prima, stato: 'fermato', aggiornato: new Date(adesso()).toISOString() };
     b.tasks = b.tasks.map((t, k) => (k === i ? dopo : t));
     // The assignee stops working on it, and the coordinator hears of it in the board chat.
     if (dopo.sessione && c.motore.occupate().includes(dopo.sessione)) c.motore.ferma(dopo.sessione);
@@ -128,6 +128,8 @@ interface Modello {
   readonly consegna?: string;
   readonly esito?: string;
   readonly stato: string;
+  /** How long ago it was handed out. */
+  readonly dal: number;
   /** How long ago it last changed. */
   readonly fa: number;
   readonly cartella: string;
@@ -168,6 +170,7 @@ function modelliStudio(): Modello[] {
       consegna: 'homepage.png in the project folder',
       esito: '## Mock-up ready\n\nThe homepage is in **homepage.png**:\n\n- hero with the spring photo\n- three product tiles\n\n| Breakpoint | Width |\n| --- | --- |\n| Mobile | 375 |\n| Desktop | 1440 |\n\nSee [the brand sheet](brand-sheet.pdf). <b>raw markup stays text</b>',
       stato: 'consegnato',
+      dal: 49 * ORA,
       fa: 47 * ORA + 50 * MINUTO,
       cartella: SITO,
     },
@@ -178,6 +181,7 @@ function modelliStudio(): Modello[] {
       compito: 'Fix the contact form on mobile\nThe submit button hides behind the keyboard on small phones.',
       consegna: 'A fix and a short note of what changed',
       stato: 'in_corso',
+      dal: 150 * MINUTO,
       fa: 20 * MINUTO,
       cartella: SITO,
       chat: 'Fix the contact form',
@@ -193,6 +197,7 @@ function modelliStudio(): Modello[] {
       compito: 'Export the logo in every size for the web',
       consegna: 'A zip of PNG and SVG files',
       stato: 'in_corso',
+      dal: 3 * ORA,
       fa: 3 * ORA,
       cartella: MARCHIO,
     },
@@ -204,6 +209,7 @@ function modelliStudio(): Modello[] {
       consegna: 'banner.png',
       esito: 'Stopped: the owner chose to reuse last month\u2019s banner.',
       stato: 'fermato',
+      dal: 7 * ORA,
       fa: 5 * ORA,
       cartella: MARCHIO,
     },
@@ -215,6 +221,7 @@ function modelliStudio(): Modello[] {
       consegna: 'Images under 200 KB each',
       esito: 'The image tool failed on `hero.tif`.',
       stato: 'fallito',
+      dal: 50 * ORA,
       fa: 48 * ORA + 10 * MINUTO,
       cartella: SITO,
     },
@@ -225,6 +232,7 @@ function modelliStudio(): Modello[] {
       compito: 'Choose between the two footer layouts',
       consegna: 'A or B',
       stato: 'senza_risposta',
+      dal: 4 * ORA,
       fa: 2 * ORA,
       cartella: MARCHIO,
     },
@@ -236,6 +244,7 @@ function modelliStudio(): Modello[] {
       consegna: 'alt-texts.md',
       esito: 'All **24** alt texts are in `alt-texts.md`.',
       stato: 'consegnato',
+      dal: 49 * ORA + 30 * MINUTO,
       fa: 48 * ORA + 5 * MINUTO,
       cartella: SITO,
     },
@@ -251,9 +260,10 @@ function modelliBottega(): Modello[] {
       compito: 'Answer the review of the blue mug',
       consegna: 'A friendly public reply',
       stato: 'in_corso',
+      dal: 70 * MINUTO,
       fa: 40 * MINUTO,
       cartella: '/home/sam/Vumo/Online Shop/Ugo',
-      chat: 'Refund for order 1042',
+      chat: 'Reply to the blue mug review',
     },
     {
       id: 'u7v8',
@@ -263,6 +273,7 @@ function modelliBottega(): Modello[] {
       esito: '3 orders: **1031**, **1036** and **1040**.',
       consegna: '',
       stato: 'consegnato',
+      dal: 8 * ORA,
       fa: 6 * ORA,
       cartella: '/home/sam/Vumo/Online Shop/Ugo',
     },
@@ -273,57 +284,58 @@ function modelliBottega(): Modello[] {
       compito: 'Ask the courier about the lost parcel',
       consegna: 'The courier\u2019s answer',
       stato: 'senza_risposta',
+      dal: 28 * ORA,
       fa: 26 * ORA,
       cartella: '/home/sam/Vumo/Online Shop/Ugo',
     },
   ];
 }
 
-/** Rows of one demo task, as the shell wrote them while it changed; the last one shows its state now. */
-function righeDemo(t: Incarico): string[] {
+/** Rows of one demo task, each when the shell wrote it as the task changed; the last one shows its state now. */
+function righeDemo(t: Incarico, dal: number): { quando: number; testo: string }[] {
   const inizio = { ...t, stato: 'in_corso' };
-  const righe = [rigaDi(inizio)];
-  for (const s of t.seguiti ?? []) righe.push(rigaDi(inizio, `follow-up · ${s.testo.replace(/\s+/g, ' ')}`));
-  if (t.stato !== 'in_corso') righe.push(rigaDi(t));
+  const righe = [{ quando: dal, testo: rigaDi(inizio) }];
+  for (const s of t.seguiti ?? []) righe.push({ quando: Date.parse(s.quando), testo: rigaDi(inizio, `follow-up · ${s.testo.replace(/\s+/g, ' ')}`) });
+  if (t.stato !== 'in_corso') righe.push({ quando: Date.parse(t.aggiornato), testo: rigaDi(t) });
   return righe;
+}
+
+/** The rows of a board's tasks as messages of its board chat, in the order they were written. */
+function messaggiDelleRighe(chat: ChatMondo, righe: readonly { quando: number; testo: string }[]): MessaggioStorico[] {
+  return [...righe].sort((x, y) => x.quando - y.quando).flatMap((r) => storia(chat.id, chat.folder, r.quando, [{ utente: r.testo }]));
 }
 
 /** Adds the demo boards, and their rows in the coordinators' board chats, to a demo world. */
 export function conBacheche(mondo: Mondo, ora: number): Mondo {
   const boards = bacheche(mondo);
-  boards.studio = { tasks: modelliStudio().map((m) => incaricoDa(mondo, m, ora)), cleared: {} };
-  boards.bottega = { tasks: modelliBottega().map((m) => incaricoDa(mondo, m, ora)), cleared: {} };
+  const dalle = (modelli: readonly Modello[]) => {
+    const tasks = modelli.map((m) => incaricoDa(mondo, m, ora));
+    return { tasks, righe: tasks.flatMap((t, i) => righeDemo(t, ora - modelli[i]!.dal)) };
+  };
+  const studioDemo = dalle(modelliStudio());
+  const bottegaDemo = dalle(modelliBottega());
+  boards.studio = { tasks: studioDemo.tasks, cleared: {} };
+  boards.bottega = { tasks: bottegaDemo.tasks, cleared: {} };
 
   const studio = chatDellaBacheca(mondo, 'studio');
   if (studio) {
-    const turni: Turno[] = [];
-    for (const t of [...boards.studio.tasks].reverse()) for (const r of righeDemo(t)) turni.push({ utente: r });
     // A task the shell no longer lists still has its rows in the chat.
-    turni.push({ utente: '[Vumo3 · board] Mara → Teo: Print the business cards · In progress · task z0old' });
-    turni.push({ assistente: [{ testo: 'Teo is on the contact form now; the mock-up is delivered.' }] });
-    const dopo = storia(studio.id, studio.folder, ora - 47 * ORA, turni);
-    studio.messages.push(...dopo);
-    studio.updated = dopo[dopo.length - 1]?.info.time.created ?? studio.updated;
+    const vecchia = { quando: ora - 60 * ORA, testo: '[Vumo3 · board] Mara → Teo: Print the business cards · In progress · task z0old' };
+    const righe = messaggiDelleRighe(studio, [vecchia, ...studioDemo.righe]);
+    const ultima = righe[righe.length - 1]!.info.time.created;
+    const risposta = storia(studio.id, studio.folder, ultima + MINUTO, [{ assistente: [{ testo: 'Teo is on the contact form now; the mock-up is delivered.' }] }]);
+    studio.messages.push(...righe, ...risposta);
+    studio.updated = risposta[0]!.info.time.completed ?? ultima;
   }
 
   const nina = mondo.entities.find((e) => e.id === 'nina');
   if (nina) {
     const cartella = nina.folders[0]?.path ?? '';
     const dal = ora - 30 * ORA;
-    const idChat = creaId('ses', dal);
-    const turni: Turno[] = boards.bottega.tasks.flatMap((t) => righeDemo(t).map((r): Turno => ({ utente: r })));
-    const messages = storia(idChat, cartella, dal, turni);
-    mondo.chats.push({
-      id: idChat,
-      entity: nina.id,
-      title: 'Board',
-      folder: cartella,
-      created: dal,
-      updated: messages[messages.length - 1]?.info.time.created ?? dal,
-      channel: 'app',
-      board: true,
-      messages,
-    });
+    const chat: ChatMondo = { id: creaId('ses', dal), entity: nina.id, title: 'Board', folder: cartella, created: dal, updated: dal, channel: 'app', board: true, messages: [] };
+    chat.messages = messaggiDelleRighe(chat, bottegaDemo.righe);
+    chat.updated = chat.messages[chat.messages.length - 1]?.info.time.created ?? dal;
+    mondo.chats.push(chat);
   }
   return mondo;
 }

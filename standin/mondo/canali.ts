@@ -25,6 +25,7 @@ import {
 } from './letture';
 import { infoSessione, type Risposta } from './motore';
 import type { ChatMondo } from './tipi';
+import { adesso } from './orologio';
 import {
   dentroDi,
   erroreNome,
@@ -243,7 +244,7 @@ export const CANALI_VIVI: Record<string, Gestore> = {
     const errore = erroreTitolo(titolo);
     if (errore) rifiuta(errore);
     chat.title = (titolo as string).trim();
-    chat.updated = Date.now();
+    chat.updated = adesso();
     c.cambiato();
     c.emetti('vumo:evento', { payload: { type: 'session.updated', properties: { info: infoSessione(chat) } } });
     return null;
@@ -294,7 +295,7 @@ export const CANALI_VIVI: Record<string, Gestore> = {
     const e = entitaDi(c.mondo, entita);
     const dove = testo(cartella, 4096);
     if (!dentroDi(dove, cartelleDi(c.mondo, e))) rifiuta(TESTI_RIFIUTI.cartella);
-    const ora = Date.now();
+    const ora = adesso();
     const chat: ChatMondo = { id: creaId('ses', ora), entity: e.id, title: '', folder: dove, created: ora, updated: ora, channel: 'app', messages: [] };
     c.mondo.chats.push(chat);
     c.cambiato();
@@ -325,7 +326,7 @@ export const CANALI_VIVI: Record<string, Gestore> = {
     });
     const dove = testo(cartella, 4096);
     if (!dentroDi(dove, cartelleDi(c.mondo, chi[0]!))) rifiuta(TESTI_RIFIUTI.cartella);
-    const ora = Date.now();
+    const ora = adesso();
     const chat: ChatMondo = {
       id: creaId('ses', ora),
       entity: chi[0]!.id,

@@ -11,6 +11,7 @@ import { testo } from './valida';
 import { inGodMode } from './entita';
 import { consentiteDi } from './permessi';
 import { CATEGORIE } from '../../src/conversation/model/categorie';
+import { adesso } from './orologio';
 
 /** Context windows and compaction points, by provider and model prefix. */
 const LIMITI: readonly (readonly [string, string, number, number])[] = [
@@ -56,7 +57,7 @@ export const CANALI_CARTE: Record<string, Gestore> = {
 
   consumoChatgpt: (c) => {
     if (!c.mondo.providers.some((p) => p.id === 'openai')) return null;
-    const ora = Date.now();
+    const ora = adesso();
     return {
       cinqueOre: { percento: 23, riparte: ora + 2 * ORA + 13 * 60_000 },
       settimana: { percento: 41, riparte: lunedi(ora) },

@@ -14,6 +14,7 @@ import { prossimiImpegni } from './impegni';
 import { attese, chatDi } from './letture';
 import type { ChatMondo, EntitaMondo, Mondo } from './tipi';
 import { rifiuta, testo, TESTI_RIFIUTI } from './valida';
+import { adesso } from './orologio';
 
 const MINUTO = 60_000;
 const ORA = 60 * MINUTO;
@@ -259,7 +260,7 @@ function fili(mondo: Mondo, occupate: ReadonlySet<string>, aspettano: ReadonlySe
   return fuori;
 }
 
-export function modelloCronaca(c: Contesto, ora = Date.now()) {
+export function modelloCronaca(c: Contesto, ora = adesso()) {
   const mondo = c.mondo;
   const occupate = new Set(c.motore.occupate());
   const aspettano = attese(mondo, c.motore) as Record<string, unknown>[];
@@ -289,7 +290,7 @@ function passo(p: ParteQualsiasi): { stato: string; testo: string } | null {
 }
 
 /** A chat's steps of the last 24 hours: what the user wrote, each tool call, each reply, and a question waiting now. */
-export function passiChat(c: Contesto, chat: ChatMondo, ora = Date.now()) {
+export function passiChat(c: Contesto, chat: ChatMondo, ora = adesso()) {
   const passi: { quando: number; stato: string; testo: string }[] = [];
   for (const m of chat.messages) {
     if (m.info.time.created < ora - GIORNO) continue;

@@ -12,13 +12,15 @@ import { conTelegram } from './telegram';
 import { conSkill } from './skill';
 import { conCollegamenti } from './collegamenti';
 import { conChatDelMenu } from './menu';
-import { storia } from './storie';
+import { stamattina, storia } from './storie';
 import { conUffici } from './uffici';
 import type { ChatMondo, EntitaMondo, Mondo, UfficioMondo } from './tipi';
 import { conSchede } from './entita';
 import { conImpegni } from './impegni';
+import { adesso } from './orologio';
 
-const ORA = 3_600_000;
+const MINUTO = 60_000;
+const ORA = 60 * MINUTO;
 const GIORNO = 24 * ORA;
 
 /** The Main office with nobody in it: the first-run world. */
@@ -47,15 +49,21 @@ export function ufficioPrincipale(): UfficioMondo {
 /** Where a new entity's own folder goes, beside the others'. */
 export const CASA = '/home/sam/Vumo';
 
-export function mondoDemo(ora = Date.now()): Mondo {
+/**
+ * The demo world as it stands at `ora`. What the Activity tab and the board
+ * tell (the last 24 hours, the tasks coming up, a thread of chats handed on)
+ * is placed back from that moment, so the story holds at any hour; only the
+ * chats that fill the sidebar's day groups sit on the local calendar.
+ */
+export function mondoDemo(ora = adesso()): Mondo {
   const oggi = new Date(ora);
   oggi.setHours(0, 0, 0, 0);
-  const inizioOggi = oggi.getTime();
-  /** Today, at most `fa` ago but never before midnight. */
-  const stamattina = (fa: number): number => Math.max(inizioOggi + 60_000, ora - fa);
-  const ieri = inizioOggi - 9 * ORA;
-  const settimanaScorsa = inizioOggi - 4 * GIORNO + 11 * ORA;
+  /** Yesterday at that hour of the local clock. */
+  const ieriAlle = (ore: number): number => new Date(oggi.getFullYear(), oggi.getMonth(), oggi.getDate() - 1, ore).getTime();
+  const settimanaScorsa = new Date(oggi.getFullYear(), oggi.getMonth(), oggi.getDate() - 4, 11).getTime();
   const mesiFa = (n: number): number => ora - n * 30 * GIORNO;
+  // The daily briefing runs again in about two hours: its last run was a day before that.
+  const briefing = Math.floor((ora + 2 * ORA) / (5 * MINUTO)) * (5 * MINUTO) - GIORNO;
 
   const offices: UfficioMondo[] = [
     { ...ufficioPrincipale(), about: 'Sam runs a small design practice and a web shop. Keep answers short.' },
@@ -164,7 +172,7 @@ export function mondoDemo(ora = Date.now()): Mondo {
   const sito = 'C:\\Users\\sam\\Projects\\portfolio-site';
   const lettera = '/home/sam/Writing/newsletter';
 
-  const piano = chat('ada', 'Plan for the week', `${CASA}/Ada`, stamattina(2 * ORA), 'app', [
+  const piano = chat('ada', 'Plan for the week', `${CASA}/Ada`, stamattina(ora, 2 * ORA), 'app', [
     { utente: 'What should I focus on this week? I have the shop launch on Thursday.' },
     {
       assistente: [
@@ -191,10 +199,10 @@ export function mondoDemo(ora = Date.now()): Mondo {
     },
   ]);
 
-  chat('ada', 'Morning briefing', `${CASA}/Ada`, stamattina(5 * ORA), 'task', [
+  chat('ada', 'Daily briefing', `${CASA}/Ada`, briefing, 'task', [
     {
       utente:
-        '[Vumo3 · scheduled task] The scheduled task "Morning briefing" has started. Here is what to do:\n\nSummarise today\'s calendar and the unread mail that needs me.\n\nNobody is watching this chat live: deliver the result as the task asks.',
+        '[Vumo3 · scheduled task] The scheduled task "Daily briefing" has started. Here is what to do:\n\nSummarise today\'s calendar and the unread mail that needs me.\n\nNobody is watching this chat live: deliver the result as the task asks.',
     },
     {
       assistente: [
@@ -205,7 +213,7 @@ export function mondoDemo(ora = Date.now()): Mondo {
     },
   ]);
 
-  chat('ada', 'Tax documents checklist', tasse, ieri, 'app', [
+  chat('ada', 'Tax documents checklist', tasse, ieriAlle(15), 'app', [
     {
       utente: 'Which documents am I still missing for the tax return?',
       sintetici: [`[Vumo · attachments]\n- ${tasse}/checklist.md (2.1 KB, text/markdown)`],
@@ -271,7 +279,8 @@ export function mondoDemo(ora = Date.now()): Mondo {
     },
   ]);
 
-  chat('teo', 'Fix the contact form', sito, ieri + 2 * ORA, 'app', [
+  // Handed to Teo on the studio board two and a half hours ago (see the board's task c3d4).
+  chat('teo', 'Fix the contact form', sito, ora - 150 * MINUTO + MINUTO, 'app', [
     {
       utente: 'The contact form returns an error when I send it. Can you fix it?',
       sintetici: [`[Vumo · attachments]\n- ${sito}\\screenshot.png (88.4 KB, image/png, also shown to you as an image)`],
@@ -325,7 +334,7 @@ export function mondoDemo(ora = Date.now()): Mondo {
     { board: true },
   );
 
-  chat('nina', 'Spring sale prices', `${CASA}/Online Shop/Nina`, stamattina(ORA), 'app', [
+  chat('nina', 'Spring sale prices', `${CASA}/Online Shop/Nina`, stamattina(ora, ORA), 'app', [
     { utente: 'Set the spring sale prices for the new mugs.' },
     {
       assistente: [
@@ -357,6 +366,17 @@ export function mondoDemo(ora = Date.now()): Mondo {
     { assistente: [{ testo: 'Checked: replacements for breakage are within the policy.' }] },
     { utente: '[Vumo3 · waiting for an answer] The customer is still waiting for a reply about the shipping date.' },
     { assistente: [{ testo: 'Answered: the new bowl ships tomorrow.' }] },
+  ]);
+
+  // Handed to Ugo on the shop's board a little over an hour ago (see the board's task r5s6).
+  chat('ugo', 'Reply to the blue mug review', `${CASA}/Online Shop/Ugo`, ora - 70 * MINUTO + MINUTO, 'app', [
+    { utente: 'A customer left three stars for the blue mug: the glaze is lovely but the handle is small. Draft a friendly public reply.' },
+    {
+      assistente: [
+        { ragiona: 'Thank them, own the small handle, point to the larger mug.' },
+        { testo: 'Draft: “Thank you for the kind words on the glaze! You are right that the handle is small; our large mug has a roomier one.” Shall I post it?' },
+      ],
+    },
   ]);
 
   chat('ugo', 'Supplier invoices', `${CASA}/Online Shop/Ugo`, mesiFa(3), 'app', [

@@ -17,8 +17,14 @@ describe('the scheduled tasks in the world', () => {
   it('lists the demo tasks of every kind, worded, with their next runs', async () => {
     b = await apriBanco();
     const ada = await righe('ada');
-    expect(ada.map((r) => r.quando)).toEqual(['every Monday, Tuesday, Wednesday, Thursday and Friday at 07:30', 'every 4 hours']);
-    expect(ada[0]!.prossima).not.toBeNull();
+    expect(ada.map((r) => r.quando)).toEqual([expect.stringMatching(/^every day at \d\d:\d\d$/), 'every 4 hours']);
+    // The daily briefing comes again at the hour of its last run, within the day.
+    const { prossima, ultima } = ada[0] as Riga & { ultima: string };
+    const ora = (iso: string) => new Date(iso).toTimeString().slice(0, 5);
+    expect(Date.parse(prossima!) - Date.now()).toBeGreaterThan(0);
+    expect(Date.parse(prossima!) - Date.now()).toBeLessThanOrEqual(24 * 3_600_000);
+    expect(ora(prossima!)).toBe(ora(ultima));
+    expect(ada[0]!.quando).toBe(`every day at ${ora(ultima)}`);
     // Paused: no next run.
     expect(ada[1]!.prossima).toBeNull();
   });

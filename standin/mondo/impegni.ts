@@ -17,6 +17,7 @@ import { posteDi } from './posta';
 import { telegramDellEntita } from './telegram';
 import type { ChatMondo, Mondo } from './tipi';
 import { id, record, rifiuta, siNo, testo, TESTI_RIFIUTI } from './valida';
+import { adesso } from './orologio';
 
 export interface ImpegnoMondo {
   entity: string;
@@ -188,26 +189,32 @@ function nuovoImpegno(t: Pick<ImpegnoMondo, 'entity' | 'id' | 'compito' | 'carte
 
 // ——— The demo tasks ———
 
-function dataLocale(ms: number): string {
-  const d = new Date(ms);
-  const due = (n: number) => String(n).padStart(2, '0');
+const due = (n: number) => String(n).padStart(2, '0');
+
+function dataLocale(d: Date): string {
   return `${d.getFullYear()}-${due(d.getMonth() + 1)}-${due(d.getDate())}`;
 }
 
-/** Adds the demo tasks, of every schedule kind and delivery, to a demo world; Ada's "Morning briefing" owns its chat. */
+/**
+ * Adds the demo tasks, of every schedule kind and delivery, to a demo world.
+ * Ada's daily briefing owns the task chat of the world: it runs every day at
+ * the hour that chat began, so its next run is a day after its last one.
+ */
 export function conImpegni(mondo: Mondo, ora: number): Mondo {
   const briefing = mondo.chats.find((c) => c.entity === 'ada' && c.channel === 'task');
   const cartella = (e: string) => mondo.entities.find((x) => x.id === e)?.folders[0]?.path ?? '';
   const base = (entity: string, id: string, compito: string, forma: QuandoImpegno): ImpegnoMondo =>
     nuovoImpegno({ entity, id, compito, cartella: cartella(entity), forma, creato: ora - 10 * GIORNO });
-  const domani = dataLocale(ora + GIORNO);
-  const ieri = dataLocale(ora - GIORNO);
+  const oggi = new Date(ora);
+  // On the calendar, not 24 hours away: a day of a clock change is 23 or 25 hours long.
+  const domani = dataLocale(new Date(oggi.getFullYear(), oggi.getMonth(), oggi.getDate() + 1));
+  const ieri = new Date(oggi.getFullYear(), oggi.getMonth(), oggi.getDate() - 1, 16);
+  const ultimoBriefing = new Date(briefing?.created ?? ora - GIORNO);
   impegni(mondo).push(
     {
       ...base('ada', 'imp_briefing', "Summarise today's calendar and the unread mail that needs me.", {
         tipo: 'daily',
-        time: '07:30',
-        days: [1, 2, 3, 4, 5],
+        time: `${due(ultimoBriefing.getHours())}:${due(ultimoBriefing.getMinutes())}`,
       }),
       // Telegram is not connected for the Main office: the form offers Automatic in its place.
       consegna: 'telegram',
@@ -240,11 +247,11 @@ export function conImpegni(mondo: Mondo, ora: number): Mondo {
     {
       ...base('mara', 'imp_moodboard', 'Put together a moodboard for the brand refresh and save it in the project', {
         tipo: 'once',
-        at: `${ieri}T16:00`,
+        at: `${dataLocale(ieri)}T16:00`,
       }),
       cartella: '/home/sam/Projects/brand-refresh',
       fatto: true,
-      ultima: new Date(ora - GIORNO + 2 * ORA).toISOString(),
+      ultima: ieri.toISOString(),
     },
     {
       ...base('nina', 'imp_fatture', "Check the unpaid invoices in the shop's mailbox and send me the list", {
@@ -385,7 +392,7 @@ function applica(t: ImpegnoMondo, dati: Record<string, unknown>, ora: number, nu
 
 /** Starts a run of the task: a new chat of channel "task", in which the scripted engine works. */
 function corri(c: Contesto, t: ImpegnoMondo): void {
-  const ora = Date.now();
+  const ora = adesso();
   const chat: ChatMondo = {
     id: creaId('ses', ora),
     entity: t.entity,
@@ -424,7 +431,7 @@ function fineDi(t: ImpegnoMondo, chat: ChatMondo): string {
 export const CANALI_IMPEGNI: Readonly<Record<string, Gestore>> = {
   impegni: (c, [entita]) => {
     const e = entitaDi(c.mondo, entita);
-    const ora = Date.now();
+    const ora = adesso();
     return { righe: impegniDi(c.mondo, e.id).map((t) => rigaImpegno(t, ora)), orologioVivo: true };
   },
 
@@ -463,7 +470,7 @@ export const CANALI_IMPEGNI: Readonly<Record<string, Gestore>> = {
   creaImpegno: (c, [entita, dati]) => {
     const e = entitaDi(c.mondo, entita);
     const d = record(dati);
-    const ora = Date.now();
+    const ora = adesso();
     const t = nuovoImpegno({ entity: e.id, id: creaId('call', ora).replace('call_', 'imp_'), compito: '', cartella: '', forma: { tipo: 'on_email' }, creato: ora });
     for (const campo of ['compito', 'cartella', 'quando'] as const) if (d[campo] === undefined) rifiuta(TESTI_RIFIUTI.argomento);
     const errore = applica(t, d, ora, true);
@@ -477,7 +484,7 @@ export const CANALI_IMPEGNI: Readonly<Record<string, Gestore>> = {
     const e = entitaDi(c.mondo, entita);
     const t = impegni(c.mondo).find((x) => x.entity === e.id && x.id === id);
     if (!t) return { ok: false, errore: TESTI_IMPEGNI_STANDIN.sparito };
-    const errore = applica(t, record(dati), Date.now(), false);
+    const errore = applica(t, record(dati), adesso(), false);
     if (errore) return { ok: false, errore };
     cambiati(c);
     return { ok: true };

@@ -8,7 +8,7 @@
  */
 import { CASA } from './demo';
 import { creaId } from './id';
-import { storia, type Turno } from './storie';
+import { stamattina, storia, type Turno } from './storie';
 import type { ChatMondo, Mondo } from './tipi';
 
 const ORA = 3_600_000;
@@ -23,9 +23,6 @@ export function conChatDelMenu(mondo: Mondo, ora: number): Mondo {
   const BASE = `${CASA}/Design Studio/Mara`;
   const mezzanotte = new Date(ora);
   mezzanotte.setHours(0, 0, 0, 0);
-  const oggi = mezzanotte.getTime();
-  /** Today, at most `fa` ago but never before midnight. */
-  const stamattina = (fa: number): number => Math.max(oggi + 60_000, ora - fa);
   const ieri = (ore: number): number => new Date(mezzanotte.getFullYear(), mezzanotte.getMonth(), mezzanotte.getDate() - 1, ore).getTime();
   const giorniFa = (n: number, ore = 11): number =>
     new Date(mezzanotte.getFullYear(), mezzanotte.getMonth(), mezzanotte.getDate() - n, ore).getTime();
@@ -50,15 +47,15 @@ export function conChatDelMenu(mondo: Mondo, ora: number): Mondo {
     return c;
   };
 
-  const tariffe = chat('Studio rates 2026', BASE, stamattina(3 * ORA), scambio('Draft the day rates for next year.', 'Day rate 640, half day 360; rush jobs +25%.'));
-  chat('Weekly studio review', BASE, stamattina(6 * ORA), [
+  const tariffe = chat('Studio rates 2026', BASE, stamattina(ora, 3 * ORA), scambio('Draft the day rates for next year.', 'Day rate 640, half day 360; rush jobs +25%.'));
+  chat('Weekly studio review', BASE, stamattina(ora, 6 * ORA), [
     {
       utente:
         '[Vumo3 · scheduled task] The scheduled task "Weekly studio review" has started. Here is what to do:\n\nList the open client jobs and what each waits for.\n\nNobody is watching this chat live: deliver the result as the task asks.',
     },
     { assistente: [{ testo: 'Four jobs open; two wait for client feedback.' }] },
   ], { channel: 'task' });
-  chat('', BASE, stamattina(20 * 60_000), [{ utente: 'Remind me what we agreed with the printer.' }]);
+  chat('', BASE, stamattina(ora, 20 * 60_000), [{ utente: 'Remind me what we agreed with the printer.' }]);
   chat('Client call notes', BASE, ieri(15), scambio('Write up the notes of the call with Acme.', 'They want the new logo by the 20th, and two colour options.'));
   chat('Quote from the printer', BASE, ieri(10), [
     {

@@ -15,6 +15,7 @@ import { creaId } from './id';
 import { gettoni, MODELLO_DEMO } from './storie';
 import type { ChatMondo } from './tipi';
 import { rifiuta, TESTI_RIFIUTI } from './valida';
+import { adesso } from './orologio';
 
 /** Milliseconds between the streamed pieces of a text, and the pause between steps. */
 export const RITMI: Record<Ritmo, { readonly passo: number; readonly pausa: number }> = {
@@ -107,7 +108,7 @@ export function nelloStorico(chat: ChatMondo, type: string, p: Record<string, un
       }),
     };
   } else return;
-  chat.updated = Date.now();
+  chat.updated = adesso();
 }
 
 /** Cuts a text into streamed pieces: a few words at a time, longer pieces for long texts. */
@@ -165,7 +166,7 @@ export class Motore {
     if (this.corse.has(chat.id)) rifiuta(TESTI_RIFIUTI.occupata);
     const corsa: Corsa = {
       chat: chat.id,
-      iniziata: Date.now(),
+      iniziata: adesso(),
       segnale: new AbortController(),
       timer: new Set(),
       assistente: null,
@@ -310,7 +311,7 @@ export class Scena {
 
   utente(testo: string, sintetici: readonly string[]): void {
     const chat = this.chat;
-    const ora = Date.now();
+    const ora = adesso();
     const id = creaId('msg', ora);
     this.evento('message.updated', {
       info: { id, sessionID: this.corsa.chat, role: 'user', time: { created: ora }, agent: this.agente, model: { ...MODELLO_DEMO } },
@@ -328,7 +329,7 @@ export class Scena {
 
   /** Opens the assistant message of the reply. */
   inizia(): void {
-    const ora = Date.now();
+    const ora = adesso();
     const chat = this.chat;
     const genitore = [...(chat?.messages ?? [])].reverse().find((m) => m.info.role === 'user')?.info.id ?? '';
     const info: InfoMessaggio = {
@@ -362,7 +363,7 @@ export class Scena {
   }
 
   private async scorri(tipo: 'text' | 'reasoning', testo: string): Promise<void> {
-    const inizio = Date.now();
+    const inizio = adesso();
     const id = creaId('prt', inizio);
     const messageID = this.idMessaggio();
     this.parte({ type: tipo, text: '', time: { start: inizio } }, id);
@@ -373,7 +374,7 @@ export class Scena {
       this.corsa.parti.set(id, { ...(this.corsa.parti.get(id) as object), text: scritto } as ParteQualsiasi);
       this.evento('message.part.delta', { sessionID: this.corsa.chat, messageID, partID: id, field: 'text', delta: pezzo });
     }
-    this.parte({ type: tipo, text: testo, time: { start: inizio, end: Date.now() } }, id);
+    this.parte({ type: tipo, text: testo, time: { start: inizio, end: adesso() } }, id);
     this.corsa.parti.delete(id);
   }
 
@@ -411,7 +412,7 @@ export class Scena {
     const callID = creaId('call');
     this.parte({ type: 'tool', tool, callID, state: { status: 'pending', input: {}, raw: '' } }, id);
     await this.pausa(0.4);
-    const inizio = Date.now();
+    const inizio = adesso();
     this.parte({ type: 'tool', tool, callID, state: { status: 'running', input, metadata: {}, time: { start: inizio } } }, id);
     for (const metadata of durante) {
       await this.pausa(0.5);
@@ -430,7 +431,7 @@ export class Scena {
       | { output: string; metadata?: Record<string, unknown>; titolo?: string; allegati?: readonly Record<string, unknown>[] }
       | { errore: string; metadata?: Record<string, unknown> },
   ): void {
-    const time = { start: inizio, end: Date.now() };
+    const time = { start: inizio, end: adesso() };
     const state =
       'errore' in esito
         ? { status: 'error', input, error: esito.errore, metadata: esito.metadata ?? {}, time }
@@ -466,7 +467,7 @@ export class Scena {
       tool: { messageID: this.idMessaggio(), callID },
     };
     const risposta = await this.aspetta<Risposta>((risolvi) => {
-      this.corsa.permesso = { richiesta: r, da: Date.now(), risolvi };
+      this.corsa.permesso = { richiesta: r, da: adesso(), risolvi };
       this.evento('permission.asked', { ...r });
       this.amb.atteseCambiate();
     });
@@ -492,7 +493,7 @@ export class Scena {
       tool: { messageID: this.idMessaggio(), callID },
     };
     const risposte = await this.aspetta<readonly (readonly string[])[] | null>((risolvi) => {
-      this.corsa.domanda = { richiesta: r, da: Date.now(), risolvi };
+      this.corsa.domanda = { richiesta: r, da: adesso(), risolvi };
       this.evento('question.asked', { ...r });
       this.amb.atteseCambiate();
     });
@@ -515,7 +516,7 @@ export class Scena {
     const a = this.corsa.assistente;
     if (!a) return;
     const peso = this.chat?.messages.find((m) => m.info.id === a.id)?.parts.length ?? 1;
-    const ora = Date.now();
+    const ora = adesso();
     if (!error) this.parte({ type: 'step-finish', reason: 'stop', tokens: gettoni(peso), cost: 0 });
     const info = { ...a, time: { created: a.time.created, completed: ora }, tokens: gettoni(peso), ...(error ? { error } : { finish: 'stop' }) };
     this.corsa.assistente = info;
@@ -551,13 +552,13 @@ export class Scena {
       const x = p as unknown as Record<string, unknown>;
       if (x.type === 'tool') {
         const st = x.state as Record<string, unknown>;
-        const time = { start: (st.time as { start?: number } | undefined)?.start ?? Date.now(), end: Date.now() };
+        const time = { start: (st.time as { start?: number } | undefined)?.start ?? adesso(), end: adesso() };
         this.evento('message.part.updated', {
           part: { ...x, state: { status: 'error', input: st.input ?? {}, error: ERRORE_INTERROTTO, metadata: st.metadata ?? {}, time } },
         });
       } else if (x.type === 'text' || x.type === 'reasoning') {
         const time = (x.time as { start?: number } | undefined) ?? {};
-        this.evento('message.part.updated', { part: { ...x, time: { ...time, end: Date.now() } } });
+        this.evento('message.part.updated', { part: { ...x, time: { ...time, end: adesso() } } });
       }
       this.corsa.parti.delete(id);
     }

@@ -33,6 +33,19 @@ export type Turno =
       readonly errore?: { readonly name: string; readonly data: { readonly message: string } };
     };
 
+/** Long enough for any demo chat's records, which follow one another a few seconds apart, to have ended. */
+const DURATA_CHAT = 30_000;
+
+/**
+ * When a demo chat of today began: `fa` before `ora`, but on today's local
+ * calendar and ended by `ora`, even in the first minutes after midnight.
+ */
+export function stamattina(ora: number, fa: number): number {
+  const mezzanotte = new Date(ora);
+  mezzanotte.setHours(0, 0, 0, 0);
+  return Math.min(ora - DURATA_CHAT, Math.max(mezzanotte.getTime() + 1000, ora - fa));
+}
+
 export const MODELLO_DEMO = { providerID: 'anthropic', modelID: 'claude-sonnet-4-5' } as const;
 
 /** Turns to messages; times start at `dal` and move a little at every record. */

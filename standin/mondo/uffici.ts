@@ -12,6 +12,7 @@ import { CASA } from './demo';
 import { creaId, slug } from './id';
 import type { EntitaMondo, Mondo, NotaMondo, UfficioMondo } from './tipi';
 import { rifiuta, siNo, testo, TESTI_RIFIUTI } from './valida';
+import { adesso } from './orologio';
 
 export const TESTI_UFFICI_MONDO = {
   ultimo: "The last office can't be deleted.",
@@ -265,7 +266,7 @@ export const CANALI_UFFICI: Record<string, Gestore> = {
 const GIORNO = 24 * 3_600_000;
 
 /** What a lived-in world's offices have gathered: folders, notes, resting entities and app grants. */
-export function conUffici(m: Mondo, ora = Date.now()): Mondo {
+export function conUffici(m: Mondo, ora = adesso()): Mondo {
   const u = (uid: string) => m.offices.find((x) => x.id === uid);
   const principale = u(UFFICIO_PRINCIPALE);
   if (principale) {

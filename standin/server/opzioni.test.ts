@@ -11,15 +11,16 @@ describe('command line', () => {
       ritmo: 'normal',
       portaApp: null,
       mente: null,
+      inizio: null,
     });
   });
 
   it('reads every option, spaced or joined with =, and --port wins over PORT', () => {
     const o = leggiOpzioni(
-      ['--port', '8080', '--data=/tmp/w', '--fresh', '--control', '--pace', 'fast', '--app-port=9000', '--mind', '2000'],
+      ['--port', '8080', '--data=/tmp/w', '--fresh', '--control', '--pace', 'fast', '--app-port=9000', '--mind', '2000', '--now', '2027-01-01T16:59:00+02:00'],
       { PORT: '7000' },
     );
-    expect(o).toEqual({ porta: 8080, dati: '/tmp/w', nuovo: true, controllo: true, ritmo: 'fast', portaApp: 9000, mente: 2000 });
+    expect(o).toEqual({ porta: 8080, dati: '/tmp/w', nuovo: true, controllo: true, ritmo: 'fast', portaApp: 9000, mente: 2000, inizio: Date.UTC(2027, 0, 1, 14, 59) });
     expect(leggiOpzioni([], { PORT: '7000' }).porta).toBe(7000);
   });
 
@@ -32,8 +33,17 @@ describe('command line', () => {
     [['--verbose']],
     [['--mind', '5']],
     [['--mind', 'many']],
+    [['--now']],
+    [['--now', 'tomorrow']],
+    [['--now', '2027-02-29T10:00']],
+    [['--now', '2027-01-01 10:00']],
+    [['--now', '2027-01-01T24:00Z']],
   ])('refuses %j', (argv) => {
     expect(() => leggiOpzioni(argv, {})).toThrow();
+  });
+
+  it('takes a start instant without an offset on the local clock', () => {
+    expect(leggiOpzioni(['--now=2028-02-29T23:59'], {}).inizio).toBe(new Date(2028, 1, 29, 23, 59).getTime());
   });
 
   it.each([

@@ -2,6 +2,7 @@
 import { homedir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Ritmo } from '../contratto';
+import { leggiIstante } from '../mondo/orologio';
 
 export interface Opzioni {
   /** 0 picks a free port. */
@@ -14,10 +15,12 @@ export interface Opzioni {
   readonly portaApp: number | null;
   /** About how many points each generated mind holds; null leaves the stand-in's default. */
   readonly mente: number | null;
+  /** The instant the shell's clock starts at (epoch ms); null keeps the machine's clock. */
+  readonly inizio: number | null;
 }
 
 export const USO =
-  'Usage: standin [--port N] [--data DIR] [--fresh] [--control] [--pace fast|normal|slow] [--app-port M] [--mind N]';
+  'Usage: standin [--port N] [--data DIR] [--fresh] [--control] [--pace fast|normal|slow] [--app-port M] [--mind N] [--now YYYY-MM-DDTHH:MM[:SS][Z|±HH:MM]]';
 
 const RITMI: readonly Ritmo[] = ['fast', 'normal', 'slow'];
 
@@ -48,6 +51,7 @@ export function leggiOpzioni(argv: readonly string[], env: NodeJS.ProcessEnv = p
   let ritmo: Ritmo = 'normal';
   let portaApp: number | null = null;
   let mente: number | null = null;
+  let inizio: number | null = null;
 
   for (let i = 0; i < argv.length; i++) {
     const [nome, valoreUnito] = argv[i]!.split(/=(.*)/s, 2) as [string, string | undefined];
@@ -77,6 +81,12 @@ export function leggiOpzioni(argv: readonly string[], env: NodeJS.ProcessEnv = p
         mente = Number(v);
         break;
       }
+      case '--now': {
+        const v = valore();
+        inizio = v === undefined ? null : leggiIstante(v);
+        if (inizio === null) throw new Error('--now needs a date and time such as 2027-01-01T16:59, with Z or an offset such as +02:00 unless it is local.');
+        break;
+      }
       case '--fresh':
         nuovo = true;
         break;
@@ -88,5 +98,5 @@ export function leggiOpzioni(argv: readonly string[], env: NodeJS.ProcessEnv = p
     }
   }
   if (p === null) p = env.PORT ? porta(env.PORT, 'PORT') : 0;
-  return { porta: p, dati: dati ?? cartellaDatiPredefinita(env), nuovo, controllo, ritmo, portaApp, mente };
+  return { porta: p, dati: dati ?? cartellaDatiPredefinita(env), nuovo, controllo, ritmo, portaApp, mente, inizio };
 }
