@@ -44,8 +44,6 @@ export interface OpzioniBanco {
    * from it (a time with its offset, or epoch ms); the machine's clock by default.
    */
   readonly adesso?: string | number;
-  /** The time zone of the stand-in and the page (an IANA name); the machine's by default. */
-  readonly fuso?: string;
 }
 
 export interface RegolaCanale {
@@ -140,10 +138,9 @@ export function percorsoChromium(): string {
 }
 
 /** Starts a stand-in and resolves with its window address once it serves. */
-function avviaStandin(argomenti: readonly string[], sviluppo = false, fuso?: string): Promise<{ processo: ChildProcess; indirizzo: string; indirizzoApp: string }> {
+function avviaStandin(argomenti: readonly string[], sviluppo = false): Promise<{ processo: ChildProcess; indirizzo: string; indirizzoApp: string }> {
   const env: NodeJS.ProcessEnv = { ...process.env };
   delete env.PORT;
-  if (fuso !== undefined) env.TZ = fuso;
   if (sviluppo) env.VUMO3_SVILUPPO_PACCHETTI = '1';
   else delete env.VUMO3_SVILUPPO_PACCHETTI;
   const processo = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts', ...argomenti], {
@@ -205,7 +202,7 @@ export async function avviaBanco(opzioni: OpzioniBanco = {}): Promise<Banco> {
 
   // Both at once: the browser starts while the stand-in builds its bridge.
   const [standin, avvioBrowser] = await Promise.allSettled([
-    avviaStandin(argomenti, opzioni.sviluppoPacchetti, opzioni.fuso),
+    avviaStandin(argomenti, opzioni.sviluppoPacchetti),
     chromium.launch({
       executablePath: percorsoChromium(),
       args: [
@@ -227,8 +224,9 @@ export async function avviaBanco(opzioni: OpzioniBanco = {}): Promise<Banco> {
   }
   const { processo, indirizzo, indirizzoApp } = standin.value;
   const browser = avvioBrowser.value;
-  const contesto = await browser.newContext(opzioni.fuso !== undefined ? { timezoneId: opzioni.fuso } : {});
-  // The stand-in's clock has run since it started: the page's joins it there.
+  const contesto = await browser.newContext();
+  // The stand-in's clock has run on since its start: the page's joins it there,
+  // a moment ahead at most, so nothing the shell stamps lies in the page's future.
   if (inizio !== null) await contesto.clock.install({ time: inizio + (Date.now() - partenza) });
   const erroriPagina: string[] = [];
   const fuoco = await installaGuardia(contesto);

@@ -2,12 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { accessibilita, aFuoco, usaBanco } from './banco';
 import { TESTI_CRONACA } from '../src/work/cronaca/testi';
 
-const banco = usaBanco({ pace: 'fast', attesa: 8000, ogniProva: { finestra: { width: 1280, height: 860 }, pronta: 'section.chat' } });
-
-const attivita = () => banco.page.locator('section.cronaca');
-const sezione = (nome: string) => attivita().getByRole('region', { name: nome });
-const pannello = () => attivita().getByRole('dialog', { name: TESTI_CRONACA.storia });
-
 interface ChatMondo {
   id: string;
   entity: string;
@@ -16,17 +10,29 @@ interface ChatMondo {
   board?: boolean;
 }
 
-async function chatDi(entita: string): Promise<ChatMondo> {
-  const m = await banco.mondo<{ chats: ChatMondo[] }>();
-  return m.chats.find((c) => c.entity === entita && !c.board)!;
-}
+// The demo world tells its story back from the moment the stand-in starts, so
+// it must read the same on either side of an hour it once sat on: the clocks of
+// the stand-in and the page are set, on the local clock of whatever zone runs.
+describe.each([
+  ['just before 17:00', new Date(2027, 0, 1, 16, 59)],
+  ['just after 17:00', new Date(2027, 0, 1, 17, 1)],
+])('the Activity tab, %s', (_, adesso) => {
+  const banco = usaBanco({ pace: 'fast', attesa: 8000, adesso: adesso.getTime(), ogniProva: { finestra: { width: 1280, height: 860 }, pronta: 'section.chat' } });
 
-async function apriAttivita(): Promise<void> {
-  await banco.page.getByRole('tab', { name: /^Activity/ }).click();
-  await attivita().getByRole('heading', { name: TESTI_CRONACA.titolo }).waitFor();
-}
+  const attivita = () => banco.page.locator('section.cronaca');
+  const sezione = (nome: string) => attivita().getByRole('region', { name: nome });
+  const pannello = () => attivita().getByRole('dialog', { name: TESTI_CRONACA.storia });
 
-describe('the Activity tab', () => {
+  async function chatDi(entita: string): Promise<ChatMondo> {
+    const m = await banco.mondo<{ chats: ChatMondo[] }>();
+    return m.chats.find((c) => c.entity === entita && !c.board)!;
+  }
+
+  async function apriAttivita(): Promise<void> {
+    await banco.page.getByRole('tab', { name: /^Activity/ }).click();
+    await attivita().getByRole('heading', { name: TESTI_CRONACA.titolo }).waitFor();
+  }
+
   it('shows a reply in progress as work now and stops it, and opens the chat that waits', async () => {
     const chat = await chatDi('leo');
     await banco.motore({ chat: chat.id, script: 'permission' });

@@ -85,6 +85,9 @@ describe('the Work tab', () => {
 
 describe('the task list', () => {
   it('shows Scheduled before Done, names each row by its state and details, and keeps the rows when a read fails', async () => {
+    // "Tomorrow" is read against the clock: set, so that no run meets midnight on the way.
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+    vi.setSystemTime(new Date(2027, 0, 6, 12));
     const oggi = new Date();
     const domani = new Date(oggi.getFullYear(), oggi.getMonth(), oggi.getDate() + 1, 9, 0);
     const segni: Record<string, 'lavora' | 'aspetta' | 'finito'> = { c1: 'lavora', c2: 'finito', c3: 'lavora', c4: 'aspetta' };

@@ -10,6 +10,7 @@ import { Rifiuto } from '../contratto';
 import type { Guscio } from '../contratto';
 import { codifica } from '../pagina/filo';
 import { mascheraArgomenti } from './segreti';
+import { adesso } from '../mondo/orologio';
 
 export interface Regola {
   readonly delayMs?: number;
@@ -74,7 +75,7 @@ export function creaSmistatore(
   guscio: Pick<Guscio, 'chiama'> & Partial<Pick<Guscio, 'argomentiSbagliati'>>,
   opzioni: OpzioniSmistatore = {},
 ): Smistatore {
-  const ora = opzioni.ora ?? (() => new Date());
+  const ora = opzioni.ora ?? (() => new Date(adesso()));
   const limite = opzioni.limite ?? 10_000;
   const regole = new Map<string, Regola>();
   const trattenute = new Map<string, Trattenuta[]>();

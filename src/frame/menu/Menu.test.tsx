@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TESTI_GRUPPI } from '../../conversation/model/gruppi';
 import type { EntitaBreve, UfficioBreve, VoceChat } from '../../records/mondo';
 import { ContestoAvvisi, type Avvisi } from '../avvisi/contesto';
@@ -12,7 +12,16 @@ import { ETICHETTA_CHIEF, TESTI_BACHECA, TESTI_ORGANIZZAZIONE, TESTI_SHOP } from
 import { creaClienteMenu } from './clienteFinto';
 import { Menu, type PropsMenu } from './Menu';
 
-const ORA = Date.now();
+// The chats are grouped by day against the clock: it is set, at noon, so that
+// no run meets midnight between making them and drawing them.
+const ORA = new Date(2027, 0, 6, 12).getTime();
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+  vi.setSystemTime(ORA);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 const voce = (id: string, extra: Partial<VoceChat> = {}): VoceChat => ({
   id,
   titolo: id,
