@@ -65,7 +65,7 @@ function chiedi(c: Contesto, a: { office: string; id: string; chief?: boolean },
   c.mondo.chats.push(chat);
   c.cambiato();
   c.emetti('vumo:evento', { payload: { type: 'session.created', properties: { info: infoSessione(chat) } } });
-  c.motore.avvia(chat, copione('reply'), {
+  c.motore.avvia(chat, copione('reply', undefined, c.mondo.demo), {
     utente: { testo: domanda },
     allaFine: () => {
       c.emetti('vumo:appRisposta', { ufficio: a.office, app: a.id, chat: chat.id });

@@ -168,8 +168,9 @@ const PROSSIMA_VERSIONE = '3.1.0';
 const PASSO_CONTROLLO = { fast: 5, normal: 800, slow: 2000 } as const;
 
 function iniziali(mondo: Mondo): AvvisiMondo {
-  // A world that has chats has been lived in; a first run has none when the strips first ask.
-  const vissuto = mondo.chats.length > 0;
+  // The demo has been lived in, a first run not; a world saved without the mark
+  // counts as lived in when it has chats.
+  const vissuto = mondo.demo ?? mondo.chats.length > 0;
   return {
     update: vissuto
       ? { tipo: 'pronto', versione: PROSSIMA_VERSIONE, note: 'Faster start and clearer permission cards.' }
@@ -211,8 +212,13 @@ function installatoDa(c: Contesto, p: VocePacchetto): UfficioMondo | undefined {
 function voce(c: Contesto, p: VocePacchetto) {
   const { questions: _d, fails: _f, soon, ...pubblico } = structuredClone(p);
   if (p.id === PACCHETTO_CHIEF) {
-    const si = avvisiDi(c.mondo).chiefInstalled === true;
-    return { ...pubblico, stato: si ? 'installato' : 'installa', ufficio: si ? UFFICIO_PRINCIPALE : '' };
+    // The package shapes the user's own Chief of Staff, whom the first run made:
+    // once there is one, the entry presents it, by the name the user gave it, as
+    // installed (Open leads to its card), never a second one to install.
+    const chief = c.mondo.entities.find((e) => e.chief);
+    const squadra = chief ? { entities: [{ name: chief.name, role: chief.role }] } : {};
+    const si = chief !== undefined || avvisiDi(c.mondo).chiefInstalled === true;
+    return { ...pubblico, ...squadra, stato: si ? 'installato' : 'installa', ufficio: si ? UFFICIO_PRINCIPALE : '' };
   }
   const u = installatoDa(c, p);
   const stato = soon ? 'presto' : !u ? 'installa' : piuNuova(p.version, versioneDi(c, u)) ? 'aggiorna' : 'installato';

@@ -307,7 +307,7 @@ export const CANALI_VIVI: Record<string, Gestore> = {
     const chat = chatDellaRichiesta(c, entita, sessione);
     const sintetici = allegati(c, inCasella);
     const scritto = testoMessaggio(t, sintetici.length > 0);
-    c.motore.avvia(chat, copione(copioneDelTesto(scritto)), {
+    c.motore.avvia(chat, copione(copioneDelTesto(scritto), undefined, c.mondo.demo), {
       utente: { testo: scritto, sintetici },
       ...(chat.members?.[0] ? { agente: chat.members[0].id } : {}),
     });
@@ -350,7 +350,7 @@ export const CANALI_VIVI: Record<string, Gestore> = {
     if (!primo) rifiuta(TESTI_RIFIUTI.chat);
     const sintetici = allegati(c, inCasella);
     const scritto = testoMessaggio(t, sintetici.length > 0);
-    c.motore.avvia(chat, copione(copioneDelTesto(scritto)), {
+    c.motore.avvia(chat, copione(copioneDelTesto(scritto), undefined, c.mondo.demo), {
       utente: { testo: scritto, sintetici },
       agente: primo.id,
       allaFine: () => c.emetti('vumo:gruppoParla', { sessione: chat.id, parla: false }),

@@ -21,8 +21,13 @@ export const TESTI_UTENTE: Record<NomeCopione, string> = {
   long: 'Write me a complete guide to the build scripts, with examples.',
 };
 
-const RISPOSTA =
+/** The demo's status: its plans and its people. */
+const RISPOSTA_DEMO =
   'Here is where we are:\n\n- The **shop launch** is on Thursday.\n- Prices are set; the photos wait for your approval.\n- Leo has the newsletter ready for Wednesday.\n\nNothing needs you today except the photos.';
+
+/** Any other world's plain reply: it claims nothing the user has not done, and names nobody they have not met. */
+const RISPOSTA =
+  'Happy to help. Tell me a little more about what you have in mind, and I\u2019ll take it from there.';
 
 function lungo(): string {
   const sezioni: string[] = ['# Build scripts guide', '', 'This guide walks through every script of the project.', ''];
@@ -53,9 +58,9 @@ function lungo(): string {
   return sezioni.join('\n');
 }
 
-async function risposta(s: Scena, testo?: string): Promise<void> {
-  await s.ragiona('The user wants a short status. Lead with what matters this week.');
-  await s.scrivi(testo ?? RISPOSTA);
+async function risposta(s: Scena, testo?: string, demo = false): Promise<void> {
+  await s.ragiona(demo ? 'The user wants a short status. Lead with what matters this week.' : 'Answer plainly, and ask for what is missing.');
+  await s.scrivi(testo ?? (demo ? RISPOSTA_DEMO : RISPOSTA));
   await s.concludi();
 }
 
@@ -193,7 +198,7 @@ async function lunga(s: Scena, testo?: string): Promise<void> {
   await s.concludi();
 }
 
-const SCRIPT: Record<NomeCopione, (s: Scena, testo?: string) => Promise<void>> = {
+const SCRIPT: Record<NomeCopione, (s: Scena, testo?: string, demo?: boolean) => Promise<void>> = {
   reply: risposta,
   tools: strumenti,
   permission: permesso,
@@ -202,8 +207,9 @@ const SCRIPT: Record<NomeCopione, (s: Scena, testo?: string) => Promise<void>> =
   long: lunga,
 };
 
-export function copione(nome: NomeCopione, testo?: string): Copione {
-  return (s) => SCRIPT[nome](s, testo);
+/** A script; in the demo world (`demo`) a plain reply tells the demo's own status. */
+export function copione(nome: NomeCopione, testo?: string, demo = false): Copione {
+  return (s) => SCRIPT[nome](s, testo, demo);
 }
 
 /**

@@ -2,9 +2,9 @@
  * The Activity tab's picture, built from the world as it stands: the chats
  * the scripted engine works in with their steps and checklists, the chats
  * waiting for the user, what the chats and the boards did in the last 24
- * hours, the tasks coming up, the background services (one of them failing,
- * as on a real machine now and then), and the threads of chats the entities
- * of an office handed to each other on their board.
+ * hours, the tasks coming up, the background services the world uses, and
+ * the threads of chats the entities of an office handed to each other on
+ * their board.
  */
 import type { Incarico } from '../../src/records/bacheca';
 import type { MessaggioStorico, ParteQualsiasi, ParteStrumento } from '../../src/records/motore';
@@ -15,6 +15,8 @@ import { attese, chatDi } from './letture';
 import type { ChatMondo, EntitaMondo, Mondo } from './tipi';
 import { rifiuta, testo, TESTI_RIFIUTI } from './valida';
 import { adesso } from './orologio';
+import { pensaDiNotte } from './entita';
+import { posteDi } from './posta';
 
 const MINUTO = 60_000;
 const ORA = 60 * MINUTO;
@@ -32,13 +34,38 @@ export const TESTI_CRONACA_STANDIN = {
   risposta: 'Replied',
   chiesto: (da: string) => `asked by ${da}`,
   tuChiedi: 'You asked',
-  servizi: [
-    { id: 'motore', nome: 'Engine', stato: 'ok', testo: 'Running' },
-    { id: 'posta', nome: 'Mail check', stato: 'ok', testo: 'Checked 2 min ago' },
-    { id: 'calendario', nome: 'Calendar sync', stato: 'errore', testo: 'Couldn\u2019t reach the calendar: trying again in 5 min' },
-    { id: 'notte', nome: 'Night thinking', stato: 'attenzione', testo: 'Skipped last night: the computer was asleep' },
-  ],
+  servizi: {
+    motore: { nome: 'Engine', testo: 'Running' },
+    posta: { nome: 'Mail check', testo: 'Checked 2 min ago' },
+    calendario: { nome: 'Calendar sync', testo: 'Up to date' },
+    notte: { nome: 'Night thinking', testo: 'Waiting for a quiet hour' },
+  },
+  /** What the demo's services went through, as on a real machine now and then. */
+  guastiDemo: {
+    calendario: { stato: 'errore', testo: 'Couldn\u2019t reach the calendar: trying again in 5 min' },
+    notte: { stato: 'attenzione', testo: 'Skipped last night: the computer was asleep' },
+  },
 } as const;
+
+/**
+ * The background services the world runs: the engine always; the mail check,
+ * the calendar sync and night thinking only once a mailbox, a calendar or an
+ * entity that thinks at night uses them. Each is well unless the world says
+ * it is in trouble.
+ */
+function serviziDi(mondo: Mondo): { id: string; nome: string; stato: string; testo: string }[] {
+  const caselle = Object.values(posteDi(mondo)).flatMap((p) => [...(p.own ? [p.own] : []), ...p.watched]);
+  const accesi = {
+    motore: true,
+    posta: caselle.length > 0,
+    calendario: caselle.some((x) => x.calendar),
+    notte: mondo.entities.some((e) => pensaDiNotte(mondo, e)),
+  };
+  const guasti = mondo.serviceTroubles ?? {};
+  return (Object.keys(accesi) as (keyof typeof accesi)[])
+    .filter((id) => accesi[id])
+    .map((id) => ({ id, ...TESTI_CRONACA_STANDIN.servizi[id], stato: 'ok', ...guasti[id] }));
+}
 
 /** The scheduled tasks of the task store by their next run, soonest first. */
 export function impegniInArrivo(mondo: Mondo, ora: number): { entita: string; id: string; compito: string; quando: number }[] {
@@ -271,7 +298,7 @@ export function modelloCronaca(c: Contesto, ora = adesso()) {
     const e = mondo.entities.find((x) => x.id === p.entita);
     return { entita: p.entita, id: p.id, quando: p.quando, compito: primaRiga(p.compito), nome: e?.name ?? '', nomeUfficio: ufficioDi(mondo, e).nomeUfficio };
   });
-  const sfondo = TESTI_CRONACA_STANDIN.servizi.map((s) => ({ ...s }));
+  const sfondo = serviziDi(mondo);
   return {
     riepilogo: { sistemaOk: sfondo.every((s) => s.stato === 'ok'), prossimaOra: inArrivo.filter((p) => p.quando <= ora + ORA).length },
     lavori,

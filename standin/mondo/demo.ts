@@ -18,6 +18,7 @@ import type { ChatMondo, EntitaMondo, Mondo, UfficioMondo } from './tipi';
 import { conSchede } from './entita';
 import { conImpegni } from './impegni';
 import { adesso } from './orologio';
+import { TESTI_CRONACA_STANDIN } from './cronaca';
 
 const MINUTO = 60_000;
 const ORA = 60 * MINUTO;
@@ -39,6 +40,7 @@ export function mondoNuovo(): Mondo {
     reload: 0,
     answeredBy: {},
     minds: {},
+    demo: false,
   };
 }
 
@@ -387,7 +389,7 @@ export function mondoDemo(ora = adesso()): Mondo {
     },
   ]);
 
-  return conCollegamenti(conSkill(conUffici(conTelegram(conPosta(conImpegni(conSchede(conBacheche(conChatDeiFile(conChatDelMenu({
+  const mondo = conCollegamenti(conSkill(conUffici(conTelegram(conPosta(conImpegni(conSchede(conBacheche(conChatDeiFile(conChatDelMenu({
     version: 1,
     start: { tipo: 'pronto' },
     offices,
@@ -405,5 +407,10 @@ export function mondoDemo(ora = adesso()): Mondo {
     reload: 1,
     answeredBy: {},
     minds: {},
+    serviceTroubles: structuredClone(TESTI_CRONACA_STANDIN.guastiDemo),
+    demo: true,
   }, ora), ora), ora)), ora))), ora)));
+  // Its entities have worked for months: their minds have grown.
+  for (const e of mondo.entities) mondo.minds[e.id] = { grown: true };
+  return mondo;
 }

@@ -78,6 +78,11 @@ export function schedaDi(mondo: Mondo, e: EntitaMondo): SchedaMondo {
   });
 }
 
+/** Whether the entity thinks at night, read without giving it a card. */
+export function pensaDiNotte(mondo: Mondo, e: EntitaMondo): boolean {
+  return (mondo as ConSchede).cards?.[e.id]?.night ?? false;
+}
+
 /** The one god-mode setting of the whole system. */
 export function modoGod(mondo: Mondo): ModoGod {
   return (mondo as ConSchede).godMode ?? 'off';

@@ -37,8 +37,9 @@ const PASSI_TRASLOCO = 6;
 const PAUSA = { fast: 5, normal: 300, slow: 900 } as const;
 
 function demoSparite(mondo: Mondo): CartellaSparitaMondo[] {
-  // A new world has no projects yet, so nothing of it can be lost.
-  if (mondo.entities.length === 0) return [];
+  // A first run has no projects yet, so nothing of it can be lost; a world
+  // saved without the demo's mark has some once it has entities.
+  if (!(mondo.demo ?? mondo.entities.length > 0)) return [];
   return [
     { nome: 'old-portfolio', percorso: '/home/sam/Projects/old-portfolio', entita: ['Teo', 'Mara'], chat: 3 },
     { nome: 'Invoices 2024', percorso: 'D:\\Archive\\Invoices 2024', entita: ['Ada'], chat: 1 },

@@ -190,7 +190,7 @@ export const creaGuscio: CreaGuscio = async (opzioni: OpzioniMondo) => {
       if (!chat) throw new Error('No chat with that id.');
       if (!NOMI_COPIONI.includes(richiesta.script)) throw new Error(`The scripts are: ${NOMI_COPIONI.join(', ')}.`);
       if (richiesta.text !== undefined && typeof richiesta.text !== 'string') throw new Error('"text" must be a text.');
-      motore.avvia(chat, copione(richiesta.script, richiesta.text), {
+      motore.avvia(chat, copione(richiesta.script, richiesta.text, mondo.demo), {
         utente: { testo: TESTI_UTENTE[richiesta.script] },
         ...(chat.members?.[0] ? { agente: chat.members[0].id } : {}),
       });

@@ -246,10 +246,36 @@ const correzioniDi = (mondo: Mondo, entita: string): CorrezioniMente => {
 const letteCorrezioni = (mondo: Mondo, entita: string): CorrezioniMente | undefined =>
   mondo.minds[entita]?.corrections;
 
-/** The entity's package as the shell would build it now: the generated mind with the user's corrections over it. */
-export function pacchettoDi(mondo: Mondo, e: EntitaMondo, predefinita = DIMENSIONE_PREDEFINITA): PacchettoMente {
+/** The mind of an entity that has not worked yet: itself and its office, nothing remembered. */
+export function menteVuota(e: Pick<EntitaMondo, 'id' | 'name'>, ufficio: string): PacchettoMente {
+  return {
+    entita: { id: e.id, nome: e.name },
+    ufficio: { nome: ufficio },
+    punti: [
+      { id: 'self', tipo: 'self', testo: e.name, etichetta: e.name },
+      { id: `o:${ufficio}`, tipo: 'office', testo: ufficio, etichetta: ufficio },
+    ],
+    fili: [],
+    numeri: { memories: 0, facts: 0, lessons: 0, beliefs: 0, people: 0, officeFacts: 0 },
+    progetti: [],
+    umore: { contentezza: null, perche: '', curiosita: [] },
+    dubbi: [],
+    daDire: [],
+    diario: [],
+    errori: [],
+  };
+}
+
+/**
+ * The entity's package as the shell would build it now: the generated mind
+ * with the user's corrections over it, for a mind that has grown or been given
+ * a size (here, or for every entity by `dimensione`); otherwise the empty one.
+ */
+export function pacchettoDi(mondo: Mondo, e: EntitaMondo, dimensione?: number): PacchettoMente {
   const ufficio = mondo.offices.find((u) => u.id === e.office)?.name ?? '';
-  const base = generaMente(e, ufficio, dimensioneDi(mondo, e.id, predefinita));
+  const m = mondo.minds[e.id];
+  if (!m?.grown && m?.size === undefined && dimensione === undefined) return menteVuota(e, ufficio);
+  const base = generaMente(e, ufficio, dimensioneDi(mondo, e.id, dimensione));
   const c = letteCorrezioni(mondo, e.id);
   if (!c) return base;
   const via = new Set(c.via);

@@ -152,6 +152,47 @@ describe('the first run', () => {
   });
 });
 
+describe('a first run, once its Chief of Staff is named', () => {
+  it('holds only what the first run made: an empty mind, no history, no trouble, no strangers', async () => {
+    const b = await apriBanco({ nuovo: true });
+    // Read once before anything happens, as the window does at its start.
+    await b.g.chiama('vumo:aggiornamento', []);
+    expect(await b.g.chiama('vumo:primaEntita', ['Nova'])).toEqual({ ok: true });
+    const mente = (await b.g.chiama('vumo:mente', ['nova'])) as any;
+    expect(mente.punti.map((p: any) => p.tipo)).toEqual(['self', 'office']);
+    expect(mente.numeri).toEqual({ memories: 0, facts: 0, lessons: 0, beliefs: 0, people: 0, officeFacts: 0 });
+    expect([mente.fili, mente.diario, mente.dubbi, mente.daDire]).toEqual([[], [], [], []]);
+
+    const cronaca = (await b.g.chiama('vumo:cronaca', [])) as any;
+    expect(cronaca.riepilogo.sistemaOk).toBe(true);
+    expect(cronaca.sfondo.map((s: any) => s.id)).toEqual(['motore']);
+    expect([cronaca.storia, cronaca.prossimi, cronaca.fili]).toEqual([[], [], []]);
+
+    expect(await b.g.chiama('vumo:limiti', [])).toEqual([]);
+    expect(await b.g.chiama('vumo:cartelleSparite', [])).toEqual([]);
+    expect(await b.g.chiama('vumo:aggiornamento', [])).toEqual({ stato: { tipo: 'niente', controllato: false } });
+    expect((await b.g.chiama('vumo:leggero', [])) as any).toMatchObject({ attivo: false });
+
+    const { uffici } = (await b.g.chiama('vumo:catalogo', [])) as any;
+    expect(uffici.find((v: any) => v.id === 'chief-of-staff')).toMatchObject({ stato: 'installato', entities: [{ name: 'Nova', role: 'Chief of Staff' }] });
+  });
+
+  it('starts the services it uses: a mailbox brings the mail check and its calendar, night thinking its own', async () => {
+    const b = await apriBanco({ nuovo: true });
+    await b.g.chiama('vumo:primaEntita', ['Nova']);
+    b.g.imposta(['mail'], { nova: { own: { address: 'nova@gmail.com', owner: 'me@example.com', calendar: 'lettura' }, watched: [] } });
+    await b.g.chiama('vumo:notteEntita', ['nova', true]);
+    const cronaca = (await b.g.chiama('vumo:cronaca', [])) as any;
+    expect(cronaca.sfondo.map((s: any) => [s.id, s.stato])).toEqual([
+      ['motore', 'ok'],
+      ['posta', 'ok'],
+      ['calendario', 'ok'],
+      ['notte', 'ok'],
+    ]);
+    expect(cronaca.riepilogo.sistemaOk).toBe(true);
+  });
+});
+
 describe('changes from the control interface', () => {
   it('sets a value and tells the pages as a shell would', async () => {
     const b = await apriBanco();

@@ -30,7 +30,8 @@ export const TESTI_PERMESSI_STANDIN = {
 
 /** What a lived-in demo has decided: the studio publishes and mails on its own, the shop does everything on its own. */
 function demoPermessi(mondo: Mondo): PermessiMondo {
-  if (mondo.entities.length === 0) return { allowed: {}, limits: [] };
+  // A first run has decided nothing yet; a world saved without the demo's mark has once it has entities.
+  if (!(mondo.demo ?? mondo.entities.length > 0)) return { allowed: {}, limits: [] };
   const allowed: Record<string, string[]> = {};
   if (ufficioEsiste(mondo, 'studio')) allowed.studio = ['email', 'publishing'];
   if (ufficioEsiste(mondo, 'bottega')) allowed.bottega = CATEGORIE.map((k) => k.id);

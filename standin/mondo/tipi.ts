@@ -125,8 +125,16 @@ export interface Mondo {
   reload: number;
   /** Permission request id to where it was answered ("app", "telegram", "email", "collega:<name>"). */
   answeredBy: Record<string, string>;
-  /** Per entity id, the stand-in's knobs for its mind. */
-  minds: Record<string, { size?: number; corrections?: CorrezioniMente }>;
+  /**
+   * Per entity id, the stand-in's knobs for its mind. A mind is generated, as
+   * one grown over months of work, for an entity the world was made with
+   * (`grown`) or one given a size; any other starts empty, as at a first run.
+   */
+  minds: Record<string, { size?: number; grown?: boolean; corrections?: CorrezioniMente }>;
   /** The Mind tab's saved view and style. */
   mindPrefs?: { vista?: string; stile?: string };
+  /** Background services in trouble, by service id: their state and state text. */
+  serviceTroubles?: Record<string, { stato: string; testo: string }>;
+  /** A world made as the demo, whose scripted replies may speak of its people and plans. */
+  demo?: boolean;
 }

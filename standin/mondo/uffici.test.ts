@@ -80,11 +80,11 @@ describe('ready-made offices', () => {
     expect(bottega.pronto.cose.find((x: any) => x.id === 'pagamenti').fatta).toBe(true);
   });
 
-  it('lists full entries in every state; the Chief of Staff’s package shapes the Main office, and one not out yet is refused', async () => {
+  it('lists full entries in every state; the Chief of Staff’s package is the user’s own Chief, and one not out yet is refused', async () => {
     const b = await apriBanco();
     const catalogo = async () => ((await b.g.chiama('vumo:catalogo', [])) as any).uffici as any[];
     const stati = Object.fromEntries((await catalogo()).map((v) => [v.id, v.stato]));
-    expect(stati).toMatchObject({ 'negozio-online': 'aggiorna', 'studio-legale': 'installa', 'chief-of-staff': 'installa', 'agenzia-viaggi': 'presto' });
+    expect(stati).toMatchObject({ 'negozio-online': 'aggiorna', 'studio-legale': 'installa', 'chief-of-staff': 'installato', 'agenzia-viaggi': 'presto' });
     const negozio = (await catalogo()).find((v) => v.id === 'negozio-online');
     expect(negozio).toMatchObject({ version: '1.3.0', ufficio: 'bottega', entities: [{ name: 'Nina' }, { name: 'Ugo' }] });
     expect(negozio.apps.length).toBeGreaterThan(0);

@@ -2,10 +2,10 @@
 import type { CSSProperties } from 'react';
 import { EsitoRiga, IconaApp } from '../../controls';
 import { LogoVumo } from '../../frame/avvio/LogoVumo';
-import { TESTI_SHOP } from '../../frame/modello/testiVicini';
+import { contaEntita, TESTI_SHOP } from '../../frame/modello/testiVicini';
 import type { VoceCatalogo } from '../../records/shop';
 import { ICONA_UFFICIO, IconaUfficio } from './IconaUfficio';
-import { appDi, appIncluse, contaAgenti, coloreDi, elencoNomi, fraseApp, ID_PACCHETTO_CHIEF, inizialeUfficio, membri, pulsanteShop } from './modello';
+import { appDi, appIncluse, coloreDi, elencoNomi, fraseApp, ID_PACCHETTO_CHIEF, inizialeUfficio, membri, pulsanteShop } from './modello';
 
 export const colore = (v: VoceCatalogo): CSSProperties => ({ ['--colore-voce' as string]: coloreDi(v) });
 
@@ -41,7 +41,7 @@ export function Squadra({ voce }: { voce: VoceCatalogo }) {
   return (
     <div className="squadra">
       {m.length > 0 && <Facce voce={voce} />}
-      <span className="conta-agenti">{contaAgenti(m.length)}</span>
+      <span className="conta-entita">{contaEntita(m.length)}</span>
       {m.length > 0 && <span className="nomi">{elencoNomi(m.map((x) => x.name))}</span>}
     </div>
   );
@@ -61,10 +61,12 @@ export function AppIncluse({ voce, intere = false }: { voce: VoceCatalogo; inter
   const a = appDi(voce);
   const quante = appIncluse(a.length);
   if (!quante) return null;
+  // On the tile one app is presented with its first sentence; more than one are
+  // all named, so that "2 apps included" never stands before a single name.
   return (
     <p className="app-incluse">
       <IconaApp /> {quante}
-      {intere ? (
+      {intere || a.length > 1 ? (
         `: ${elencoNomi(a.map((x) => x.name))}`
       ) : (
         <>

@@ -62,6 +62,18 @@ describe('reading the catalogue', () => {
     ]);
   });
 
+  it('counts a tile’s team in entities, and names every app it says it includes', async () => {
+    const s = mostra();
+    const orders = { name: 'Orders', description: 'Open orders at a glance. Filters by carrier.' };
+    const una = voce('una', 'One App', { entities: [{ name: 'Nina', role: '' }], apps: [orders] });
+    const due = voce('due', 'Two Apps', { entities: [{ name: 'Olga', role: '' }, { name: 'Pim', role: '' }], apps: [orders, { name: 'Briefs', description: 'Client briefs.' }] });
+    await s.rispondi('catalogo', { ok: true, uffici: [una, due] });
+    expect(tile('One App')).toHaveTextContent('1 entityNina');
+    expect(tile('One App')).toHaveTextContent('App included Orders — Open orders at a glance.');
+    expect(tile('Two Apps')).toHaveTextContent('2 entitiesOlga and Pim');
+    expect(tile('Two Apps')).toHaveTextContent('2 apps included: Orders and Briefs');
+  });
+
   it('says so when the catalogue is empty, without a search field', async () => {
     const s = mostra();
     await s.rispondi('catalogo', { ok: true, uffici: [] });

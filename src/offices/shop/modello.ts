@@ -97,10 +97,6 @@ export function inizialeUfficio(nome: string): string {
   return primo === undefined ? '?' : primo.toLocaleUpperCase('en');
 }
 
-export function contaAgenti(n: number): string {
-  return n === 1 ? '1 agent' : `${n} agents`;
-}
-
 export function appIncluse(n: number): string | null {
   if (n <= 0) return null;
   return n === 1 ? 'App included' : `${n} apps included`;
