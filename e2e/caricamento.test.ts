@@ -31,7 +31,7 @@ describe('a part of the window whose code is fetched when first shown', () => {
   it('says so in place of a reply whose text cannot be drawn, the box still taking typing, and Try again draws it', async () => {
     const page = banco.page;
     await page.route(script('TestoMd'), (r) => r.abort());
-    await page.locator('aside').getByText('Morning briefing', { exact: true }).first().click();
+    await page.locator('aside').getByText('Daily briefing', { exact: true }).first().click();
     await nonCaricata().first().waitFor();
     expect(await nonCaricata().first().getByRole('button').allTextContents()).toEqual([TESTI_CONTROLLI.riprova]);
     const casella = page.locator('section.chat').getByRole('combobox');
