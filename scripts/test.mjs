@@ -1,5 +1,6 @@
-// `npm test`: installs what is missing, then type-checks, lints and runs every
-// unit, component and browser test, ending with one plain summary line.
+// `npm test`: installs what is missing, then type-checks, lints, checks the
+// import floors and runs every unit, component and browser test, ending with
+// one plain summary line.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +14,7 @@ let controlliFalliti = 0;
 for (const [nome, comando, argomenti] of [
   ['Type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['Lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['Floors', 'npx', ['depcruise', 'src', 'standin', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']],
 ]) {
   console.log(`\n== ${nome}`);
   if (esegui(comando, argomenti) !== 0) {

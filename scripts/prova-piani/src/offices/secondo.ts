@@ -1,0 +1,3 @@
+import { primo } from './primo';
+
+export const secondo = (): string => typeof primo;
