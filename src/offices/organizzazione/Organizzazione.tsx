@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
 import type { AppDiUfficio } from '../../records/app';
 import type { PannelloOrganizzazione, RichiestaOrganizzazione } from '../../records/instradamento';
 import type { EntitaBreve, UfficioBreve } from '../../records/mondo';
@@ -7,7 +6,7 @@ import { frase, IconaPersona } from '../../controls';
 import { TESTI_ORGANIZZAZIONE as T } from '../../frame/modello/testiVicini';
 import { usaAppUffici } from '../../frame/usaAppUffici';
 import { api } from '../../shell/api';
-import { usaDatiEntita, type DatiEntita } from '../entita/usaDatiEntita';
+import { usaDatiEntita } from '../entita/usaDatiEntita';
 import type { ClienteDatiEntita } from '../entita/cliente';
 import { disposizione } from './disposizione';
 import { altriUffici, nodoChief, organigramma } from './organigramma';
@@ -15,20 +14,9 @@ import { Pannello } from './Pannello';
 import { chiavePannello, pannelloVivo, stessoPannello, titoloPannello } from './pannelli';
 import { RamoUfficio } from './RamoUfficio';
 import type { ConfermaSpostamento } from './Scheda';
-import { confermaConAvviso, contenutoPannello } from './contenuti';
+import { confermaConAvviso, contenutoPannello, type ContenutoPannello, type UsciteContenuto } from './contenuti';
 import '../entita/entita.css';
 import './organizzazione.css';
-
-/** What a panel shows, and how it tells the tab its outcome. */
-export interface UsciteContenuto {
-  readonly chiudi: () => void;
-  /** The panel closes and the sentence shows in the status line, which takes the focus. */
-  readonly chiudiConFrase: (f: string) => void;
-  /** The panel closes with the sentence, and the office's "+ New entity" takes the focus once it is drawn. */
-  readonly creata: (ufficio: string, f: string | null) => void;
-}
-
-export type ContenutoPannello = (p: PannelloOrganizzazione, dati: DatiEntita, uscite: UsciteContenuto) => ReactNode;
 
 export interface PropsOrganizzazione {
   uffici: readonly UfficioBreve[];

@@ -13,7 +13,17 @@ import { sceltaConChief } from '../uffici/modello';
 import type { ClienteUffici } from '../uffici/cliente';
 import { Lettura } from './Pannello';
 import type { ConfermaSpostamento } from './Scheda';
-import type { UsciteContenuto } from './Organizzazione';
+
+/** What a panel shows, and how it tells the tab its outcome. */
+export interface UsciteContenuto {
+  readonly chiudi: () => void;
+  /** The panel closes and the sentence shows in the status line, which takes the focus. */
+  readonly chiudiConFrase: (f: string) => void;
+  /** The panel closes with the sentence, and the office's "+ New entity" takes the focus once it is drawn. */
+  readonly creata: (ufficio: string, f: string | null) => void;
+}
+
+export type ContenutoPannello = (p: PannelloOrganizzazione, dati: DatiEntita, uscite: UsciteContenuto) => ReactNode;
 
 export interface RotteContenuto {
   readonly entita: readonly EntitaBreve[];
