@@ -12,6 +12,7 @@ const MODELLO = [
   'src/mind/worker/**',
   'src/work/modello/**',
   'src/frame/modello/**',
+  'src/state/*.ts',
   'src/records/**',
 ];
 
@@ -43,7 +44,7 @@ export default tseslint.config(
   },
   {
     files: MODELLO,
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/state/usa*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
