@@ -9,7 +9,7 @@ import { avvioMotore } from './canali';
 import type { Contesto, Gestore } from './contesto';
 import { slug } from './id';
 import { attese } from './letture';
-import { domandeDopoAggiornamento } from './pronti';
+import { domandeDopoAggiornamento } from './statoPronti';
 import type { Mondo, UfficioMondo } from './tipi';
 import { UFFICIO_PRINCIPALE } from '../../src/records/mondo';
 import { id, rifiuta, siNo, TESTI_RIFIUTI } from './valida';

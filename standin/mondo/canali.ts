@@ -7,7 +7,7 @@ import { statSync } from 'node:fs';
 import { UFFICIO_PRINCIPALE } from '../../src/records/mondo';
 import type { Contesto, Gestore } from './contesto';
 import { copione, copioneDelTesto } from './copioni';
-import { CASA } from './demo';
+import { CASA } from './casa';
 import { chiudiCoordinatori, MAX_RUOLO } from './entita';
 import { creaId, slug } from './id';
 import {

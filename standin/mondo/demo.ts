@@ -4,6 +4,7 @@
  */
 import { UFFICIO_PRINCIPALE } from '../../src/records/mondo';
 import { PNG_PICCOLO, OGG_PICCOLO, diffUnificato, uscitaLettura, uscitaTest } from './campioni';
+import { CASA } from './casa';
 import { creaId } from './id';
 import { conChatDeiFile } from './fileDemo';
 import { conBacheche } from './bacheca';
@@ -47,9 +48,6 @@ export function mondoNuovo(): Mondo {
 export function ufficioPrincipale(): UfficioMondo {
   return { id: UFFICIO_PRINCIPALE, name: 'Main office', main: true, readyMade: false, package: null, about: '' };
 }
-
-/** Where a new entity's own folder goes, beside the others'. */
-export const CASA = '/home/sam/Vumo';
 
 /**
  * The demo world as it stands at `ora`. What the Activity tab and the board

@@ -4,7 +4,7 @@
  * sources, a document delivered back and a voice note.
  */
 import { OGG_PICCOLO, PNG_PICCOLO } from './campioni';
-import { CASA } from './demo';
+import { CASA } from './casa';
 import { creaId } from './id';
 import { storia } from './storie';
 import type { ChatMondo, Mondo } from './tipi';

@@ -8,7 +8,7 @@ import type { Caso } from '../../src/mind/modello/caso';
 import type { PacchettoMente, PuntoMente, FiloMente, VoceDiario } from '../../src/mind/modello/tipi';
 import type { Contesto, Gestore } from './contesto';
 import { entitaDi } from './letture';
-import type { EntitaMondo, Mondo } from './tipi';
+import type { EntitaMondo, Mondo, CorrezioniMente } from './tipi';
 import { rifiuta, testo, TESTI_RIFIUTI } from './valida';
 
 export const DIMENSIONE_PREDEFINITA = 240;
@@ -16,17 +16,6 @@ export const DIMENSIONE_MASSIMA = 10_000;
 const GIORNO = 86_400_000;
 /** Every generated date counts back from here, so one seed always gives the very same package. */
 const ANCORA = Date.UTC(2026, 11, 1, 12);
-
-/** What the user changed in one entity's mind; the generated package is never stored. */
-export interface CorrezioniMente {
-  punti: Record<string, Partial<PuntoMente>>;
-  via: string[];
-  ritratto?: string;
-  profilo?: string;
-  daDire: Record<string, string | null>;
-  dubbi: string[];
-  diario: VoceDiario[];
-}
 
 const PERSONE = ['Sam', 'Giulia', 'Marco', 'Priya', 'Tom', 'Elena', 'Kenji', 'Lucia', 'Omar', 'Hannah', 'Diego', 'Sofia', 'Ravi', 'Nadia', 'Paul', 'Irene', 'Yusuf', 'Clara', 'Ben', 'Marta'];
 const COGNOMI = ['Rossi', 'Okafor', 'Lindqvist', 'Moreau', 'Tanaka', 'Silva', 'Novak', 'Byrne', 'Haddad', 'Kowalski'];

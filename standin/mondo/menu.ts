@@ -6,7 +6,7 @@
  * Times are worked out from the moment the world is made, on the local
  * calendar, so the date groups hold the same chats on any day.
  */
-import { CASA } from './demo';
+import { CASA } from './casa';
 import { creaId } from './id';
 import { stamattina, storia, type Turno } from './storie';
 import type { ChatMondo, Mondo } from './tipi';

@@ -5,8 +5,19 @@
  * with the shell's own field names. Messages keep the engine's records.
  */
 import type { MessaggioStorico } from '../../src/records/motore';
-import type { CorrezioniMente } from './mente';
+import type { PuntoMente, VoceDiario } from '../../src/mind/modello/tipi';
 import type { RicordoFinestra, StatoServer, CanaleChat, MembroGruppo } from '../../src/records/mondo';
+
+/** What the user changed in one entity's mind; the generated package is never stored. */
+export interface CorrezioniMente {
+  punti: Record<string, Partial<PuntoMente>>;
+  via: string[];
+  ritratto?: string;
+  profilo?: string;
+  daDire: Record<string, string | null>;
+  dubbi: string[];
+  diario: VoceDiario[];
+}
 
 export interface UfficioMondo {
   id: string;

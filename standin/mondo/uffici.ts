@@ -8,7 +8,7 @@
 import { UFFICIO_PRINCIPALE } from '../../src/records/mondo';
 import { prontoDi } from './pronti';
 import type { Contesto, Gestore } from './contesto';
-import { CASA } from './demo';
+import { CASA } from './casa';
 import { creaId, slug } from './id';
 import type { EntitaMondo, Mondo, NotaMondo, UfficioMondo } from './tipi';
 import { rifiuta, siNo, testo, TESTI_RIFIUTI } from './valida';
