@@ -33,7 +33,7 @@ import typescript from 'highlight.js/lib/languages/typescript';
 import xml from 'highlight.js/lib/languages/xml';
 import yaml from 'highlight.js/lib/languages/yaml';
 import type { LanguageFn } from 'highlight.js';
-import type { NomeRegistrato } from './linguaggi';
+import type { NomeRegistrato } from './nomiRegistrati';
 
 // Keyed by the registered names, so that a name without its language (or a
 // language without its name) does not build.

@@ -6,6 +6,7 @@
  * style name are the same before it arrives and after.
  */
 import type { HLJSApi } from 'highlight.js';
+import { NOMI_REGISTRATI } from './nomiRegistrati';
 
 /** What the window asks of the highlighter. */
 export type Evidenziatore = Pick<HLJSApi, 'getLanguage' | 'highlight'>;
@@ -47,40 +48,6 @@ export function suEvidenziatore(f: () => void): () => void {
 
 /** Longest label, ellipsis included. */
 export const MASSIMO_ETICHETTA = 20;
-
-/** The languages registered with the highlighter when it arrives. */
-export const NOMI_REGISTRATI = [
-  'bash',
-  'c',
-  'cpp',
-  'csharp',
-  'css',
-  'diff',
-  'dockerfile',
-  'go',
-  'ini',
-  'java',
-  'javascript',
-  'json',
-  'kotlin',
-  'makefile',
-  'markdown',
-  'php',
-  'plaintext',
-  'powershell',
-  'python',
-  'ruby',
-  'rust',
-  'scss',
-  'shell',
-  'sql',
-  'swift',
-  'typescript',
-  'xml',
-  'yaml',
-] as const;
-
-export type NomeRegistrato = (typeof NOMI_REGISTRATI)[number];
 
 export const REGISTRATI: ReadonlySet<string> = new Set(NOMI_REGISTRATI);
 
