@@ -2,10 +2,12 @@
 // floors below it, never one above; the screens sit side by side on one floor
 // and the frame, on top, composes them. A screen's own models live in its
 // folder, on its floor; the models every screen shares sit below the screens.
+// The tests' own support (`src/test/`) stands outside the floors: it sets up
+// and compares what any floor draws.
 const PIANI = [
   ['records and the bridge', '^src/(records|bridge)/'],
   ['the shell client', '^src/shell/'],
-  ['shared controls, texts and reading helpers', '^src/(controls|test)/'],
+  ['shared controls, texts and reading helpers', '^src/controls/'],
   ['the app state and the conversation model', '^src/(state|conversation/model)/'],
   ['screens', '^src/(conversation|voice|offices|work|mind|settings)/'],
   ['the frame', '^src/(frame/|main\\.tsx$)'],

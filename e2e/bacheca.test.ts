@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accessibilita, usaBanco } from './banco';
 import { TESTI_MENU, TESTI_VISTA_MENU } from '../src/frame/modello/testiMenu';
-import { TESTI_ORGANIZZAZIONE } from '../src/frame/modello/testiVicini';
+import { TESTI_ORGANIZZAZIONE } from '../src/controls/testiVicini';
 import { TESTI_BACHECA, nomePulisci } from '../src/conversation/screen/bacheca/testi';
 import type { Incarico } from '../src/records/bacheca';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { TESTI_CONTROLLI } from '../src/controls/testi';
-import { TESTI_IMPOSTAZIONI } from '../src/frame/modello/impostazioni';
+import { TESTI_IMPOSTAZIONI } from '../src/state/impostazioni';
 import { usaBanco } from './banco';
 
 const banco = usaBanco({ pace: 'fast', ogniProva: { pronta: 'section.chat' } });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { TESTI_IMPOSTAZIONI } from '../src/frame/modello/impostazioni';
+import { TESTI_IMPOSTAZIONI } from '../src/state/impostazioni';
 import { TESTI_COLLEGAMENTI_UFFICIO } from '../src/offices/uffici/CollegamentiUfficio';
 import { SEZIONI_UFFICIO } from '../src/offices/uffici/testi';
 import { TESTI_COLLEGAMENTI } from '../src/settings/collegamenti/testi';

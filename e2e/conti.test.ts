@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { TESTI_ORGANIZZAZIONE as T } from '../src/frame/modello/testiVicini';
+import { TESTI_ORGANIZZAZIONE as T } from '../src/controls/testiVicini';
 import { usaBanco } from './banco';
 
 // An office's entity count means one thing on every screen that shows it: the entities that work

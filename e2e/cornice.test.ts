@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accessibilita, usaBanco } from './banco';
-import { TAB } from '../src/frame/modello/schede';
-import { SEZIONI, TESTI_IMPOSTAZIONI } from '../src/frame/modello/impostazioni';
+import { TAB } from '../src/state/schede';
+import { SEZIONI, TESTI_IMPOSTAZIONI } from '../src/state/impostazioni';
 
 const banco = usaBanco({ pace: 'fast', attesa: 8000, ogniProva: { finestra: { width: 1200, height: 800 } } });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TESTI_IMPOSTAZIONI } from '../src/frame/modello/impostazioni';
+import { TESTI_IMPOSTAZIONI } from '../src/state/impostazioni';
 import { TESTI_CANCELLA } from '../src/offices/entita/modello/cancellazione';
 import { TESTI_SPOSTA } from '../src/offices/entita/modello/spostamento';
 import { TESTI_CAMPI, TESTI_ENTITA, TESTI_NUOVA } from '../src/offices/entita/modello/testi';

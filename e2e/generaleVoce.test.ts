@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TESTI_IMPOSTAZIONI } from '../src/frame/modello/impostazioni';
+import { TESTI_IMPOSTAZIONI } from '../src/state/impostazioni';
 import { TESTI_TRASLOCO } from '../src/settings/generale/testi';
 import { TESTI_VOCE } from '../src/settings/voce/testi';
 import { TESTI_DETTATURA } from '../src/voice/dettatura/testi';

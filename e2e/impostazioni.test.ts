@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { accessibilita, usaBanco } from './banco';
-import { INVITO_PROVIDER, SEZIONI, TESTI_IMPOSTAZIONI } from '../src/frame/modello/impostazioni';
-import { CHIAVE_RIMANDATI, TESTI_AGGIORNAMENTI, TESTI_LEGGERO, TESTI_STRISCIA_UFFICI } from '../src/frame/modello/avvisi';
+import { INVITO_PROVIDER, SEZIONI, TESTI_IMPOSTAZIONI } from '../src/state/impostazioni';
+import { CHIAVE_RIMANDATI, TESTI_AGGIORNAMENTI, TESTI_LEGGERO, TESTI_STRISCIA_UFFICI } from '../src/state/avvisi';
 
 const ANTHROPIC = [{ id: 'anthropic', name: 'Anthropic', mode: 'API key' }];
 const STRISCIA_UFFICI = TESTI_STRISCIA_UFFICI.uno('Online Shop', '1.3.0');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { accessibilita, usaBanco } from './banco';
 import { SEGNI, TESTI_FISSATE, TESTI_MENU, TESTI_PROGETTI, TESTI_VISTA_MENU } from '../src/frame/modello/testiMenu';
-import { TESTI_ORGANIZZAZIONE } from '../src/frame/modello/testiVicini';
+import { TESTI_ORGANIZZAZIONE } from '../src/controls/testiVicini';
 import { TESTI_LATO } from '../src/frame/modello/lato';
 
 interface ChatSalvata {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accessibilita, aFuoco, usaBanco } from './banco';
-import { TESTI_ORGANIZZAZIONE as T, TESTI_SHOP } from '../src/frame/modello/testiVicini';
+import { TESTI_ORGANIZZAZIONE as T, TESTI_SHOP } from '../src/controls/testiVicini';
 import { TESTI_GRUPPI } from '../src/conversation/model/gruppi';
 import { TESTI_NUOVA } from '../src/offices/entita/modello/testi';
 import { TESTI_NUOVO_UFFICIO } from '../src/offices/uffici/testi';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { accessibilita, usaBanco } from './banco';
 import { TESTI_MENU, TESTI_VISTA_MENU } from '../src/frame/modello/testiMenu';
-import { TESTI_ORGANIZZAZIONE } from '../src/frame/modello/testiVicini';
+import { TESTI_ORGANIZZAZIONE } from '../src/controls/testiVicini';
 import { TESTI_CHAT } from '../src/conversation/screen/chat/modelloChat';
 import { CLASSE_LUCE } from '../src/conversation/screen/chat/usaScorrimento';
 import { TESTI_CARTELLA } from '../src/conversation/screen/cartella/modelloCartella';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TESTI_IMPOSTAZIONI } from '../src/frame/modello/impostazioni';
+import { TESTI_IMPOSTAZIONI } from '../src/state/impostazioni';
 import { NESSUN_LIMITE, TESTI_PERMESSI } from '../src/settings/permessi/testi';
 import { TESTI_PERMESSI_STANDIN } from '../standin/mondo/permessi';
 import { accessibilita, usaBanco } from './banco';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { TESTI_IMPOSTAZIONI } from '../src/frame/modello/impostazioni';
+import { TESTI_IMPOSTAZIONI } from '../src/state/impostazioni';
 import { TESTI_POSTA } from '../src/settings/posta/testi';
 import { TESTI_TELEGRAM } from '../src/settings/telegram/testi';
 import { TESTI_POSTA_STANDIN } from '../standin/mondo/posta';

@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { TESTI_LATO } from '../src/frame/modello/lato';
 import { TESTI_GRUPPI } from '../src/conversation/model/gruppi';
 import { TESTI_MENU, TESTI_VISTA_MENU } from '../src/frame/modello/testiMenu';
-import { TESTI_ORGANIZZAZIONE } from '../src/frame/modello/testiVicini';
+import { TESTI_ORGANIZZAZIONE } from '../src/controls/testiVicini';
 import { TESTI_LOGIN, TESTI_PROVIDERS } from '../src/settings/providers/testi';
-import { SEZIONI, TESTI_IMPOSTAZIONI } from '../src/frame/modello/impostazioni';
-import { TAB } from '../src/frame/modello/schede';
-import { TESTI_FINESTRA } from '../src/frame/modello/testiFinestra';
+import { SEZIONI, TESTI_IMPOSTAZIONI } from '../src/state/impostazioni';
+import { TAB } from '../src/state/schede';
+import { TESTI_FINESTRA } from '../src/state/testiFinestra';
 import { NOMI_STILI, TESTI_MAPPA } from '../src/mind/modello/mappa';
 import { accessibilita, usaBanco } from './banco';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TESTI_SHOP } from '../src/frame/modello/testiVicini';
+import { TESTI_SHOP } from '../src/controls/testiVicini';
 import { TESTI_MAPPA } from '../src/mind/modello/mappa';
 import { TESTI_CRONACA } from '../src/work/cronaca/testi';
 import { accessibilita, usaBanco } from './banco';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { INVITO_MODELLO, INVITO_PROVIDER } from '../src/frame/modello/impostazioni';
+import { INVITO_MODELLO, INVITO_PROVIDER } from '../src/state/impostazioni';
 import { RIGHE } from '../src/settings/modelli/righe';
 import { TESTI_LOGIN, TESTI_PROVIDERS } from '../src/settings/providers/testi';
 import { TESTI_RIFIUTI } from '../standin/mondo/valida';

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { TESTI_IMPOSTAZIONI } from '../src/frame/modello/impostazioni';
+import { TESTI_IMPOSTAZIONI } from '../src/state/impostazioni';
 import { TESTI_MIND } from '../src/mind/modello/testi';
 import { FRASE_GENERICA } from '../src/shell/messaggioPulito';
 import { TESTI_CRONACA } from '../src/work/cronaca/testi';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TESTI_SHOP } from '../src/frame/modello/testiVicini';
+import { TESTI_SHOP } from '../src/controls/testiVicini';
 import { TESTI_PRONTO } from '../src/offices/shop/pronto';
 import { VETRINE } from '../src/offices/shop/vetrineCostruite';
 import { SEZIONI_UFFICIO as S, TESTI_ABOUT } from '../src/offices/uffici/testi';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TESTI_IMPOSTAZIONI } from '../src/frame/modello/impostazioni';
+import { TESTI_IMPOSTAZIONI } from '../src/state/impostazioni';
 import { TESTI_SKILL, TESTI_SKILL_VALORI } from '../src/settings/skill/testi';
 import { accessibilita, usaBanco } from './banco';
 

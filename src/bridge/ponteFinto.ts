@@ -4,7 +4,7 @@
  * events are sent by hand. A channel may be held, to answer later in any order.
  */
 import { act } from '@testing-library/react';
-import type { Ponte } from '../bridge/ponte';
+import type { Ponte } from './ponte';
 
 type Risposta = unknown | ((...argomenti: unknown[]) => unknown);
 

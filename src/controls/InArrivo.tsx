@@ -1,5 +1,6 @@
 import { TESTI_CONTROLLI } from './testi';
 import './controlli.css';
+import './ruota.css';
 
 /**
  * What stands in a part's place while its code is fetched: the start

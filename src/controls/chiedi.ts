@@ -1,5 +1,5 @@
 /** A settings page's requests: a write as the outcome the page shows, or one whose answer it does not read. */
-import { esitoDaGuscio } from '../controls';
+import { esitoDaGuscio } from '.';
 import type { EsitoDaMostrare } from '../records/mondo';
 import { messaggioPulito } from '../shell/messaggioPulito';
 

@@ -3,7 +3,7 @@
  * the chat: a page marks its busy part while a request of its own runs, and a
  * view that covers the page (a Shop office page) marks itself as on top.
  */
-import { SELETTORE_MODALE } from '../../controls/esc';
+import { SELETTORE_MODALE } from './esc';
 
 export const SEGNO_OCCUPATO = 'data-occupato';
 export const SEGNO_SOPRA = 'data-sopra';

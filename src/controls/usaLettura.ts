@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { ClienteEventi } from '../frame/modello/cliente';
+import type { ClienteEventi } from '../shell/cliente';
 import type { EventoGuscio } from '../shell/api';
 import { FRASE_GENERICA, messaggioPulito } from '../shell/messaggioPulito';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { EventoGuscio } from '../../shell/api';
-import type { ClienteEventi } from '../modello/cliente';
+import type { EventoGuscio } from '../shell/api';
+import type { ClienteEventi } from '../shell/cliente';
 
 /**
  * A value the shell is asked for at start and again on each of `eventi`.

@@ -2,10 +2,10 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { App } from './App';
-import { ent, uff } from './modello/prova';
-import { installaPonte, togliPonte } from './ponteFinto';
+import { ent, uff } from '../state/prova';
+import { installaPonte, togliPonte } from '../bridge/ponteFinto';
 import { TESTI_AVVIO, TESTI_BENVENUTO } from './modello/avvio';
-import { TESTI_FINESTRA } from './modello/testiFinestra';
+import { TESTI_FINESTRA } from '../state/testiFinestra';
 
 const RECORD = { popolari: [], altri: [], gruppi: {} };
 const IMPOSTAZIONI_OK = { ...RECORD, collegati: [{ id: 'p', nome: 'P', modo: 'API key' }], righe: [{ ruolo: 'lavoro', valore: 'p/m', stato: 'ok' }] };

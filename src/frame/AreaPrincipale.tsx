@@ -4,9 +4,9 @@ import type { AppDiUfficio } from '../records/app';
 import type { AttesaRisposta } from '../records/avvisi';
 import type { VistaApp } from './modello/appViva';
 import type { CustodeBozze } from '../conversation/model/cambiBozze';
-import type { StatoCornice } from './modello/instradamento';
+import type { StatoCornice } from '../state/instradamento';
 import { TESTI_APP } from './modello/testi';
-import { TESTI_FINESTRA } from './modello/testiFinestra';
+import { TESTI_FINESTRA } from '../state/testiFinestra';
 import {
   bachecaAperta,
   basePronta,

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FinestraApp } from './FinestraApp';
-import { installaPonte, togliPonte } from './ponteFinto';
-import { TESTI_FINESTRA } from './modello/testiFinestra';
+import { installaPonte, togliPonte } from '../bridge/ponteFinto';
+import { TESTI_FINESTRA } from '../state/testiFinestra';
 
 const LISTINO = { ufficio: 'vendite', id: 'listino', name: 'Price list' };
 

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { api } from '../shell/api';
-import { appPerChiave } from './modello/appDiVumo';
-import { manda, type ClienteCornice } from './modello/clienteCornice';
-import { TESTI_FINESTRA } from './modello/testiFinestra';
+import { appPerChiave } from '../state/appDiVumo';
+import { manda, type ClienteCornice } from '../state/clienteCornice';
+import { TESTI_FINESTRA } from '../state/testiFinestra';
 import { AppUfficio } from '../offices/app/AppUfficio';
-import { usaAppUffici } from './usaAppUffici';
+import { usaAppUffici } from '../state/usaAppUffici';
 
 export interface PropsFinestraApp {
   /** Office id, "/", app id. */

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Radice } from './Radice';
-import { installaPonte, togliPonte } from './ponteFinto';
+import { installaPonte, togliPonte } from '../bridge/ponteFinto';
 import { TESTI_AVVIO } from './modello/avvio';
 import { radiceDa } from './modello/radice';
 

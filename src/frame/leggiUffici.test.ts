@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { leggiUffici } from './leggiUffici';
-import { UFFICI } from './modello/prova';
+import { UFFICI } from '../state/prova';
 
 it.each([
   ['the offices answered', () => Promise.resolve(UFFICI), UFFICI],

@@ -1,6 +1,6 @@
 import type { UfficioBreve } from '../records/mondo';
 import { api } from '../shell/api';
-import type { ClienteApp } from './modello/cliente';
+import type { ClienteApp } from '../shell/cliente';
 import { ufficiDaRisposta } from './modello/letture';
 
 /**

@@ -8,9 +8,9 @@ import type { ChatAperta } from '../records/chat';
 import type { ImpegnoDaAprire, PannelloOrganizzazione } from '../records/instradamento';
 import type { MembroGruppo } from '../records/mondo';
 import type { ChatDiEntita, DestinoImpostazioni } from '../records/risposte';
-import * as R from './modello/instradamento';
-import type { StatoCornice } from './modello/instradamento';
-import type { IdTab } from './modello/schede';
+import * as R from '../state/instradamento';
+import type { StatoCornice } from '../state/instradamento';
+import type { IdTab } from '../state/schede';
 import type { Mossa } from './usaCornice';
 
 export function creaRotte(esegui: (m: Mossa) => void, cambia: (f: (s: StatoCornice) => StatoCornice) => void) {

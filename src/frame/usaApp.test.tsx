@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { creaClienteFinto } from './modello/clienteFinto';
-import { ENTITA, UFFICI } from './modello/prova';
+import { creaClienteFinto } from '../shell/clienteFinto';
+import { ENTITA, UFFICI } from '../state/prova';
 import { usaApp } from './usaApp';
 
 it('hands the app state to the screen and stops following the shell when it goes', async () => {

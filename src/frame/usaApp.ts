@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { api } from '../shell/api';
-import type { ClienteApp } from './modello/cliente';
+import type { ClienteApp } from '../shell/cliente';
 import { creaApp, type VistaApp } from './modello/appViva';
 
 export type { VistaApp } from './modello/appViva';

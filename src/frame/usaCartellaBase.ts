@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { StatoServer } from '../records/mondo';
 import { api } from '../shell/api';
-import { primaCartella } from './modello/appDiVumo';
-import type { ClienteCornice } from './modello/clienteCornice';
+import { primaCartella } from '../state/appDiVumo';
+import type { ClienteCornice } from '../state/clienteCornice';
 import type { CartellaBase } from './modello/vistaPrincipale';
 
 /**

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { api } from '../shell/api';
 import { usaRilettura } from '../work/usaRilettura';
-import type { ClienteCornice } from './modello/clienteCornice';
+import type { ClienteCornice } from '../state/clienteCornice';
 
 export const OGNI_CONTA_MS = 20_000;
 

@@ -2,11 +2,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { AppDiUfficio } from '../records/app';
 import type { DatiImpostazioni } from '../records/impostazioni';
 import { api } from '../shell/api';
-import { manda, type ClienteCornice } from './modello/clienteCornice';
-import { sezioneObbligata } from './modello/impostazioni';
-import * as R from './modello/instradamento';
-import type { AzioneApp, ContestoCornice, Passo, StatoCornice } from './modello/instradamento';
-import { eTab } from './modello/schede';
+import { manda, type ClienteCornice } from '../state/clienteCornice';
+import { sezioneObbligata } from '../state/impostazioni';
+import * as R from '../state/instradamento';
+import type { AzioneApp, ContestoCornice, Passo, StatoCornice } from '../state/instradamento';
+import { eTab } from '../state/schede';
 import type { VistaApp } from './modello/appViva';
 
 export type Mossa = (s: StatoCornice, c: ContestoCornice) => Passo;

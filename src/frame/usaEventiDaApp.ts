@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { api } from '../shell/api';
-import type { ClienteEventi } from './modello/cliente';
+import type { ClienteEventi } from '../shell/cliente';
 import { chatDaApp, destinoDaApp, impegnoDaApp } from './modello/daApp';
-import * as R from './modello/instradamento';
+import * as R from '../state/instradamento';
 import type { Mossa } from './usaCornice';
 
 /** The requests of an office app shown in its own window, which the shell passes on to the main window. */

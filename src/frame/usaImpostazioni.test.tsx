@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { creaClienteFinto } from './modello/clienteFinto';
+import { creaClienteFinto } from '../shell/clienteFinto';
 import { datiDa, usaImpostazioni } from './usaImpostazioni';
 
 const dati = (nome: string) => ({ collegati: [{ id: nome, nome, modo: 'key' }], popolari: [], altri: [], righe: [], gruppi: {} });

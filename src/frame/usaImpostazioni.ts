@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DatiImpostazioni } from '../records/impostazioni';
 import { api } from '../shell/api';
 import { FRASE_GENERICA, messaggioPulito } from '../shell/messaggioPulito';
-import type { ClienteImpostazioni } from './modello/cliente';
+import type { ClienteImpostazioni } from '../shell/cliente';
 
 export interface Impostazioni {
   /** The last record read; kept when a later read fails. */

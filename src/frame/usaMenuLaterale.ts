@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import { dialogoModaleAperto, giaGestito, segnaGestito } from '../controls/esc';
 import { fuocoPerso } from '../controls/fuocoPerso';
 import { api } from '../shell/api';
-import { chiedi, manda, type ClienteCornice } from './modello/clienteCornice';
+import { chiedi, manda, type ClienteCornice } from '../state/clienteCornice';
 import {
   aggiornaDopoCambio,
   chiudiSopra,

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registraPaginaVumo } from './modello/seguito';
-import { installaPonte, togliPonte } from './ponteFinto';
+import { registraPaginaVumo } from '../state/seguito';
+import { installaPonte, togliPonte } from '../bridge/ponteFinto';
 import { api } from '../shell/api';
 import { leggiRispostaSeguita, usaSeguito } from './usaSeguito';
 import { chiaveVoce } from '../voice';

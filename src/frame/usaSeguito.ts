@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { RispostaSeguita } from '../records/instradamento';
 import { api } from '../shell/api';
-import type { ClienteEventi } from './modello/cliente';
-import { decidiSeguito, paginaVumo, seguitoDaValore } from './modello/seguito';
+import type { ClienteEventi } from '../shell/cliente';
+import { decidiSeguito, paginaVumo, seguitoDaValore } from '../state/seguito';
 import { chiaveVoce, suona } from '../voice';
 import type { DatiVoce } from '../voice';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { creaRichieste } from '../frame/modello/clienteFinto';
+import { creaRichieste } from '../shell/clienteFinto';
 import { InspectorMente } from './InspectorMente';
 import type { Cercato } from './InspectorMente';
 import { SCELTA_INIZIALE } from './modello/inspector';

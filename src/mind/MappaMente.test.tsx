@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { creaRichieste } from '../frame/modello/clienteFinto';
+import { creaRichieste } from '../shell/clienteFinto';
 import { MappaMente } from './MappaMente';
 import type { PropsMappaMente } from './MappaMente';
 import { TESTI_MAPPA } from './modello/mappa';

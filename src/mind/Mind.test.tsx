@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { creaAscolti, creaRichieste } from '../frame/modello/clienteFinto';
+import { creaAscolti, creaRichieste } from '../shell/clienteFinto';
 import { Mind } from './Mind';
 import type { DipMente } from './modello/statoMente';
 import { pacchettoProva } from './modello/pacchettoProva';

@@ -13,7 +13,7 @@ import { TESTI_MIND } from './modello/testi';
 import type { PuntoMente } from './modello/tipi';
 import { SchedaMente } from './SchedaMente';
 import { dipDaApi, usaMente } from './usaMente';
-import '../frame/avvio/avvio.css';
+import '../controls/ruota.css';
 import './mente.css';
 
 export interface PropsMind {

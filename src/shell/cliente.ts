@@ -3,8 +3,8 @@
  * take one of these so that tests can answer in any order; the window passes
  * the real client.
  */
-import type { EventoGuscio } from '../../shell/api';
-import type { RicordoFinestra } from '../../records/mondo';
+import type { EventoGuscio } from './api';
+import type { RicordoFinestra } from '../records/mondo';
 
 export type FineAscolto = () => void;
 

@@ -2,8 +2,8 @@
  * A shell client for tests: every request waits until the test answers it,
  * in any order, and events are sent by hand.
  */
-import type { EventoGuscio } from '../../shell/api';
-import type { RicordoFinestra } from '../../records/mondo';
+import type { EventoGuscio } from './api';
+import type { RicordoFinestra } from '../records/mondo';
 import type { ClienteApp, ClienteEventi, FineAscolto } from './cliente';
 
 export interface Chiamata<N extends string = string> {

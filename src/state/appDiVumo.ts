@@ -1,5 +1,5 @@
 /** The office apps as the shell lists them, and the Chief of Staff's among them. */
-import type { AppDiUfficio } from '../../records/app';
+import type { AppDiUfficio } from '../records/app';
 
 export function appDaRisposta(v: unknown): readonly AppDiUfficio[] | null {
   if (!Array.isArray(v)) return null;

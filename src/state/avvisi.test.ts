@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AttesaRisposta, FaseAggiornamento } from '../../records/avvisi';
-import type { RisultatoInstallazione, VoceCatalogo } from '../../records/shop';
+import type { AttesaRisposta, FaseAggiornamento } from '../records/avvisi';
+import type { RisultatoInstallazione, VoceCatalogo } from '../records/shop';
 import {
   aggiornamentiDaCatalogo,
   chi,

@@ -3,8 +3,8 @@
  * office-updates map built from the Shop catalogue, the updates the user put
  * off, and the run that updates offices one after another.
  */
-import type { AttesaRisposta, FaseAggiornamento, StatoLeggero } from '../../records/avvisi';
-import type { RisultatoInstallazione, VoceCatalogo } from '../../records/shop';
+import type { AttesaRisposta, FaseAggiornamento, StatoLeggero } from '../records/avvisi';
+import type { RisultatoInstallazione, VoceCatalogo } from '../records/shop';
 
 export const TESTI_AGGIORNAMENTI = {
   pronto: (versione: string): string => `Vumo ${versione} is ready`,

@@ -1,6 +1,6 @@
 /** The members of the shell client that the frame, its start screens and the app window use. */
-import type { DestinoImpostazioni, ChatDiEntita } from '../../records/risposte';
-import type { ClienteEventi } from './cliente';
+import type { DestinoImpostazioni, ChatDiEntita } from '../records/risposte';
+import type { ClienteEventi } from '../shell/cliente';
 
 export interface ClienteCornice extends ClienteEventi {
   readonly piattaforma: string;

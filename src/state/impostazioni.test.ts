@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { DatiImpostazioni, StatoModello } from '../../records/impostazioni';
-import type { UfficioPerScelta } from '../../records/mondo';
+import type { DatiImpostazioni, StatoModello } from '../records/impostazioni';
+import type { UfficioPerScelta } from '../records/mondo';
 import {
   bloccata,
   entitaDellaPosta,

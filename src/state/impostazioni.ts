@@ -3,8 +3,8 @@
  * screen while the system cannot work, the invitation line, and which office
  * the per-office sections concern.
  */
-import type { DatiImpostazioni, StatoModello } from '../../records/impostazioni';
-import type { EntitaBreve, UfficioBreve, UfficioPerScelta } from '../../records/mondo';
+import type { DatiImpostazioni, StatoModello } from '../records/impostazioni';
+import type { EntitaBreve, UfficioBreve, UfficioPerScelta } from '../records/mondo';
 
 export type IdSezione =
   | 'general'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppDiUfficio } from '../../records/app';
+import type { AppDiUfficio } from '../records/app';
 import { CHIEF, ENTITA } from './prova';
 import {
   STATO_CORNICE,

@@ -6,18 +6,18 @@
  * that the views see the whole move at once and the rules are tested without
  * a screen.
  */
-import type { AppDiUfficio } from '../../records/app';
-import type { ChatAperta } from '../../records/chat';
+import type { AppDiUfficio } from '../records/app';
+import type { ChatAperta } from '../records/chat';
 import type {
   GruppoNato,
   ImpegnoDaAprire,
   PannelloOrganizzazione,
   RichiestaOrganizzazione,
   TestoPronto,
-} from '../../records/instradamento';
-import type { EntitaBreve, MembroGruppo } from '../../records/mondo';
-import type { ChatDiEntita, DestinoImpostazioni, VersoImpostazioni } from '../../records/risposte';
-import type { AttesaRisposta } from '../../records/avvisi';
+} from '../records/instradamento';
+import type { EntitaBreve, MembroGruppo } from '../records/mondo';
+import type { ChatDiEntita, DestinoImpostazioni, VersoImpostazioni } from '../records/risposte';
+import type { AttesaRisposta } from '../records/avvisi';
 import { sezioneDaDati } from './impostazioni';
 import type { IdSezione } from './impostazioni';
 import type { IdTab } from './schede';

@@ -4,7 +4,7 @@
  * Settings → Entities): the Chief of Staff talks to all offices for the user and is never one
  * of an office's entities, whichever office holds its record.
  */
-import type { EntitaBreve } from '../../records/mondo';
+import type { EntitaBreve } from '../records/mondo';
 
 type Chi = Pick<EntitaBreve, 'id' | 'ufficio' | 'chief'>;
 

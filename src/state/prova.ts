@@ -1,5 +1,5 @@
 /** Small records for the app state's tests. */
-import type { EntitaBreve, UfficioBreve, VoceChat } from '../../records/mondo';
+import type { EntitaBreve, UfficioBreve, VoceChat } from '../records/mondo';
 
 export function ent(id: string, ufficio: string, extra: Partial<EntitaBreve> = {}): EntitaBreve {
   return { id, nome: id.toUpperCase(), ufficio, nomeUfficio: ufficio, ruolo: '', coordinatore: false, chief: false, ...extra };

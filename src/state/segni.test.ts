@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { EventoMotore } from '../../records/motore';
+import type { EventoMotore } from '../records/motore';
 import { voce } from './prova';
 import {
   SEGNI_VUOTI,

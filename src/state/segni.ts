@@ -5,8 +5,8 @@
  * new sets or maps only where something changed; a change of nothing gives
  * back the very same state, so views can compare by identity.
  */
-import type { VoceChat } from '../../records/mondo';
-import type { EventoMotore } from '../../records/motore';
+import type { VoceChat } from '../records/mondo';
+import type { EventoMotore } from '../records/motore';
 
 export interface StatoSegni {
   /** Chats on which the engine is working. */

@@ -3,7 +3,7 @@
  * it is shown, registers the one receiver of the window; without it the frame
  * reads a reply aloud unless the user is looking at that chat.
  */
-import type { RispostaSeguita } from '../../records/instradamento';
+import type { RispostaSeguita } from '../records/instradamento';
 
 export type Ricevitore = (r: RispostaSeguita) => void;
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { AppDiUfficio } from '../records/app';
 import { api } from '../shell/api';
-import { appDaRisposta } from './modello/appDiVumo';
-import { chiedi, type ClienteCornice } from './modello/clienteCornice';
+import { appDaRisposta } from './appDiVumo';
+import { chiedi, type ClienteCornice } from './clienteCornice';
 
 export interface AppLette {
   /** The last list read; null until a read succeeds. */

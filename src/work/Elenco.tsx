@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { EsitoRiga, fuocoPerso, IconaPiu } from '../controls';
-import type { SegnoDi } from '../frame/modello/segni';
+import type { SegnoDi } from '../state/segni';
 import type { RigaImpegno } from '../records/impegni';
 import { gruppi, segnoDellaRiga } from './modello/parla';
 import { TESTI_LAVORI } from './modello/testi';

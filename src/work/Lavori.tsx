@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { SegnoDi } from '../frame/modello/segni';
+import type { SegnoDi } from '../state/segni';
 import type { ChatAperta } from '../records/chat';
 import { api } from '../shell/api';
 import type { ClienteLavori } from './cliente';

@@ -3,7 +3,7 @@
  * so that tests can answer in any order; the window passes the real client.
  */
 import type { ClienteCartelle } from '../conversation/screen/cartella/usaCartelle';
-import type { ClienteEventi } from '../frame/modello/cliente';
+import type { ClienteEventi } from '../shell/cliente';
 
 export interface ClienteLavori extends ClienteEventi, ClienteCartelle {
   impegni(entita: string): Promise<unknown>;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { RigaImpegno } from '../records/impegni';
 import type { EventoGuscio } from '../shell/api';
-import { usaLettura } from '../settings/usaLettura';
+import { usaLettura } from '../controls/usaLettura';
 import type { ClienteLavori } from './cliente';
 import { elencoDa } from './modello/righe';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { creaClienteFinto } from '../frame/modello/clienteFinto';
+import { creaClienteFinto } from '../shell/clienteFinto';
 import { DOPO_EVENTO_MS, avviaRilettura } from './usaRilettura';
 
 beforeEach(() => {

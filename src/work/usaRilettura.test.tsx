@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { creaClienteFinto } from '../frame/modello/clienteFinto';
+import { creaClienteFinto } from '../shell/clienteFinto';
 import { usaRilettura } from './usaRilettura';
 
 afterEach(() => {

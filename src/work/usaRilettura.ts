@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { ClienteEventi } from '../frame/modello/cliente';
+import type { ClienteEventi } from '../shell/cliente';
 import type { EventoGuscio } from '../shell/api';
 import { api } from '../shell/api';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { eventoDa } from '../conversation/model/eventi';
 import type { VoltaImpegno } from '../records/impegni';
 import type { EventoGuscio } from '../shell/api';
-import { usaLettura } from '../settings/usaLettura';
+import { usaLettura } from '../controls/usaLettura';
 import type { ClienteLavori } from './cliente';
 
 /** The engine events after which a task's runs may have changed. */

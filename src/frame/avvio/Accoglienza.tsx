@@ -5,7 +5,7 @@ import { fuocoAllaCasella, fuocoPerso } from '../../controls/fuocoPerso';
 import type { SchedaAccoglienza } from '../../records/instradamento';
 import { api } from '../../shell/api';
 import { dopoLettura, schedaDaRisposta, TESTI_ACCOGLIENZA } from '../modello/accoglienza';
-import { chiedi, type ClienteCornice } from '../modello/clienteCornice';
+import { chiedi, type ClienteCornice } from '../../state/clienteCornice';
 import '../../controls/controlli.css';
 import './avvio.css';
 

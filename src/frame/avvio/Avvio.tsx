@@ -1,7 +1,8 @@
 import type { StatoServer } from '../../records/mondo';
 import { api } from '../../shell/api';
-import { manda, type ClienteCornice } from '../modello/clienteCornice';
+import { manda, type ClienteCornice } from '../../state/clienteCornice';
 import { motivoMostrato, rigaAvvio, TESTI_AVVIO } from '../modello/avvio';
+import '../../controls/ruota.css';
 import './avvio.css';
 
 export interface PropsAvvio {

@@ -1,9 +1,9 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
 import { api } from '../../shell/api';
-import type { ClienteCornice } from '../modello/clienteCornice';
+import type { ClienteCornice } from '../../state/clienteCornice';
 import { continuaAcceso, erroreDellEsito, erroreLanciato, MAX_NOME, TESTI_BENVENUTO } from '../modello/avvio';
-import { LogoVumo } from './LogoVumo';
+import { LogoVumo } from '../../controls/LogoVumo';
 import './avvio.css';
 
 export interface PropsBenvenuto {

@@ -1,8 +1,8 @@
 import type { AttesaRisposta } from '../../records/avvisi';
-import { daMostrare, rigaAttese, TESTI_AGGIORNAMENTI, TESTI_ATTESE } from '../modello/avvisi';
-import { usaAvvisi } from './contesto';
-import { usaAggiornamento } from './negozi';
-import './avvisi.css';
+import { daMostrare, rigaAttese, TESTI_AGGIORNAMENTI, TESTI_ATTESE } from '../../state/avvisi';
+import { usaAvvisi } from '../../state/avvisi/contesto';
+import { usaAggiornamento } from '../../state/avvisi/negozi';
+import '../../state/avvisi/avvisi.css';
 
 export interface PropsStrisciaAggiornamento {
   attese?: readonly AttesaRisposta[];

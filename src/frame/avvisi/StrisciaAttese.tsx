@@ -1,6 +1,6 @@
 import type { AttesaRisposta } from '../../records/avvisi';
-import { rigaAttese, TESTI_ATTESE } from '../modello/avvisi';
-import './avvisi.css';
+import { rigaAttese, TESTI_ATTESE } from '../../state/avvisi';
+import '../../state/avvisi/avvisi.css';
 
 export interface PropsStrisciaAttese {
   attese: readonly AttesaRisposta[];

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { fuocoAllaCasella, fuocoPerso } from '../../controls';
-import { avvisoLeggero, TESTI_LEGGERO } from '../modello/avvisi';
-import { usaAvvisi } from './contesto';
-import { usaLeggero } from './usaLeggero';
-import './avvisi.css';
+import { avvisoLeggero, TESTI_LEGGERO } from '../../state/avvisi';
+import { usaAvvisi } from '../../state/avvisi/contesto';
+import { usaLeggero } from '../../state/avvisi/usaLeggero';
+import '../../state/avvisi/avvisi.css';
 
 export interface PropsStrisciaLeggero {
   onApriGenerale: () => void;

@@ -9,10 +9,10 @@ import {
   strisciaUffici,
   TESTI_STRISCIA_UFFICI,
   type RisultatoStriscia,
-} from '../modello/avvisi';
-import { usaAvvisi } from './contesto';
-import { usaAggiornamentiUffici } from './negozi';
-import './avvisi.css';
+} from '../../state/avvisi';
+import { usaAvvisi } from '../../state/avvisi/contesto';
+import { usaAggiornamentiUffici } from '../../state/avvisi/negozi';
+import '../../state/avvisi/avvisi.css';
 
 export interface PropsStrisciaUffici {
   onApriUffici: () => void;

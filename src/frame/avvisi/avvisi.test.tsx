@@ -9,12 +9,12 @@ import {
   TESTI_ATTESE,
   TESTI_LEGGERO,
   TESTI_STRISCIA_UFFICI,
-} from '../modello/avvisi';
-import { creaArchivio } from './archivio';
-import { creaClienteAvvisi, type ClienteAvvisiFinto } from './clienteFinto';
-import { ContestoAvvisi, creaAvvisi } from './contesto';
-import { RigaAggiornamento } from './RigaAggiornamento';
-import { RigaLeggero } from './RigaLeggero';
+} from '../../state/avvisi';
+import { creaArchivio } from '../../state/avvisi/archivio';
+import { creaClienteAvvisi, type ClienteAvvisiFinto } from '../../state/avvisi/clienteFinto';
+import { ContestoAvvisi, creaAvvisi } from '../../state/avvisi/contesto';
+import { RigaAggiornamento } from '../../state/avvisi/RigaAggiornamento';
+import { RigaLeggero } from '../../state/avvisi/RigaLeggero';
 import { StrisciaAggiornamento } from './StrisciaAggiornamento';
 import { StrisciaAttese } from './StrisciaAttese';
 import { StrisciaLeggero } from './StrisciaLeggero';

@@ -1,9 +1,9 @@
 import type { AttesaRisposta } from '../../records/avvisi';
 import type { EventoGuscio } from '../../shell/api';
-import { atteseDa } from '../modello/avvisi';
-import type { ClienteAvvisi } from './cliente';
-import { usaAvvisi } from './contesto';
-import { usaLetturaNumerata } from './usaLetturaNumerata';
+import { atteseDa } from '../../state/avvisi';
+import type { ClienteAvvisi } from '../../state/avvisi/cliente';
+import { usaAvvisi } from '../../state/avvisi/contesto';
+import { usaLetturaNumerata } from '../../controls/usaLetturaNumerata';
 
 type ClienteAttese = Pick<ClienteAvvisi, 'attese' | 'su'>;
 

@@ -6,7 +6,7 @@ import { Conferma } from '../../controls/Conferma';
 import type { DatiImpostazioni, StatoModello } from '../../records/impostazioni';
 import type { UfficioPerScelta } from '../../records/mondo';
 import type { VersoImpostazioni } from '../../records/risposte';
-import { creaClienteFinto, scorri } from '../modello/clienteFinto';
+import { creaClienteFinto, scorri } from '../../shell/clienteFinto';
 import {
   INVITO_MODELLO,
   INVITO_NON_DISPONIBILE,
@@ -14,10 +14,10 @@ import {
   OGNI_UFFICIO,
   SEZIONI,
   TESTI_IMPOSTAZIONI,
-} from '../modello/impostazioni';
-import { CHIEF, ENTITA, MARA, VERA } from '../modello/prova';
+} from '../../state/impostazioni';
+import { CHIEF, ENTITA, MARA, VERA } from '../../state/prova';
 import { Impostazioni, type PropsImpostazioni } from './Impostazioni';
-import { occupato } from './occupato';
+import { occupato } from '../../controls/occupato';
 import { usaSezioneObbligata } from './usaSezioneObbligata';
 
 /** What each page was last handed, by page name. */

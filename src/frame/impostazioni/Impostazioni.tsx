@@ -15,7 +15,7 @@ import {
   TESTI_IMPOSTAZIONI,
   titoloSezione,
   ufficioDelleImpostazioni,
-} from '../modello/impostazioni';
+} from '../../state/impostazioni';
 import {
   ImpCollegamenti,
   ImpEntita,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { SEZIONI } from '../modello/impostazioni';
+import { SEZIONI } from '../../state/impostazioni';
 
 /**
  * The sections' buttons. In a window too narrow for the column they make a

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { giaGestito, inCampo, segnaGestito } from '../../controls/esc';
-import { escLascia } from '../modello/impostazioni';
-import { SELETTORE_OCCUPATO, SELETTORE_SOPRA } from './occupato';
+import { escLascia } from '../../state/impostazioni';
+import { SELETTORE_OCCUPATO, SELETTORE_SOPRA } from '../../controls/occupato';
 
 /**
  * Escape anywhere in the window takes the user back to the chat. The screen

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { UfficioPerScelta } from '../../records/mondo';
 import { api } from '../../shell/api';
 import { messaggioPulito } from '../../shell/messaggioPulito';
-import type { ClienteEventi } from '../modello/cliente';
+import type { ClienteEventi } from '../../shell/cliente';
 
 export interface ClienteNomiUffici extends ClienteEventi {
   nomiUffici(): Promise<unknown>;

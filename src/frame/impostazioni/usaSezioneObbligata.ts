@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { DatiImpostazioni } from '../../records/impostazioni';
-import { sezioneDaDati, sezioneObbligata, type IdSezione } from '../modello/impostazioni';
+import { sezioneDaDati, sezioneObbligata, type IdSezione } from '../../state/impostazioni';
 
 /**
  * Follows the gate for the frame, which owns the open section: each time the

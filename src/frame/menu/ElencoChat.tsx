@@ -5,7 +5,7 @@ import type { VoceChat } from '../../records/mondo';
 import { chiave } from '../modello/cartelleMenu';
 import { divisioneVuota, type DivisioneMenu, type GruppoData } from '../modello/menu';
 import { TESTI_FISSATE, TESTI_MENU, TESTI_PROGETTI } from '../modello/testiMenu';
-import { TESTI_BACHECA } from '../modello/testiVicini';
+import { TESTI_BACHECA } from '../../controls/testiVicini';
 import { SezioneProgetto } from './SezioneProgetto';
 
 interface PropsElencoChat {

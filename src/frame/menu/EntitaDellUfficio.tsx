@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { EntitaBreve } from '../../records/mondo';
 import { vociEntitaMenu } from '../modello/entitaMenu';
 import { TESTI_MENU, TESTI_VISTA_MENU } from '../modello/testiMenu';
-import { TESTI_ORGANIZZAZIONE } from '../modello/testiVicini';
+import { TESTI_ORGANIZZAZIONE } from '../../controls/testiVicini';
 import type { ClienteMenu } from './cliente';
 import { usaAlLavoro } from './usaAlLavoro';
 

@@ -4,11 +4,11 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TESTI_GRUPPI } from '../../conversation/model/gruppi';
 import type { EntitaBreve, UfficioBreve, VoceChat } from '../../records/mondo';
-import { ContestoAvvisi, type Avvisi } from '../avvisi/contesto';
-import type { AggiornamentiUffici } from '../modello/avvisi';
-import { SEGNI_VUOTI, vista, type StatoSegni } from '../modello/segni';
+import { ContestoAvvisi, type Avvisi } from '../../state/avvisi/contesto';
+import type { AggiornamentiUffici } from '../../state/avvisi';
+import { SEGNI_VUOTI, vista, type StatoSegni } from '../../state/segni';
 import { SEGNI, TESTI_DATE, TESTI_FISSATE, TESTI_MENU, TESTI_PROGETTI, TESTI_VISTA_MENU, TITOLO_RISERVATO } from '../modello/testiMenu';
-import { ETICHETTA_CHIEF, TESTI_BACHECA, TESTI_ORGANIZZAZIONE, TESTI_SHOP } from '../modello/testiVicini';
+import { ETICHETTA_CHIEF, TESTI_BACHECA, TESTI_ORGANIZZAZIONE, TESTI_SHOP } from '../../controls/testiVicini';
 import { creaClienteMenu } from './clienteFinto';
 import { Menu, type PropsMenu } from './Menu';
 

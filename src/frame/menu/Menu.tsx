@@ -3,11 +3,11 @@ import { Conferma, fuocoPerso, IconaCerca, IconaCestino, IconaMatita, IconaPiu, 
 import { TESTI_GRUPPI } from '../../conversation/model/gruppi';
 import type { EntitaBreve, UfficioBreve, VoceChat } from '../../records/mondo';
 import { api } from '../../shell/api';
-import { usaAggiornamentiUffici } from '../avvisi/negozi';
-import type { AggiornamentiUffici } from '../modello/avvisi';
+import { usaAggiornamentiUffici } from '../../state/avvisi/negozi';
+import type { AggiornamentiUffici } from '../../state/avvisi';
 import { chiave } from '../modello/cartelleMenu';
 import { cercaEDividi, gruppiPerData, progettoDellaChat } from '../modello/menu';
-import type { SegnoDi } from '../modello/segni';
+import type { SegnoDi } from '../../state/segni';
 import { TESTI_FISSATE, TESTI_MENU, TESTI_VISTA_MENU, TITOLO_RISERVATO } from '../modello/testiMenu';
 import { titoloDi, titoloRiservato, titoloValido } from '../modello/titoliMenu';
 import type { ClienteMenu } from './cliente';

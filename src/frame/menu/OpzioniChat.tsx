@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentType, KeyboardEvent } from 'react';
 import { giaGestito, segnaGestito } from '../../controls';
 import type { PropsIcona } from '../../controls';
-import { posizioneOpzioni, voceDopoTasto } from '../modello/opzioniMenu';
+import { posizioneOpzioni, voceDopoTasto } from '../../state/opzioniMenu';
 import { TESTI_MENU } from '../modello/testiMenu';
 
 export interface VoceOpzioni {

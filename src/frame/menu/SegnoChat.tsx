@@ -1,4 +1,4 @@
-import type { Segno } from '../modello/segni';
+import type { Segno } from '../../state/segni';
 import { SEGNI } from '../modello/testiMenu';
 
 /** A chat's live mark; the row's name already says it, so screen readers skip the drawing. */

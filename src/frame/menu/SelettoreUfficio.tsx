@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import { giaGestito, IconaGiu, segnaGestito } from '../../controls';
 import type { EntitaBreve, UfficioBreve } from '../../records/mondo';
-import type { AggiornamentiUffici } from '../modello/avvisi';
+import type { AggiornamentiUffici } from '../../state/avvisi';
 import { inizialeMenu } from '../modello/entitaMenu';
-import { quanteLavoranoIn } from '../modello/lavoranoQui';
-import { voceDopoTasto } from '../modello/opzioniMenu';
-import { contaEntita, TESTI_ORGANIZZAZIONE, TESTI_SHOP } from '../modello/testiVicini';
+import { quanteLavoranoIn } from '../../state/lavoranoQui';
+import { voceDopoTasto } from '../../state/opzioniMenu';
+import { contaEntita, TESTI_ORGANIZZAZIONE, TESTI_SHOP } from '../../controls/testiVicini';
 
 interface PropsSelettoreUfficio {
   uffici: readonly UfficioBreve[];

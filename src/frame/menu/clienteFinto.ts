@@ -1,6 +1,6 @@
 /** A sidebar client for tests: each request waits until the test answers it; events are sent by hand. */
-import { creaAscolti, creaRichieste } from '../modello/clienteFinto';
-import type { Chiamata } from '../modello/clienteFinto';
+import { creaAscolti, creaRichieste } from '../../shell/clienteFinto';
+import type { Chiamata } from '../../shell/clienteFinto';
 import type { ClienteMenu } from './cliente';
 
 type NomeMenu = 'chatFissate' | 'fissaChat' | 'entitaAlLavoro';

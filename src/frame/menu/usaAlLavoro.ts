@@ -7,8 +7,8 @@
  */
 import { useCallback, useMemo } from 'react';
 import type { EventoGuscio } from '../../shell/api';
-import type { ClienteEventi } from '../modello/cliente';
-import { usaLetturaNumerata } from '../avvisi/usaLetturaNumerata';
+import type { ClienteEventi } from '../../shell/cliente';
+import { usaLetturaNumerata } from '../../controls/usaLetturaNumerata';
 import type { ClienteMenu } from './cliente';
 
 /** The engine reports a burst of status changes; one read once it is quiet. */

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { VoceChat } from '../../records/mondo';
 import { passoAnnuncio, type PassoAnnuncio } from '../modello/annuncioMenu';
-import type { SegnoDi } from '../modello/segni';
+import type { SegnoDi } from '../../state/segni';
 
 export function usaAnnuncio(chat: readonly VoceChat[], segnoDi: SegnoDi, giro: number, entita: string | null): string {
   const [detto, setDetto] = useState('');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { VoceChat } from '../../records/mondo';
 import type { EventoMotore } from '../../records/motore';
 import { passoAnnuncio, type PassoAnnuncio } from './annuncioMenu';
-import { applicaSegno, SEGNI_VUOTI, vista, type StatoSegni } from './segni';
+import { applicaSegno, SEGNI_VUOTI, vista, type StatoSegni } from '../../state/segni';
 import { SEGNI } from './testiMenu';
 
 const voce = (id: string, titolo = id): VoceChat => ({ id, titolo, cartella: '/b', aggiornata: 0, canale: 'app' });

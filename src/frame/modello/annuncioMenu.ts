@@ -5,7 +5,7 @@
  * comes from the reading and not from the engine.
  */
 import type { VoceChat } from '../../records/mondo';
-import { daAnnunciare, type Segno, type SegnoDi } from './segni';
+import { daAnnunciare, type Segno, type SegnoDi } from '../../state/segni';
 import { SEGNI } from './testiMenu';
 import { titoloDi } from './titoliMenu';
 

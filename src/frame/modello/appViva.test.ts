@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { EntitaBreve, RicordoFinestra, UfficioBreve } from '../../records/mondo';
 import { RITARDO_ELENCO_MS, creaApp } from './appViva';
-import { creaClienteFinto, scorri, type ClienteFinto } from './clienteFinto';
-import { CHIEF, CORA, ENTITA, MARA, UFFICI, VERA, ent, uff, voce } from './prova';
+import { creaClienteFinto, scorri, type ClienteFinto } from '../../shell/clienteFinto';
+import { CHIEF, CORA, ENTITA, MARA, UFFICI, VERA, ent, uff, voce } from '../../state/prova';
 
 const PRONTO = { tipo: 'pronto' };
 

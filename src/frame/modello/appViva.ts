@@ -7,7 +7,7 @@
 import type { ChatAperta } from '../../records/chat';
 import type { EntitaBreve, RicordoFinestra, StatoServer, UfficioBreve, VoceChat } from '../../records/mondo';
 import { messaggioPulito } from '../../shell/messaggioPulito';
-import type { ClienteApp, FineAscolto } from './cliente';
+import type { ClienteApp, FineAscolto } from '../../shell/cliente';
 import {
   CAMBIA_ELENCO,
   chatDaRisposta,
@@ -20,7 +20,7 @@ import {
   statoDaValore,
 } from './letture';
 import { leggiUffici } from '../leggiUffici';
-import { vista as vistaSegni, type SegnoDi, type StatoSegni } from './segni';
+import { vista as vistaSegni, type SegnoDi, type StatoSegni } from '../../state/segni';
 import * as T from './statoApp';
 import type { Passo, StatoApp } from './statoApp';
 

@@ -5,7 +5,7 @@
  */
 import type { DatiImpostazioni } from '../../records/impostazioni';
 import type { StatoServer } from '../../records/mondo';
-import { bloccata } from './impostazioni';
+import { bloccata } from '../../state/impostazioni';
 
 export type Cancello = 'benvenuto' | 'avvio' | 'impostazioni' | 'cornice';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { EntitaBreve } from '../../records/mondo';
 import { vociEntitaMenu } from './entitaMenu';
 import { TESTI_VISTA_MENU } from './testiMenu';
-import { ETICHETTA_CHIEF } from './testiVicini';
+import { ETICHETTA_CHIEF } from '../../controls/testiVicini';
 
 const e = (id: string, extra: Partial<EntitaBreve> = {}): EntitaBreve => ({
   id,

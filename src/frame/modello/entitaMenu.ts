@@ -2,7 +2,7 @@
 import { ruoloBreve } from '../../controls/frase';
 import type { EntitaBreve } from '../../records/mondo';
 import { TESTI_VISTA_MENU } from './testiMenu';
-import { ETICHETTA_CHIEF } from './testiVicini';
+import { ETICHETTA_CHIEF } from '../../controls/testiVicini';
 
 /** The role is cut shorter here than elsewhere: the row has two lines at most. */
 export const LIMITE_RUOLO_MENU = 60;

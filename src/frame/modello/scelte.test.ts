@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RicordoFinestra } from '../../records/mondo';
-import { CHIEF, CORA, ENTITA, MARA, UFFICI, VERA, ent, uff } from './prova';
+import { CHIEF, CORA, ENTITA, MARA, UFFICI, VERA, ent, uff } from '../../state/prova';
 import {
   chatDelLogo,
   daRicordare,

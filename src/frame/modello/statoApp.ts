@@ -19,7 +19,7 @@ import {
   ultimeDalRicordo,
   type UltimePerUfficio,
 } from './scelte';
-import { SEGNI_VUOTI, applicaSegno, apri as apriSegni, segniIniziali, sopra, type StatoSegni } from './segni';
+import { SEGNI_VUOTI, applicaSegno, apri as apriSegni, segniIniziali, sopra, type StatoSegni } from '../../state/segni';
 import { chatCancellata } from './letture';
 
 /** Events replayed over one marks answer; later ones still show, but only on the marks in hand. */

@@ -1,6 +1,6 @@
 /** The sidebar's own texts and the limits of its chat list. */
 import type { CanaleChat } from '../../records/mondo';
-import type { Segno } from './segni';
+import type { Segno } from '../../state/segni';
 
 /** Chats of a project section shown before its "Show all" button. */
 export const MAX_VISIBILI = 5;

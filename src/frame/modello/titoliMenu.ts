@@ -2,7 +2,7 @@
 import { TESTI_GRUPPI, rigaMembri } from '../../conversation/model/gruppi';
 import type { ChatAperta } from '../../records/chat';
 import type { VoceChat } from '../../records/mondo';
-import type { Segno } from './segni';
+import type { Segno } from '../../state/segni';
 import { CANALI, MAX_TITOLO_CHAT, PREFISSO_RISERVATO, SEGNI, SENZA_TITOLO } from './testiMenu';
 
 // Control characters, C1 controls and the line and paragraph separators: a

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { voce } from './prova';
+import { voce } from '../../state/prova';
 import { bachecaAperta, membriAperta, ufficioVuoto, vistaArea, type InVista } from './vistaPrincipale';
-import { ENTITA, VERA } from './prova';
+import { ENTITA, VERA } from '../../state/prova';
 
 const B = { entita: 'mara', percorso: '/w/mara' };
 const base: InVista = { tab: 'chat', vuoto: false, attiva: 'mara', inAttesa: [], base: B, nuovoGruppo: false, nessunaEntita: false };

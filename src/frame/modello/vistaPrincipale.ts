@@ -2,7 +2,7 @@
 import type { ChatAperta } from '../../records/chat';
 import type { GruppoNato } from '../../records/instradamento';
 import type { EntitaBreve, MembroGruppo, VoceChat } from '../../records/mondo';
-import type { IdTab } from './schede';
+import type { IdTab } from '../../state/schede';
 
 /**
  * The base folder of new chats, tagged with the entity it was read for: the

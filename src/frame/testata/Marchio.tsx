@@ -1,6 +1,6 @@
 import type { EntitaBreve } from '../../records/mondo';
-import { LogoVumo } from '../avvio/LogoVumo';
-import { TESTI_FINESTRA } from '../modello/testiFinestra';
+import { LogoVumo } from '../../controls/LogoVumo';
+import { TESTI_FINESTRA } from '../../state/testiFinestra';
 
 export interface PropsMarchio {
   /** With a Chief of Staff the mark is a way to it; without, a plain mark. */

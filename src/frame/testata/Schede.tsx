@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { giaGestito, IconaGiu, segnaGestito } from '../../controls';
-import { voceDopoTasto } from '../modello/opzioniMenu';
-import { schedeInVista, TAB, tabDopoTasto, type IdTab } from '../modello/schede';
-import { TESTI_FINESTRA } from '../modello/testiFinestra';
+import { voceDopoTasto } from '../../state/opzioniMenu';
+import { schedeInVista, TAB, tabDopoTasto, type IdTab } from '../../state/schede';
+import { TESTI_FINESTRA } from '../../state/testiFinestra';
 
 export interface PropsSchede {
   tab: IdTab;

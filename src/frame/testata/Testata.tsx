@@ -1,8 +1,8 @@
 import type { EntitaBreve } from '../../records/mondo';
 import { IconaNuovaChat, IconaPannello, IconaShop } from '../../controls/icone';
 import { etichettaBottone, suggerimentoTasto } from '../modello/lato';
-import type { IdTab } from '../modello/schede';
-import { TESTI_FINESTRA } from '../modello/testiFinestra';
+import type { IdTab } from '../../state/schede';
+import { TESTI_FINESTRA } from '../../state/testiFinestra';
 import type { MenuLaterale } from '../usaMenuLaterale';
 import { Marchio } from './Marchio';
 import { Schede } from './Schede';

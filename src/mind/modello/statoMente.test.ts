@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { creaAscolti, creaRichieste } from '../../frame/modello/clienteFinto';
+import { creaAscolti, creaRichieste } from '../../shell/clienteFinto';
 import { pacchettoProva } from './pacchettoProva';
 import { creaStatoMente } from './statoMente';
 import type { DipMente } from './statoMente';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppDiUfficio } from '../../records/app';
-import { installaPonte, togliPonte } from '../../frame/ponteFinto';
+import { installaPonte, togliPonte } from '../../bridge/ponteFinto';
 import { attesa, creaFinti, flusso } from '../../voice/dettatura/mezziFinti';
-import { paginaVumo } from '../../frame/modello/seguito';
+import { paginaVumo } from '../../state/seguito';
 import { AppUfficio } from './AppUfficio';
 import type { VoceOspite } from './usaOspite';
 

@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppDiUfficio } from '../../records/app';
-import { installaPonte, togliPonte } from '../../frame/ponteFinto';
+import { installaPonte, togliPonte } from '../../bridge/ponteFinto';
 import { Apps, type PropsApps } from './Apps';
 import { TESTI_APPS } from './apps';
 

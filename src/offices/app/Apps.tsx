@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import type { AppDiUfficio } from '../../records/app';
 import type { ChatDiEntita, DestinoImpostazioni } from '../../records/risposte';
-import type { AppScelta } from '../../frame/modello/instradamento';
-import { manda } from '../../frame/modello/clienteCornice';
-import { usaAppUffici } from '../../frame/usaAppUffici';
+import type { AppScelta } from '../../state/instradamento';
+import { manda } from '../../state/clienteCornice';
+import { usaAppUffici } from '../../state/usaAppUffici';
 import { api } from '../../shell/api';
 import { AppUfficio } from './AppUfficio';
 import { IconaDiApp } from './IconaDiApp';

@@ -1,6 +1,6 @@
 /** The Apps tab's rules: which apps are the office's own, and which app the tab shows. */
 import type { AppDiUfficio } from '../../records/app';
-import type { AppScelta } from '../../frame/modello/instradamento';
+import type { AppScelta } from '../../state/instradamento';
 
 export const TESTI_APPS = {
   titolo: 'Apps',

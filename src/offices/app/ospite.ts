@@ -5,7 +5,7 @@
  */
 import type { AppDiUfficio } from '../../records/app';
 import type { ChatDiEntita, DestinoImpostazioni } from '../../records/risposte';
-import { SEZIONI_DA_APP } from '../../frame/modello/impostazioni';
+import { SEZIONI_DA_APP } from '../../state/impostazioni';
 import { messaggioPulito } from '../../shell/messaggioPulito';
 import {
   chatDaDomanda,

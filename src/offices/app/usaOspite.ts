@@ -6,7 +6,7 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AppDiUfficio } from '../../records/app';
-import { registraPaginaVumo } from '../../frame/modello/seguito';
+import { registraPaginaVumo } from '../../state/seguito';
 import { api } from '../../shell/api';
 import { messaggioPulito } from '../../shell/messaggioPulito';
 import { chiaveVoce, livelloVoce, suona, ferma, type DatiVoce } from '../../voice';

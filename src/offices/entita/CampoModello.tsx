@@ -1,6 +1,6 @@
 import { useCallback, useId } from 'react';
 import { EsitoRiga } from '../../controls';
-import { usaLetturaNumerata } from '../../frame/avvisi/usaLetturaNumerata';
+import { usaLetturaNumerata } from '../../controls/usaLetturaNumerata';
 import type { GruppoModelli } from '../../records/impostazioni';
 import { GruppiModelli } from '../../settings/modelli/GruppiModelli';
 import { gruppiVisibili } from '../../settings/modelli/righe';

@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { EsitoRiga } from '../../controls';
 import type { EsitoDaMostrare } from '../../records/mondo';
 import type { ClienteEntita } from './cliente';
-import { chiedi } from '../../settings/chiedi';
+import { chiedi } from '../../controls/chiedi';
 import { TESTI_CAMPI } from './modello/testi';
 
 export const MAX_RUOLO = 1000;

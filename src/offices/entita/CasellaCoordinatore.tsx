@@ -3,7 +3,7 @@ import { Conferma, EsitoRiga, esitoDaGuscio } from '../../controls';
 import type { EntitaGenerale } from '../../records/entita';
 import type { EsitoDaMostrare } from '../../records/mondo';
 import type { ClienteEntita } from './cliente';
-import { chiedi as esitoDi } from '../../settings/chiedi';
+import { chiedi as esitoDi } from '../../controls/chiedi';
 import { altroCoordinatore } from './modello/coordinatore';
 import { testoCambioCoordinatore, TESTI_CAMPI } from './modello/testi';
 

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { EntitaGenerale } from '../../records/entita';
-import type { Chiamata } from '../../frame/modello/clienteFinto';
+import type { Chiamata } from '../../shell/clienteFinto';
 import { creaClienteEntita } from './clienteFinto';
 import { ImpEntita } from './ImpEntita';
 import { TESTI_CANCELLA } from './modello/cancellazione';

@@ -3,7 +3,7 @@ import { EsitoRiga } from '../../controls';
 import { CATEGORIE } from '../../conversation/model/categorie';
 import type { EsitoDaMostrare } from '../../records/mondo';
 import type { ClienteEntita } from './cliente';
-import { chiedi } from '../../settings/chiedi';
+import { chiedi } from '../../controls/chiedi';
 import { TESTI_CAMPI } from './modello/testi';
 import { conVietato } from './modello/vietati';
 

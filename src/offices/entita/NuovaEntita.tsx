@@ -1,13 +1,13 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { FormEvent, KeyboardEvent } from 'react';
 import { EsitoRiga, frase, fuocoPerso, segnaGestito } from '../../controls';
-import { occupato } from '../../frame/impostazioni/occupato';
+import { occupato } from '../../controls/occupato';
 import type { EntitaGenerale } from '../../records/entita';
 import type { EsitoDaMostrare } from '../../records/mondo';
 import { api } from '../../shell/api';
 import type { ClienteEntita } from './cliente';
 import { MAX_RUOLO } from './CampoRuolo';
-import { chiedi } from '../../settings/chiedi';
+import { chiedi } from '../../controls/chiedi';
 import { altroCoordinatore, casellaCoordinatore } from './modello/coordinatore';
 import { NUOVA_ENTITA, testoCambioCoordinatore, TESTI_NUOVA } from './modello/testi';
 

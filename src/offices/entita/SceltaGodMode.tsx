@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { EsitoRiga } from '../../controls';
 import type { ModoGod } from '../../records/risposte';
 import type { EventoGuscio } from '../../shell/api';
-import { usaLettura } from '../../settings/usaLettura';
+import { usaLettura } from '../../controls/usaLettura';
 import type { ClienteEntita } from './cliente';
 import { rigaGod, scelteGod, TESTI_GOD } from './modello/god';
 import { usaSceltaSalvata } from './usaSceltaSalvata';

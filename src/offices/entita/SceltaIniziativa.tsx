@@ -1,11 +1,11 @@
 import { useId, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import { EsitoRiga, frase, Interruttore } from '../../controls';
-import { occupato } from '../../frame/impostazioni/occupato';
+import { occupato } from '../../controls/occupato';
 import type { EntitaGenerale, Frequenza, Iniziativa, PeriodoIniziativa } from '../../records/entita';
 import type { EsitoDaMostrare, EsitoGuscio } from '../../records/mondo';
 import type { ClienteEntita } from './cliente';
-import { chiedi } from '../../settings/chiedi';
+import { chiedi } from '../../controls/chiedi';
 import {
   conFrequenza,
   conNumero,

@@ -1,6 +1,6 @@
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { EsitoRiga, fuocoPerso } from '../../controls';
-import { occupato } from '../../frame/impostazioni/occupato';
+import { occupato } from '../../controls/occupato';
 import type { UfficioDiEntita } from '../../records/entita';
 import { AvvisoSpostamento } from './AvvisoSpostamento';
 import type { ClienteEntita } from './cliente';

@@ -2,7 +2,7 @@
  * The members of the shell client the Entities screens use. The screens take
  * one of these so that tests can answer in any order; the window passes the real client.
  */
-import type { ClienteEventi } from '../../frame/modello/cliente';
+import type { ClienteEventi } from '../../shell/cliente';
 import type { ModoGod } from '../../records/risposte';
 
 export interface ClienteDatiEntita extends ClienteEventi {

@@ -1,5 +1,5 @@
 /** A client of the Entities screens for tests: every request waits until the test answers it. */
-import { creaAscolti, creaRichieste } from '../../frame/modello/clienteFinto';
+import { creaAscolti, creaRichieste } from '../../shell/clienteFinto';
 import type { ClienteEntita } from './cliente';
 
 const MEMBRI = [

@@ -3,7 +3,7 @@ import type { EntitaGenerale, UfficioDiEntita } from '../../records/entita';
 import type { EventoGuscio } from '../../shell/api';
 import { api } from '../../shell/api';
 import { FRASE_GENERICA } from '../../shell/messaggioPulito';
-import { usaLettura } from '../../settings/usaLettura';
+import { usaLettura } from '../../controls/usaLettura';
 import type { ClienteDatiEntita } from './cliente';
 import { elencoEntitaDa, ufficiDa } from './modello/leggi';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { EsitoDaMostrare } from '../../records/mondo';
-import { chiedi } from '../../settings/chiedi';
+import { chiedi } from '../../controls/chiedi';
 
 export interface SceltaSalvata<S extends string = string> {
   /** The pending pick, or the stored value when none is pending. */

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TESTI_GRUPPI } from '../../conversation/model/gruppi';
-import { ent } from '../../frame/modello/prova';
+import { ent } from '../../state/prova';
 import { NuovoGruppo, type PropsNuovoGruppo } from './NuovoGruppo';
 
 const UFFICIO = ['ada', 'ben', 'cai', 'dan', 'eva'].map((id) => ent(id, 'vendite'));

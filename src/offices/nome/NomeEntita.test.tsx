@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { ent, uff } from '../../frame/modello/prova';
-import { RIGA_CHIEF } from '../../frame/modello/testiVicini';
+import { ent, uff } from '../../state/prova';
+import { RIGA_CHIEF } from '../../controls/testiVicini';
 import { NomeEntita } from './NomeEntita';
 
 const UFFICI = [{ ...uff('vendite'), nome: 'Sales' }];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ETICHETTA_CHIEF, RIGA_CHIEF } from '../../frame/modello/testiVicini';
-import { ent, uff } from '../../frame/modello/prova';
+import { ETICHETTA_CHIEF, RIGA_CHIEF } from '../../controls/testiVicini';
+import { ent, uff } from '../../state/prova';
 import { schedaEntita } from './schedaEntita';
 
 const UFFICI = [{ ...uff('vendite'), nome: 'Sales' }];

@@ -1,6 +1,6 @@
 /** What the entity name chip's card says of an entity. */
 import { ruoloBreve } from '../../controls/frase';
-import { ETICHETTA_CHIEF, RIGA_CHIEF } from '../../frame/modello/testiVicini';
+import { ETICHETTA_CHIEF, RIGA_CHIEF } from '../../controls/testiVicini';
 import type { EntitaBreve, UfficioBreve } from '../../records/mondo';
 
 export const TESTI_SCHEDA_ENTITA = {

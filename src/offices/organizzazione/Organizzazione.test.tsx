@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ent, uff } from '../../frame/modello/prova';
-import { installaPonte, togliPonte } from '../../frame/ponteFinto';
-import { TESTI_ORGANIZZAZIONE as T } from '../../frame/modello/testiVicini';
+import { ent, uff } from '../../state/prova';
+import { installaPonte, togliPonte } from '../../bridge/ponteFinto';
+import { TESTI_ORGANIZZAZIONE as T } from '../../controls/testiVicini';
 import type { RichiestaOrganizzazione } from '../../records/instradamento';
 import { Organizzazione, type PropsOrganizzazione } from './Organizzazione';
 import { nomeSposta } from './Scheda';

@@ -2,7 +2,7 @@ import { useId, useLayoutEffect, useRef } from 'react';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { BottoneChiudi } from '../../controls/BottoneChiudi';
 import { SELETTORE_MODALE, giaGestito, segnaGestito } from '../../controls/esc';
-import { TESTI_ORGANIZZAZIONE as T } from '../../frame/modello/testiVicini';
+import { TESTI_ORGANIZZAZIONE as T } from '../../controls/testiVicini';
 
 export interface PropsPannello {
   titolo: string;

@@ -1,6 +1,6 @@
 import type { AppDiUfficio } from '../../records/app';
 import type { PannelloOrganizzazione } from '../../records/instradamento';
-import { TESTI_ORGANIZZAZIONE as T } from '../../frame/modello/testiVicini';
+import { TESTI_ORGANIZZAZIONE as T } from '../../controls/testiVicini';
 import { TESTI_APPS } from '../app/apps';
 import { conRientro, type UfficioOrg } from './organigramma';
 import { Scheda, type ConfermaSpostamento } from './Scheda';

@@ -1,8 +1,8 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { segnaGestito } from '../../controls/esc';
-import { voceDopoTasto } from '../../frame/modello/opzioniMenu';
-import { TESTI_ORGANIZZAZIONE as T } from '../../frame/modello/testiVicini';
+import { voceDopoTasto } from '../../state/opzioniMenu';
+import { TESTI_ORGANIZZAZIONE as T } from '../../controls/testiVicini';
 import type { EntitaOrg, UfficioOrg } from './organigramma';
 
 /** What the card shows while a move target is chosen: the move's confirmation, given by the tab. */

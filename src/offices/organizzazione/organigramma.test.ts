@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ent, uff } from '../../frame/modello/prova';
+import { ent, uff } from '../../state/prova';
 import { disposizione } from './disposizione';
 import { altriUffici, conRientro, nodoChief, organigramma } from './organigramma';
 

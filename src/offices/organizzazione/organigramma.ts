@@ -1,6 +1,6 @@
 /** The organisation chart built from the frame's lists: one branch per office, coordinators first; the Chief above them. */
 import type { EntitaBreve, UfficioBreve } from '../../records/mondo';
-import { contaEntita, ETICHETTA_CHIEF, RIGA_CHIEF } from '../../frame/modello/testiVicini';
+import { contaEntita, ETICHETTA_CHIEF, RIGA_CHIEF } from '../../controls/testiVicini';
 
 export interface EntitaOrg {
   readonly id: string;

@@ -1,7 +1,7 @@
 /** The Organization tab's side panel: which one, its title, and when its target has gone. */
 import type { EntitaBreve, UfficioBreve } from '../../records/mondo';
 import type { PannelloOrganizzazione } from '../../records/instradamento';
-import { TESTI_ORGANIZZAZIONE } from '../../frame/modello/testiVicini';
+import { TESTI_ORGANIZZAZIONE } from '../../controls/testiVicini';
 import type { UfficioOrg } from './organigramma';
 
 export function stessoPannello(a: PannelloOrganizzazione | null, b: PannelloOrganizzazione | null): boolean {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { EsitoRiga } from '../../controls';
-import type { AggiornamentoUfficio } from '../../frame/modello/avvisi';
-import { TESTI_SHOP } from '../../frame/modello/testiVicini';
+import type { AggiornamentoUfficio } from '../../state/avvisi';
+import { TESTI_SHOP } from '../../controls/testiVicini';
 import type { RisultatoInstallazione } from '../../records/shop';
 import { esito } from '../uffici/azione';
 import type { ClienteUffici } from '../uffici/cliente';

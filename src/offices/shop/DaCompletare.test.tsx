@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { creaRichieste } from '../../frame/modello/clienteFinto';
+import { creaRichieste } from '../../shell/clienteFinto';
 import type { VersoImpostazioni } from '../../records/risposte';
 import type { CosaDaCompletare } from '../../records/uffici';
 import { DaCompletare } from './DaCompletare';

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
 import { EsitoRiga } from '../../controls';
-import { occupato } from '../../frame/impostazioni/occupato';
+import { occupato } from '../../controls/occupato';
 import type { EsitoDaMostrare } from '../../records/mondo';
 import type { VersoImpostazioni } from '../../records/risposte';
 import type { CosaDaCompletare } from '../../records/uffici';

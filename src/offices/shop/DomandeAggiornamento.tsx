@@ -1,6 +1,6 @@
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { EsitoRiga, fuocoPerso } from '../../controls';
-import { occupato } from '../../frame/impostazioni/occupato';
+import { occupato } from '../../controls/occupato';
 import type { DomandaPronto, StatoPronto, UfficioCompleto } from '../../records/uffici';
 import { esito } from '../uffici/azione';
 import type { ClienteUffici } from '../uffici/cliente';

@@ -1,8 +1,8 @@
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { IconaApp, usaEscChiude } from '../../controls';
 import { Ingrandita } from '../../conversation/screen/consegne/Ingrandita';
-import { occupato, SEGNO_SOPRA } from '../../frame/impostazioni/occupato';
-import { TESTI_SHOP } from '../../frame/modello/testiVicini';
+import { occupato, SEGNO_SOPRA } from '../../controls/occupato';
+import { TESTI_SHOP } from '../../controls/testiVicini';
 import type { VoceCatalogo } from '../../records/shop';
 import { appDi, appIncluse, bisogni, inizialeUfficio, membri, titoloApp } from './modello';
 import { AppIncluse, colore, Emblema, Pulsanti, Squadra, Stato } from './Pezzi';

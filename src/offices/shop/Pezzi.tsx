@@ -1,8 +1,8 @@
 /** The pieces of a catalogue entry that the tile and the office page share. */
 import type { CSSProperties } from 'react';
 import { EsitoRiga, IconaApp } from '../../controls';
-import { LogoVumo } from '../../frame/avvio/LogoVumo';
-import { contaEntita, TESTI_SHOP } from '../../frame/modello/testiVicini';
+import { LogoVumo } from '../../controls/LogoVumo';
+import { contaEntita, TESTI_SHOP } from '../../controls/testiVicini';
 import type { VoceCatalogo } from '../../records/shop';
 import { ICONA_UFFICIO, IconaUfficio } from './IconaUfficio';
 import { appDi, appIncluse, coloreDi, elencoNomi, fraseApp, ID_PACCHETTO_CHIEF, inizialeUfficio, membri, pulsanteShop } from './modello';

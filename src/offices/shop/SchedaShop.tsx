@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import type { MouseEvent } from 'react';
 import { IconaGiu } from '../../controls';
-import { occupato } from '../../frame/impostazioni/occupato';
-import { TESTI_SHOP } from '../../frame/modello/testiVicini';
+import { occupato } from '../../controls/occupato';
+import { TESTI_SHOP } from '../../controls/testiVicini';
 import type { VoceCatalogo } from '../../records/shop';
 import { AppIncluse, colore, Emblema, Pulsanti, Squadra, Stato } from './Pezzi';
 

@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { creaRichieste } from '../../frame/modello/clienteFinto';
-import { TESTI_SHOP } from '../../frame/modello/testiVicini';
+import { creaRichieste } from '../../shell/clienteFinto';
+import { TESTI_SHOP } from '../../controls/testiVicini';
 import type { VoceCatalogo } from '../../records/shop';
 import { Shop } from './Shop';
 import type { ClienteShop } from './usaShop';

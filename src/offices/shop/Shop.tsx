@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import { EsitoRiga, giaGestito, InArrivo, pigra, Riparo, segnaGestito } from '../../controls';
-import { TESTI_SHOP } from '../../frame/modello/testiVicini';
+import { TESTI_SHOP } from '../../controls/testiVicini';
 import type { VoceCatalogo } from '../../records/shop';
 import { api } from '../../shell/api';
 import { DomandaTolto } from './DomandaTolto';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { creaAscolti, creaRichieste } from '../../frame/modello/clienteFinto';
+import { creaAscolti, creaRichieste } from '../../shell/clienteFinto';
 import { CollegamentiUfficio, TESTI_COLLEGAMENTI_UFFICIO } from './CollegamentiUfficio';
 
 function monta(ufficio = 'studio') {

@@ -1,6 +1,6 @@
-import type { ClienteEventi } from '../../frame/modello/cliente';
+import type { ClienteEventi } from '../../shell/cliente';
 import { collegamentiDellUfficio, letturaCollegamenti } from '../../settings/collegamenti/collegamenti';
-import { usaLettura } from '../../settings/usaLettura';
+import { usaLettura } from '../../controls/usaLettura';
 import type { EventoGuscio } from '../../shell/api';
 
 export interface ClienteCollegamentiUfficio extends ClienteEventi {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Sezione } from '../../controls';
-import type { AggiornamentoUfficio } from '../../frame/modello/avvisi';
+import type { AggiornamentoUfficio } from '../../state/avvisi';
 import type { VersoImpostazioni } from '../../records/risposte';
 import type { UfficioCompleto } from '../../records/uffici';
 import { AggiornaUfficio } from '../shop/AggiornaUfficio';

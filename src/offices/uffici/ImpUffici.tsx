@@ -1,9 +1,9 @@
 import { EsitoRiga, RigaErrore } from '../../controls';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { usaAvvisi } from '../../frame/avvisi/contesto';
-import { usaAggiornamentiUffici } from '../../frame/avvisi/negozi';
-import { usaLetturaNumerata } from '../../frame/avvisi/usaLetturaNumerata';
-import { lavoranoQui } from '../../frame/modello/lavoranoQui';
+import { usaAvvisi } from '../../state/avvisi/contesto';
+import { usaAggiornamentiUffici } from '../../state/avvisi/negozi';
+import { usaLetturaNumerata } from '../../controls/usaLetturaNumerata';
+import { lavoranoQui } from '../../state/lavoranoQui';
 import type { EventoGuscio } from '../../shell/api';
 import type { EntitaBreve } from '../../records/mondo';
 import type { VersoImpostazioni } from '../../records/risposte';

@@ -1,7 +1,7 @@
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import type { FormEvent, KeyboardEvent } from 'react';
 import { EsitoRiga, fuocoPerso, giaGestito, segnaGestito } from '../../controls';
-import { occupato } from '../../frame/impostazioni/occupato';
+import { occupato } from '../../controls/occupato';
 import type { UfficioCompleto } from '../../records/uffici';
 import { esito } from './azione';
 import { CampoNomeUfficio } from './CampoNomeUfficio';

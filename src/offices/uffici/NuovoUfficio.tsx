@@ -1,7 +1,7 @@
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import type { FormEvent, KeyboardEvent } from 'react';
 import { EsitoRiga, giaGestito, segnaGestito } from '../../controls';
-import { occupato } from '../../frame/impostazioni/occupato';
+import { occupato } from '../../controls/occupato';
 import { api } from '../../shell/api';
 import { esito } from './azione';
 import { CampoNomeUfficio } from './CampoNomeUfficio';

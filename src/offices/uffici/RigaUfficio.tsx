@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IconaGiu } from '../../controls';
-import { contaEntita, TESTI_SHOP } from '../../frame/modello/testiVicini';
+import { contaEntita, TESTI_SHOP } from '../../controls/testiVicini';
 import type { UfficioCompleto } from '../../records/uffici';
 
 export interface PropsRigaUfficio {

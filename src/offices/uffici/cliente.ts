@@ -3,7 +3,7 @@
  * takes one of these so that tests can answer in any order; the window
  * passes the real client.
  */
-import type { ClienteEventi } from '../../frame/modello/cliente';
+import type { ClienteEventi } from '../../shell/cliente';
 
 export interface ClienteUffici extends ClienteEventi {
   uffici(): Promise<unknown>;

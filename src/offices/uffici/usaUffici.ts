@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { UfficioCompleto } from '../../records/uffici';
 import type { EventoGuscio } from '../../shell/api';
 import { FRASE_GENERICA } from '../../shell/messaggioPulito';
-import { usaLettura } from '../../settings/usaLettura';
+import { usaLettura } from '../../controls/usaLettura';
 import type { ClienteUffici } from './cliente';
 import { ufficiDaRisposta } from './modello';
 

@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
 import { EsitoRiga } from '../../controls';
-import { occupato } from '../../frame/impostazioni/occupato';
+import { occupato } from '../../controls/occupato';
 import { Campo } from '../Campo';
-import { chiedi } from '../chiedi';
+import { chiedi } from '../../controls/chiedi';
 import { escChiude } from '../escChiude';
 import type { ClienteCollegamenti } from './cliente';
 import { partiComando } from './collegamenti';

@@ -1,8 +1,8 @@
 import { useId, useMemo, useState } from 'react';
 import type { KeyboardEvent, Ref } from 'react';
 import { EsitoRiga } from '../../controls';
-import { occupato } from '../../frame/impostazioni/occupato';
-import { chiedi } from '../chiedi';
+import { occupato } from '../../controls/occupato';
+import { chiedi } from '../../controls/chiedi';
 import { CATEGORIE, type ServizioCatalogo } from './catalogo';
 import type { ClienteCollegamenti } from './cliente';
 import { etichettaAccesso, schedeDaMostrare, TUTTE, type Collegamento } from './collegamenti';

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { creaAscolti, creaRichieste } from '../../frame/modello/clienteFinto';
+import { creaAscolti, creaRichieste } from '../../shell/clienteFinto';
 import type { ClienteCollegamenti } from './cliente';
 import { ImpCollegamenti } from './ImpCollegamenti';
 import { TESTI_COLLEGAMENTI } from './testi';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { FormEvent } from 'react';
 import { Interruttore } from '../../controls';
-import { occupato } from '../../frame/impostazioni/occupato';
+import { occupato } from '../../controls/occupato';
 import type { EsitoDaMostrare } from '../../records/mondo';
-import { chiedi } from '../chiedi';
+import { chiedi } from '../../controls/chiedi';
 import type { ServizioCatalogo } from './catalogo';
 import type { ClienteCollegamenti } from './cliente';
 import { interruttoreAcceso, rigaCollegamento, titoloDi, vocePerId, type CampoSegreto, type Collegamento } from './collegamenti';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render as disegna, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { creaArchivio } from '../../frame/avvisi/archivio';
-import type { Chiamata } from '../../frame/modello/clienteFinto';
-import { creaClienteAvvisi } from '../../frame/avvisi/clienteFinto';
-import { ContestoAvvisi, creaAvvisi } from '../../frame/avvisi/contesto';
+import { creaArchivio } from '../../state/avvisi/archivio';
+import type { Chiamata } from '../../shell/clienteFinto';
+import { creaClienteAvvisi } from '../../state/avvisi/clienteFinto';
+import { ContestoAvvisi, creaAvvisi } from '../../state/avvisi/contesto';
 import { FRASE_GENERICA } from '../../shell/messaggioPulito';
 import { creaClienteGenerale } from './clienteFinto';
 import { ImpGenerale } from './ImpGenerale';

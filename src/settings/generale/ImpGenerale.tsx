@@ -1,7 +1,7 @@
 import { useEffect, useId, useState } from 'react';
 import { EsitoRiga, Interruttore, testoErrore } from '../../controls';
-import { RigaAggiornamento } from '../../frame/avvisi/RigaAggiornamento';
-import { RigaLeggero } from '../../frame/avvisi/RigaLeggero';
+import { RigaAggiornamento } from '../../state/avvisi/RigaAggiornamento';
+import { RigaLeggero } from '../../state/avvisi/RigaLeggero';
 import type { EsitoDaMostrare, EsitoGuscio } from '../../records/mondo';
 import { api } from '../../shell/api';
 import { FRASE_GENERICA } from '../../shell/messaggioPulito';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { EsitoRiga, testoErrore } from '../../controls';
 import type { EventoGuscio } from '../../shell/api';
-import { usaLettura } from '../usaLettura';
+import { usaLettura } from '../../controls/usaLettura';
 import type { ClienteGenerale } from './cliente';
 import { esitoDialogo } from './esito';
 import { daSparite, dettaglioSparita } from './modello';

@@ -1,5 +1,5 @@
 /** The members of the shell client the General page uses; tests pass a fake that answers in any order. */
-import type { ClienteEventi } from '../../frame/modello/cliente';
+import type { ClienteEventi } from '../../shell/cliente';
 
 export interface ClienteGenerale extends ClienteEventi {
   generale(): Promise<unknown>;

@@ -1,5 +1,5 @@
 /** A client of the General page for tests: each request waits until the test answers it; events are sent by hand. */
-import { creaClienteDiPagina } from '../../frame/modello/clienteFinto';
+import { creaClienteDiPagina } from '../../shell/clienteFinto';
 import type { ClienteGenerale } from './cliente';
 
 export function creaClienteGenerale() {

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { EsitoRiga, frase, Interruttore } from '../../controls';
-import { usaLetturaNumerata } from '../../frame/avvisi/usaLetturaNumerata';
+import { usaLetturaNumerata } from '../../controls/usaLetturaNumerata';
 import type { EsitoDaMostrare, EsitoGuscio } from '../../records/mondo';
 import { api, type EventoGuscio } from '../../shell/api';
 import type { ClienteModelli } from './cliente';

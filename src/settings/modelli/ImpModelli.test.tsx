@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { INVITO_MODELLO, INVITO_PROVIDER } from '../../frame/modello/impostazioni';
+import { INVITO_MODELLO, INVITO_PROVIDER } from '../../state/impostazioni';
 import type { DatiImpostazioni, GruppoModelli, RigaModello } from '../../records/impostazioni';
 import type { ClienteModelli } from './cliente';
 import { ImpModelli } from './ImpModelli';

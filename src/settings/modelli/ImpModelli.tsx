@@ -1,5 +1,5 @@
 import { EsitoRiga } from '../../controls';
-import { invito } from '../../frame/modello/impostazioni';
+import { invito } from '../../state/impostazioni';
 import type { DatiImpostazioni } from '../../records/impostazioni';
 import { api } from '../../shell/api';
 import type { ClienteModelli } from './cliente';

@@ -2,7 +2,7 @@
  * The members of the shell client the Models page uses. The page takes one of
  * these so that tests can answer in any order; the window passes the real client.
  */
-import type { ClienteEventi } from '../../frame/modello/cliente';
+import type { ClienteEventi } from '../../shell/cliente';
 
 export interface ClienteModelli extends ClienteEventi {
   impostazioni(ufficio?: string | null): Promise<unknown>;

@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { EsitoRiga, frase } from '../../controls';
 import type { EsitoDaMostrare } from '../../records/mondo';
-import { chiedi } from '../chiedi';
+import { chiedi } from '../../controls/chiedi';
 import type { ClientePermessi } from './cliente';
 import type { PermessoCategoria, Scelta } from './modello';
 import { TESTI_PERMESSI as T } from './testi';

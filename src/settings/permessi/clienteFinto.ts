@@ -1,5 +1,5 @@
 /** A client of the Permissions page for tests: each request waits until the test answers it; events are sent by hand. */
-import { creaClienteDiPagina } from '../../frame/modello/clienteFinto';
+import { creaClienteDiPagina } from '../../shell/clienteFinto';
 import type { ClientePermessi } from './cliente';
 
 export function creaClientePermessi() {

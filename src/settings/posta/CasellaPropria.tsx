@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
 import { Conferma, EsitoRiga } from '../../controls';
-import { occupato } from '../../frame/impostazioni/occupato';
+import { occupato } from '../../controls/occupato';
 import { Campo } from '../Campo';
 import type { ClientePosta } from './cliente';
 import { escChiude } from '../escChiude';

@@ -7,7 +7,7 @@ import { CasellaPropria } from './CasellaPropria';
 import type { ClientePosta } from './cliente';
 import { Monitorate } from './Monitorate';
 import { letturaPosta, vociCalendario } from './posta';
-import { usaLettura } from '../usaLettura';
+import { usaLettura } from '../../controls/usaLettura';
 import { TESTI_POSTA } from './testi';
 import '../impostazioni.css';
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { creaRichieste } from '../../frame/modello/clienteFinto';
+import { creaRichieste } from '../../shell/clienteFinto';
 import { ATTESA_PROVIDER_MS, usaProvider } from './usaProvider';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { FormEvent, KeyboardEvent } from 'react';
 import { EsitoRiga, giaGestito, segnaGestito } from '../../controls';
-import { occupato as segnoOccupato } from '../../frame/impostazioni/occupato';
+import { occupato as segnoOccupato } from '../../controls/occupato';
 import type { DomandaLogin, Provider } from '../../records/impostazioni';
 import { api } from '../../shell/api';
 import { chiedi, type ClienteProviders } from './cliente';

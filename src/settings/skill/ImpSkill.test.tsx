@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { creaAscolti, creaRichieste } from '../../frame/modello/clienteFinto';
+import { creaAscolti, creaRichieste } from '../../shell/clienteFinto';
 import type { ClienteSkill } from './cliente';
 import { ImpSkill } from './ImpSkill';
 import { TESTI_SKILL, TESTI_SKILL_VALORI } from './testi';

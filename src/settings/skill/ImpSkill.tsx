@@ -4,8 +4,8 @@ import type { EsitoDaMostrare } from '../../records/mondo';
 import { api } from '../../shell/api';
 import type { EventoGuscio } from '../../shell/api';
 import { messaggioPulito } from '../../shell/messaggioPulito';
-import { chiedi, senzaRisposta } from '../chiedi';
-import { usaLettura } from '../usaLettura';
+import { chiedi, senzaRisposta } from '../../controls/chiedi';
+import { usaLettura } from '../../controls/usaLettura';
 import type { ClienteSkill } from './cliente';
 import { Gruppo, Importa, Installa, Righe, type Preparazione } from './parti';
 import {

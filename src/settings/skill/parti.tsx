@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import type { FormEvent } from 'react';
-import { occupato } from '../../frame/impostazioni/occupato';
+import { occupato } from '../../controls/occupato';
 import { valoreDestinazione, type OpzioneDestinazione, type RigaSkill, type SkillImportabile } from './skill';
 import { SEGNAPOSTO_LINK, TESTI_SKILL, TESTI_SKILL_VALORI } from './testi';
 

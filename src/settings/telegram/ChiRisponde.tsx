@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { EsitoRiga } from '../../controls';
 import type { EntitaBreve, EsitoDaMostrare } from '../../records/mondo';
-import { chiedi } from '../chiedi';
+import { chiedi } from '../../controls/chiedi';
 import type { ClienteTelegram } from './cliente';
 import { gruppiPerUfficio } from './telegram';
 import { SPIEGA_TELEFONO, SPIEGA_TELEFONO_UFFICIO, TESTI_TELEGRAM } from './testi';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
 import { Conferma, EsitoRiga, RigaErrore } from '../../controls';
-import { occupato } from '../../frame/impostazioni/occupato';
+import { occupato } from '../../controls/occupato';
 import type { EntitaBreve, EsitoDaMostrare } from '../../records/mondo';
 import { api } from '../../shell/api';
 import type { EventoGuscio } from '../../shell/api';
-import { usaLettura } from '../usaLettura';
-import { chiedi, senzaRisposta } from '../chiedi';
+import { usaLettura } from '../../controls/usaLettura';
+import { chiedi, senzaRisposta } from '../../controls/chiedi';
 import { Campo } from '../Campo';
 import { ChiRisponde } from './ChiRisponde';
 import type { ClienteTelegram } from './cliente';

@@ -1,5 +1,5 @@
 /** A client of Settings → Telegram whose every answer the test gives by hand, in any order. */
-import { creaAscolti, creaRichieste } from '../../frame/modello/clienteFinto';
+import { creaAscolti, creaRichieste } from '../../shell/clienteFinto';
 import type { ClienteTelegram } from './cliente';
 
 type Nome = Exclude<keyof ClienteTelegram, 'su'>;

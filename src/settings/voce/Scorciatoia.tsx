@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { EsitoRiga } from '../../controls';
-import { occupato } from '../../frame/impostazioni/occupato';
+import { occupato } from '../../controls/occupato';
 import type { EsitoDaMostrare } from '../../records/mondo';
-import { chiedi } from '../chiedi';
+import { chiedi } from '../../controls/chiedi';
 import { premi, risposta } from './cattura';
 import type { FaseCattura } from './cattura';
 import type { ClienteVoce } from './cliente';

@@ -1,5 +1,5 @@
 /** A client of the Voice page for tests: each request waits until the test answers it; events are sent by hand. */
-import { creaClienteDiPagina } from '../../frame/modello/clienteFinto';
+import { creaClienteDiPagina } from '../../shell/clienteFinto';
 import type { ClienteVoce } from './cliente';
 
 export function creaClienteVoce() {

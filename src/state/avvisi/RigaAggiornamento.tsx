@@ -1,4 +1,4 @@
-import { controlloSpento, rigaGenerale, TESTI_AGGIORNAMENTI } from '../modello/avvisi';
+import { controlloSpento, rigaGenerale, TESTI_AGGIORNAMENTI } from '../avvisi';
 import { usaAvvisi } from './contesto';
 import { usaAggiornamento } from './negozi';
 import './avvisi.css';

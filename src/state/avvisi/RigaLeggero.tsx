@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { EsitoRiga } from '../../controls/EsitoRiga';
 import { Interruttore } from '../../controls/Interruttore';
 import type { EsitoDaMostrare, EsitoGuscio } from '../../records/mondo';
-import { notaLeggero, TESTI_LEGGERO } from '../modello/avvisi';
+import { notaLeggero, TESTI_LEGGERO } from '../avvisi';
 import { usaAvvisi } from './contesto';
 import { usaLeggero } from './usaLeggero';
 import './avvisi.css';

@@ -1,5 +1,5 @@
 /** The page's local storage as the office strip uses it; a storage that refuses counts as empty. */
-import { CHIAVE_RIMANDATI, leggiRimandati, type Rimandati } from '../modello/avvisi';
+import { CHIAVE_RIMANDATI, leggiRimandati, type Rimandati } from '../avvisi';
 
 export interface ArchivioRimandati {
   leggi(): Rimandati;

@@ -2,7 +2,7 @@
  * The members of the shell client that the notice strips and their stores
  * use; the window passes the real client, tests a fake that answers by hand.
  */
-import type { ClienteEventi } from '../modello/cliente';
+import type { ClienteEventi } from '../../shell/cliente';
 
 export interface ClienteAvvisi extends ClienteEventi {
   catalogo(): Promise<unknown>;

@@ -1,5 +1,5 @@
 /** A client of the strips for tests: each request waits until the test answers it; events are sent by hand. */
-import { creaClienteDiPagina, type Chiamata } from '../modello/clienteFinto';
+import { creaClienteDiPagina, type Chiamata } from '../../shell/clienteFinto';
 import type { ClienteAvvisi } from './cliente';
 
 type NomeAvvisi = keyof Omit<ClienteAvvisi, 'su'>;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NESSUN_AGGIORNAMENTO, OGNI_CONTROLLO_UFFICI_MS } from '../modello/avvisi';
+import { NESSUN_AGGIORNAMENTO, OGNI_CONTROLLO_UFFICI_MS } from '../avvisi';
 import { creaClienteAvvisi } from './clienteFinto';
 import { creaAzioniAggiornamento, creaNegozioAggiornamento } from './negozioAggiornamento';
 import { creaNegozioUffici } from './negozioUffici';

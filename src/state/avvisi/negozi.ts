@@ -1,7 +1,7 @@
 /** The two shared stores as every view reads them. */
 import { useSyncExternalStore } from 'react';
 import type { StatoAggiornamento } from '../../records/avvisi';
-import type { AggiornamentiUffici } from '../modello/avvisi';
+import type { AggiornamentiUffici } from '../avvisi';
 import { AVVISI_FINESTRA, usaAvvisi } from './contesto';
 
 /** The current office-updates map; its reader is drawn again whenever it is replaced. */

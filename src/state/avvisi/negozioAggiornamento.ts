@@ -4,7 +4,7 @@
  * newer than that answer, so the answer then is dropped.
  */
 import type { StatoAggiornamento } from '../../records/avvisi';
-import { faseDa } from '../modello/avvisi';
+import { faseDa } from '../avvisi';
 import type { ClienteAvvisi } from './cliente';
 
 export interface NegozioAggiornamento {

@@ -10,7 +10,7 @@ import {
   OGNI_CONTROLLO_UFFICI_MS,
   stessiAggiornamenti,
   type AggiornamentiUffici,
-} from '../modello/avvisi';
+} from '../avvisi';
 import type { ClienteAvvisi } from './cliente';
 
 export interface NegozioUffici {

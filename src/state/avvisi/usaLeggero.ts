@@ -1,9 +1,9 @@
 import type { StatoLeggero } from '../../records/avvisi';
 import type { EventoGuscio } from '../../shell/api';
-import { leggeroDa } from '../modello/avvisi';
+import { leggeroDa } from '../avvisi';
 import type { ClienteAvvisi } from './cliente';
 import { usaAvvisi } from './contesto';
-import { usaLetturaNumerata } from './usaLetturaNumerata';
+import { usaLetturaNumerata } from '../../controls/usaLetturaNumerata';
 
 type ClienteLeggero = Pick<ClienteAvvisi, 'leggero' | 'su'>;
 

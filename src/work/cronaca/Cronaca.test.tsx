@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Chiamata } from '../../frame/modello/clienteFinto';
+import type { Chiamata } from '../../shell/clienteFinto';
 import type { AttesaRisposta } from '../../records/avvisi';
 import type { UfficioBreve } from '../../records/mondo';
 import { FRASE_GENERICA } from '../../shell/messaggioPulito';

@@ -2,7 +2,7 @@
 import { categoria } from '../../conversation/model/categorie';
 import { giornoDelMese, oraMinuti } from '../../controls/formati';
 import type { RigaImpegno, VoltaImpegno } from '../../records/impegni';
-import type { SegnoDi } from '../../frame/modello/segni';
+import type { SegnoDi } from '../../state/segni';
 import { ESITI, NOTA_AUTOMATICA, NOTA_AUTOMATICA_SOLA, NOTA_SCEGLI_UNA } from './testi';
 
 const GIORNO = 24 * 60 * 60 * 1000;
