@@ -25,3 +25,4 @@ export { attendiFuoco, daiFuoco, fuocoAlPosto, rendiFuoco, segnaPosto } from './
 export type { Candidato, Posto } from './rendiFuoco';
 export { TESTI_CONTROLLI } from './testi';
 export * from './icone';
+export { annuncia, annunciato, MS_ANNUNCIO } from './annuncia';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { annunciato } from '../controls';
 import { Altoparlante } from './Altoparlante';
 import { ferma, silenzio, soloQuesto } from './finestra';
 import { TESTI_VOCE } from './testi';
@@ -73,17 +74,17 @@ describe('Altoparlante', () => {
     expect(vi.mocked(HTMLMediaElement.prototype.pause).mock.contexts).toContain(suonati[0]);
   });
 
-  it('shows a refusal’s sentence under the button, then clears it on the next click', async () => {
+  it('shows a refusal’s sentence beside the button and says it through the window’s live region, then clears it on the next click', async () => {
     leggiAdAltaVoce.mockRejectedValueOnce(new Error('The voice service is not set up.'));
     const { container } = render(<Altoparlante testo="Refused." entita="e1" />);
     fireEvent.click(bottone(TESTI_VOCE.leggi));
     await attendi();
-    const riga = container.querySelector('[aria-live="polite"]')!;
-    expect(riga).toHaveTextContent('The voice service is not set up.');
+    expect(container.querySelector('.altoparlante-errore')).toHaveTextContent('The voice service is not set up.');
+    expect(annunciato()).toBe('The voice service is not set up.');
     expect(bottone(TESTI_VOCE.leggi)).toBeInTheDocument();
     leggiAdAltaVoce.mockReturnValueOnce(new Promise(() => {}));
     fireEvent.click(bottone(TESTI_VOCE.leggi));
-    expect(riga).toBeEmptyDOMElement();
+    expect(container.querySelector('.altoparlante-errore')).toBeNull();
   });
 
   it('draws nothing for an empty text', () => {

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { IconaAltoparlante, IconaStopTratto } from '../controls';
 import { TESTI_VOCE } from './testi';
 import { usaVoce } from './usaVoce';
 import './voce.css';
@@ -11,31 +10,27 @@ export interface PropsAltoparlante {
   entita: string;
 }
 
-/** The speaker under a finished reply: reads it aloud, or stops the reading. */
+/**
+ * The speaker under a finished reply: reads it aloud, or stops the reading.
+ * Its icon is drawn by its style, and what goes wrong is said through the
+ * window's one live region: a long chat holds as many of these as replies.
+ */
 export const Altoparlante = memo(function Altoparlante({ testo, entita }: PropsAltoparlante) {
   const { stato, errore, premi } = usaVoce(testo, entita);
   if (testo === '') return null;
   const etichetta = stato === 'prepara' ? TESTI_VOCE.prepara : stato === 'suona' ? TESTI_VOCE.ferma : TESTI_VOCE.leggi;
   return (
-    <span className="altoparlante">
+    <>
       <button
         type="button"
-        className={stato ? 'altoparlante-bottone attivo' : 'altoparlante-bottone'}
+        className={stato === null ? 'altoparlante-bottone' : `altoparlante-bottone attivo ${stato === 'prepara' ? 'altoparlante-bottone--prepara' : 'altoparlante-bottone--ferma'}`}
         aria-label={etichetta}
         title={etichetta}
         onClick={premi}
       >
-        {stato === 'prepara' ? (
-          <span className="altoparlante-rotella" aria-hidden="true" />
-        ) : stato === 'suona' ? (
-          <IconaStopTratto />
-        ) : (
-          <IconaAltoparlante />
-        )}
+        {stato === 'prepara' ? <span className="altoparlante-rotella" aria-hidden="true" /> : null}
       </button>
-      <span className="altoparlante-errore" aria-live="polite">
-        {errore ?? ''}
-      </span>
-    </span>
+      {errore !== null ? <span className="altoparlante-errore">{errore}</span> : null}
+    </>
   );
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { annuncia } from '../controls';
 import { api } from '../shell/api';
 import { chiaveVoce, ferma, iscriviti, suona } from './finestra';
 import { FERMO } from './lettore';
@@ -29,7 +30,9 @@ export function usaVoce(testo: string, entita: string): Voce {
       return;
     }
     suona(chiave, () => api.leggiAdAltaVoce(testo, entita)).catch((e: unknown) => {
-      setErrore(e instanceof Error && e.message ? e.message : NON_SUONA);
+      const frase = e instanceof Error && e.message ? e.message : NON_SUONA;
+      setErrore(frase);
+      annuncia(frase);
     });
   }, [stato, chiave, testo, entita]);
 

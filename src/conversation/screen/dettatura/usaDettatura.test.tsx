@@ -44,8 +44,8 @@ function Box({ bozza, iniziale = '' }: { bozza: string; iniziale?: string }) {
 }
 
 const scorri = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
-/** The polite live region that reads the line to screen readers. */
-const annuncio = () => document.querySelector('[aria-live="polite"]')!;
+/** The polite live region that reads the line to screen readers (the line's own, not the window's one for what controls say). */
+const annuncio = () => document.querySelector('[aria-live="polite"]:not([data-annunci])')!;
 const testo = () => screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Message' });
 const premi = (dove: Element, code = 'Space', extra: object = {}) =>
   fireEvent.keyDown(dove, { code, key: code === 'Space' ? ' ' : code, ctrlKey: true, ...extra });

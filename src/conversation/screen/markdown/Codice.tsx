@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { annuncia } from '../../../controls';
 import { frase } from '../../model/testiStrumenti';
 import { Colori } from './Colori';
 import { etichettaLinguaggio, nomeLinguaggio } from './linguaggi';
@@ -48,6 +49,7 @@ function usaCopia(testo: string): { esito: EsitoCopia; copia: () => void } {
     void scrivi().then((ok) => {
       if (!vivo.current) return;
       setEsito(ok ? 'si' : 'no');
+      annuncia(ok ? TESTI_MD.copiato : TESTI_MD.nonCopiato);
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         timer.current = null;
@@ -78,19 +80,9 @@ export function Codice({ testo, linguaggio = null, primaRiga = 1, numeri = false
     <div className={sobrio ? 'codice codice-sobrio' : 'codice'}>
       <div className="codice-testa">
         <span className="codice-lingua">{etichetta}</span>
-        <button type="button" className="codice-copia" onClick={copia}>
-          <span aria-live="polite">
-            {esito === 'si' ? (
-              TESTI_MD.copiato
-            ) : esito === 'no' ? (
-              TESTI_MD.nonCopiato
-            ) : (
-              <>
-                {TESTI_MD.copia}{' '}
-                <span className="solo-lettori">{TESTI_MD.copiaPerLettori}</span>
-              </>
-            )}
-          </span>
+        {/* Named "Copy code" while it shows Copy; what a copy did is said through the window's one live region. */}
+        <button type="button" className="codice-copia" onClick={copia} {...(esito === null ? { 'aria-label': TESTI_MD.copiaCodice } : {})}>
+          {esito === 'si' ? TESTI_MD.copiato : esito === 'no' ? TESTI_MD.nonCopiato : TESTI_MD.copia}
         </button>
       </div>
       <div className="codice-corpo" role="region" aria-label={TESTI_MD.regioneCodice(etichetta, prima)} tabIndex={0}>

@@ -1,8 +1,8 @@
 /** The texts of the Markdown view and its code blocks. */
 export const TESTI_MD = {
   copia: 'Copy',
-  /** Heard after "Copy" and a space, so the button is announced as Copy code. */
-  copiaPerLettori: 'code',
+  /** The name of a code block's button while it shows "Copy". */
+  copiaCodice: 'Copy code',
   copiato: 'Copied',
   nonCopiato: "Couldn't copy",
   mostraTutte: (n: number) => `Show all ${n} lines`,

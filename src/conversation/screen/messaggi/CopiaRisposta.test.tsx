@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { annunciato } from '../../../controls';
 import { CopiaRisposta, MS_COPIA } from './CopiaRisposta';
 
 const writeText = vi.fn<(t: string) => Promise<void>>();
@@ -12,6 +13,9 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
+
+/** The line beside the button, if any. */
+const riga = () => document.querySelector('.copia-risposta__esito');
 
 async function clic() {
   fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
@@ -31,23 +35,26 @@ describe('CopiaRisposta', () => {
     render(<CopiaRisposta testo={'A\n\nB'} />);
     await clic();
     expect(writeText).toHaveBeenCalledWith('A\n\nB');
-    expect(screen.getByText('Copied')).toBeInTheDocument();
+    expect(riga()).toHaveTextContent('Copied');
+    expect(annunciato()).toBe('Copied');
     act(() => vi.advanceTimersByTime(1000));
     await clic();
     act(() => vi.advanceTimersByTime(MS_COPIA - 1));
-    expect(screen.getByText('Copied')).toBeInTheDocument();
+    expect(riga()).toHaveTextContent('Copied');
     act(() => vi.advanceTimersByTime(1));
-    expect(screen.queryByText('Copied')).not.toBeInTheDocument();
+    expect(riga()).toBeNull();
   });
 
   it('says it could not copy when the clipboard refuses, and when there is no clipboard at all', async () => {
     writeText.mockRejectedValue(new Error('denied'));
     render(<CopiaRisposta testo="A" />);
     await clic();
-    expect(screen.getByText("Couldn't copy")).toHaveClass('copia-risposta__esito--errore');
+    expect(riga()).toHaveTextContent("Couldn't copy");
+    expect(riga()).toHaveClass('copia-risposta__esito--errore');
+    expect(annunciato()).toBe("Couldn't copy");
     Object.defineProperty(navigator, 'clipboard', { configurable: true, value: undefined });
     act(() => vi.advanceTimersByTime(MS_COPIA));
     await clic();
-    expect(screen.getByText("Couldn't copy")).toBeInTheDocument();
+    expect(riga()).toHaveTextContent("Couldn't copy");
   });
 });

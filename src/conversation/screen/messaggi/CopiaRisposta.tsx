@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { IconaCopia, IconaSpunta } from '../../../controls';
+import { annuncia } from '../../../controls';
 import { TESTI_MESSAGGI } from './testi';
 
 /** How long "Copied" or "Couldn't copy" stays after the last click. */
@@ -16,7 +16,11 @@ async function scrivi(testo: string): Promise<boolean> {
   }
 }
 
-/** Copies a reply's words; the line beside it says how that went. */
+/**
+ * Copies a reply's words; the line beside it says how that went, and the
+ * window's one live region says it to screen readers. Its icon is drawn by
+ * its style: a long chat holds as many of these as replies.
+ */
 export const CopiaRisposta = memo(function CopiaRisposta({ testo }: { testo: string }) {
   const [esito, setEsito] = useState<Esito>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -39,6 +43,7 @@ export const CopiaRisposta = memo(function CopiaRisposta({ testo }: { testo: str
     void scrivi(testo).then((ok) => {
       if (mio !== giro.current) return;
       setEsito(ok ? 'si' : 'no');
+      annuncia(ok ? TESTI_MESSAGGI.copiato : TESTI_MESSAGGI.nonCopiato);
       timer.current = setTimeout(() => {
         timer.current = null;
         setEsito(null);
@@ -47,19 +52,19 @@ export const CopiaRisposta = memo(function CopiaRisposta({ testo }: { testo: str
   };
 
   return (
-    <span className="copia-risposta">
+    <>
       <button
         type="button"
         className={esito === 'si' ? 'copia-risposta__bottone copia-risposta__bottone--fatto' : 'copia-risposta__bottone'}
         aria-label={TESTI_MESSAGGI.copia}
         title={TESTI_MESSAGGI.copia}
         onClick={copia}
-      >
-        {esito === 'si' ? <IconaSpunta /> : <IconaCopia />}
-      </button>
-      <span aria-live="polite" className={esito === 'no' ? 'copia-risposta__esito copia-risposta__esito--errore' : 'copia-risposta__esito'}>
-        {esito === 'si' ? TESTI_MESSAGGI.copiato : esito === 'no' ? TESTI_MESSAGGI.nonCopiato : ''}
-      </span>
-    </span>
+      />
+      {esito !== null ? (
+        <span className={esito === 'no' ? 'copia-risposta__esito copia-risposta__esito--errore' : 'copia-risposta__esito'}>
+          {esito === 'si' ? TESTI_MESSAGGI.copiato : TESTI_MESSAGGI.nonCopiato}
+        </span>
+      ) : null}
+    </>
   );
 });

@@ -79,7 +79,7 @@ describe('Risposta', () => {
     [3, '', '?'],
   ])('with colour %s the avatar of %j shows %s', (colore, nome, iniziale) => {
     const { container } = risposta([assistente([testo('x')])], { nome, ...(colore !== undefined ? { colore } : {}) });
-    expect(container.querySelector('.risposta__avatar')).toHaveTextContent(iniziale);
+    expect(container.querySelector('.risposta')).toHaveAttribute('data-iniziale', iniziale);
   });
 
   it('shows the speaker’s name in a group and draws names as text', () => {

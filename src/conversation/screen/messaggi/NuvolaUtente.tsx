@@ -15,33 +15,51 @@ export interface PropsNuvolaUtente {
   cartella: string;
 }
 
-/** The user's own message on the right: its pictures, its words as typed, its files. */
+/**
+ * The user's own message on the right: its pictures, its words as typed, its
+ * files. A long chat holds thousands of these, so a plain message is three
+ * elements: the row itself, its time and the bubble holding the words.
+ */
 export function NuvolaUtente({ id, ms, riga, testo, immagini, file, cartella }: PropsNuvolaUtente) {
+  const bolla =
+    immagini.length > 0 ? (
+      <div className="nuvola__bolla">
+        <div className="nuvola__miniature">
+          {immagini.map((im) => (
+            <Miniatura key={im.id} nome={im.nome} url={im.url} />
+          ))}
+        </div>
+        {testo !== '' ? <div className="nuvola__testo">{testo}</div> : null}
+      </div>
+    ) : testo !== '' ? (
+      <div className="nuvola__bolla nuvola__testo">{testo}</div>
+    ) : null;
+  const fila = (
+    <>
+      <Orario ms={ms} aFuoco />
+      {file.length > 0 ? (
+        <div className="nuvola__colonna">
+          {bolla}
+          <FileDellUtente file={file} cartella={cartella} />
+        </div>
+      ) : (
+        bolla
+      )}
+    </>
+  );
+  if (!riga) {
+    return (
+      <div className="nuvola nuvola--fila" data-messaggi={id}>
+        {fila}
+      </div>
+    );
+  }
   return (
     <div className="nuvola" data-messaggi={id}>
-      {riga ? (
-        <div className="nuvola__riga" title={riga}>
-          {riga}
-        </div>
-      ) : null}
-      <div className="nuvola__fila">
-        <Orario ms={ms} aFuoco />
-        <div className="nuvola__colonna">
-          {testo !== '' || immagini.length > 0 ? (
-            <div className="nuvola__bolla">
-              {immagini.length > 0 ? (
-                <div className="nuvola__miniature">
-                  {immagini.map((im) => (
-                    <Miniatura key={im.id} nome={im.nome} url={im.url} />
-                  ))}
-                </div>
-              ) : null}
-              {testo !== '' ? <div className="nuvola__testo">{testo}</div> : null}
-            </div>
-          ) : null}
-          {file.length > 0 ? <FileDellUtente file={file} cartella={cartella} /> : null}
-        </div>
+      <div className="nuvola__riga" title={riga}>
+        {riga}
       </div>
+      <div className="nuvola__fila">{fila}</div>
     </div>
   );
 }

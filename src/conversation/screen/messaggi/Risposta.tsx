@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { Fragment, memo, useMemo } from 'react';
 import { Riparo } from '../../../controls';
 import type { CSSProperties } from 'react';
 import type { PermessoChiuso } from '../../../records/chat';
@@ -33,7 +33,10 @@ const NESSUNO: readonly PermessoChiuso[] = Object.freeze([]);
 /**
  * A reply of an entity: avatar, its messages with the permissions closed
  * under them, and, once done, its tools. Memoised: the chat keeps a reply's
- * inputs identical while it is unchanged.
+ * inputs identical while it is unchanged. A long chat holds thousands of
+ * these, so a reply holds no element it can do without: the avatar is drawn
+ * by its style from `data-iniziale`, and its messages follow one another
+ * in the body without a box each.
  */
 export const Risposta = memo(function Risposta({ messaggi, nome, entita, cartella, scelte, onScegli, inCorso, chiusi, colore: tono }: PropsRisposta) {
   const colore = tono ?? undefined;
@@ -45,24 +48,26 @@ export const Risposta = memo(function Risposta({ messaggi, nome, entita, cartell
   const iniziale = colore === undefined ? (Array.from(nome)[0] ?? '').toUpperCase() : inizialeDi(nome);
   const tinta = colore === undefined ? undefined : ({ '--tinta': `var(--membro-${colore})` } as CSSProperties);
   return (
-    <article className="risposta" data-messaggi={lista.map((m) => m.info.id).join(' ')} style={tinta}>
-      <div className={colore === undefined ? 'risposta__avatar' : 'risposta__avatar risposta__avatar--membro'} aria-hidden="true">
-        {iniziale}
-      </div>
+    <article
+      className={colore === undefined ? 'risposta' : 'risposta risposta--membro'}
+      data-messaggi={lista.map((m) => m.info.id).join(' ')}
+      data-iniziale={iniziale}
+      style={tinta}
+    >
       <div className="risposta__corpo">
         {colore !== undefined ? <div className="risposta__nome">{nome}</div> : null}
-        {messaggi.map((x) => (
-          <div key={x.m.info.id} className="risposta__messaggio">
-            <CartellaDeiLink.Provider value={cartella}>
+        <CartellaDeiLink.Provider value={cartella}>
+          {messaggi.map((x) => (
+            <Fragment key={x.m.info.id}>
               <Riparo chiavi={[x.m]}>
                 <Messaggio m={x.m} blocchi={x.blocchi} cartella={cartella} scelte={scelte} onScegli={onScegli} />
               </Riparo>
-            </CartellaDeiLink.Provider>
-            {(chiusi.get(x.m.info.id) ?? NESSUNO).map((c) => (
-              <RigaPermessoChiuso key={c.permesso.id} c={c} nome={nome} />
-            ))}
-          </div>
-        ))}
+              {(chiusi.get(x.m.info.id) ?? NESSUNO).map((c) => (
+                <RigaPermessoChiuso key={c.permesso.id} c={c} nome={nome} />
+              ))}
+            </Fragment>
+          ))}
+        </CartellaDeiLink.Provider>
         {daLeggere !== '' || daCopiare !== '' ? (
           <div className="risposta__piede">
             <Altoparlante testo={daLeggere} entita={entita} />
