@@ -25,14 +25,26 @@
  * - scrolling: wheel steps from the end to the top, once every reply is drawn:
  *   frames dropped (a frame later than 1.5 frame times), longest task, and
  *   the browser's main-thread time per wheel step.
+ *
+ * Beside the window, the same chats drawn by `chatLunga.pagina.tsx` as the
+ * floor (the list set once as plain markup) and as the field's common pattern
+ * (a React list, react-markdown for each text, a footer of inline SVG icon
+ * buttons with a state and a live region of its own): elements a message,
+ * script heap a message (3,000 messages against 10, after collection) and a
+ * wheel step at 3,000 against one at 200. Streaming beside a floor and the
+ * common pattern is the Markdown benchmark's.
  */
 import type { CDPSession, Page } from 'playwright-core';
 import { avviaBanco } from '../e2e/banco';
 import type { Banco } from '../e2e/banco';
 import { chatLunga } from '../e2e/chatLunga';
 import costruisci from '../e2e/globalSetup';
+import { costruisciProva } from '../e2e/paginaDiProva';
+import type { MessaggioStorico } from '../src/records/motore';
 import { TESTI_MESSAGGI } from '../src/conversation/screen/messaggi/testi';
+import type { BancoChat, ModoChat, VoceChat } from './chatLunga.pagina';
 import { Bersagli, millisecondi, volte } from './comune/bersagli';
+import { apriPaginaBench } from './comune/pagina';
 
 interface ChatMondo {
   readonly id: string;
@@ -308,6 +320,77 @@ async function flusso(banco: Banco, cdp: CDPSession, chat: string): Promise<Flus
   return { totale, ...conti };
 }
 
+/** A history record as the references draw it: its text, and a row for each reasoning and tool call. */
+function comeVoce(m: MessaggioStorico): VoceChat {
+  const righe: string[] = [];
+  const testi: string[] = [];
+  for (const p of m.parts as readonly { type: string; text?: string; tool?: string; state?: { title?: string } }[]) {
+    if (p.type === 'text') testi.push(p.text ?? '');
+    else if (p.type === 'reasoning') righe.push('Thought');
+    else if (p.type === 'tool') righe.push(`${p.tool ?? ''} ${p.state?.title ?? ''}`);
+  }
+  return { id: m.info.id, utente: m.info.role === 'user', righe, testo: testi.join('\n\n') };
+}
+
+interface Riferimento {
+  /** Elements a message at 3,000. */
+  elementi: number;
+  /** Script heap a message, 3,000 messages against 10, in kB. */
+  kbMessaggio: number;
+  /** A wheel step at 3,000 against one at 200. */
+  passo: number;
+}
+
+/** The floor and the field's common pattern, each drawing the same chats in a page of its own. */
+async function riferimenti(banco: Banco, storie: ReadonlyMap<number, readonly MessaggioStorico[]>): Promise<Map<ModoChat, Riferimento>> {
+  const prova = await costruisciProva('bench/chatLunga.pagina.tsx');
+  const fuori = new Map<ModoChat, Riferimento>();
+  try {
+    for (const modo of ['pavimento', 'riferimento'] as const) {
+      const page = await apriPaginaBench(banco.browser, prova, { width: 1280, height: 800 });
+      try {
+        // The helper the functions handed to the page need (see main), given as text, which tsx leaves alone.
+        await page.evaluate('globalThis.__name = (f) => f');
+        await page.evaluate(() => {
+          const g = globalThis as unknown as { compiti: number[] };
+          g.compiti = [];
+          new PerformanceObserver((l) => {
+            for (const e of l.getEntries()) g.compiti.push(e.duration);
+          }).observe({ type: 'longtask' });
+        });
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Performance.enable');
+        const heap = async () => {
+          await cdp.send('HeapProfiler.collectGarbage');
+          await cdp.send('HeapProfiler.collectGarbage');
+          return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+        };
+        const misure = new Map<number, { heap: number; perMessaggio: number; passo: number }>();
+        for (const n of TAGLIE) {
+          const voci = storie.get(n)!.map(comeVoce);
+          await page.evaluate(([m, v]) => (globalThis as unknown as { banco: BancoChat }).banco.disegna(m, v), [modo, voci] as const);
+          const h = await heap();
+          const { perMessaggio } = await page.evaluate(() => (globalThis as unknown as { banco: BancoChat }).banco.conta());
+          const passo = n >= 200 ? (await scorri(page, cdp)).perPasso : NaN;
+          misure.set(n, { heap: h, perMessaggio, passo });
+          await page.evaluate(() => (globalThis as unknown as { banco: BancoChat }).banco.svuota());
+        }
+        const [piccola, media, grande] = TAGLIE.map((n) => misure.get(n)!);
+        fuori.set(modo, {
+          elementi: grande!.perMessaggio,
+          kbMessaggio: (grande!.heap - piccola!.heap) / (TAGLIE[2] - TAGLIE[0]) / 1000,
+          passo: grande!.passo / media!.passo,
+        });
+      } finally {
+        await page.close();
+      }
+    }
+  } finally {
+    prova.rimuovi();
+  }
+  return fuori;
+}
+
 async function scorri(page: Page, cdp: CDPSession): Promise<{ passi: number; persi: number; fotogrammi: number; lungo: number; perPasso: number }> {
   await page.locator('.chat__lista').hover();
   await compiti(page);
@@ -366,11 +449,13 @@ async function main(): Promise<void> {
     const mondo = await banco.mondo<{ chats: ChatMondo[] }>();
     const partenza = mondo.chats.find((c) => c.title === PARTENZA)!;
     const chat = new Map<number, ChatMondo>();
+    const storie = new Map<number, readonly MessaggioStorico[]>();
     for (const [k, n] of TAGLIE.entries()) {
       const indice = mondo.chats.findIndex((c) => c.title === TITOLI[k]);
       const c = mondo.chats[indice]!;
       chat.set(n, c);
-      await banco.imposta(['chats', indice, 'messages'], chatLunga(c.id, c.folder, n));
+      storie.set(n, chatLunga(c.id, c.folder, n));
+      await banco.imposta(['chats', indice, 'messages'], storie.get(n));
     }
     await page.reload();
     await page.locator('section.chat').waitFor();
@@ -399,6 +484,9 @@ async function main(): Promise<void> {
       if (n >= 200) scorrimenti.set(n, await scorri(page, cdp));
     }
 
+    console.error('the floor and the common pattern…');
+    const rif = await riferimenti(banco, storie);
+
     console.log(`chats of ${TAGLIE.join(', ')} messages, side by side; what each figure includes is in this file's header`);
     for (const n of TAGLIE) {
       const m = misure.get(n)!;
@@ -418,6 +506,22 @@ async function main(): Promise<void> {
       console.log(`${String(n).padStart(5)} messages, end to top: ${s.passi} wheel steps, ${s.persi} of ${s.fotogrammi} frames dropped, longest task ${ms(s.lungo)}, ${ms(s.perPasso)} a step`);
     }
     console.log(`before this work, 3,000 messages fully drawn: heap ${PRIMA.heap.toFixed(1)} MB, ${PRIMA.elementi} elements`);
+    {
+      const m10 = misure.get(TAGLIE[0])!.mem;
+      const m3000 = misure.get(TAGLIE[2])!.mem;
+      const nostro: Riferimento = {
+        elementi: m3000.perMessaggio,
+        kbMessaggio: ((m3000.heap - m10.heap) * 1000) / (TAGLIE[2] - TAGLIE[0]),
+        passo: scorrimenti.get(3000)!.perPasso / scorrimenti.get(200)!.perPasso,
+      };
+      console.log('\nsettled messages beside a floor and the common pattern (3,000 messages; heap a message against the 10-message chat):');
+      console.log(`${''.padEnd(34)}${'elements a message'.padEnd(21)}${'heap a message'.padEnd(17)}wheel step 3,000 / 200`);
+      const riga = (nome: string, r: Riferimento) =>
+        console.log(`${nome.padEnd(34)}${r.elementi.toFixed(1).padEnd(21)}${`${r.kbMessaggio.toFixed(1)} kB`.padEnd(17)}${volte(r.passo)}`);
+      riga('floor (plain markup, set once)', rif.get('pavimento')!);
+      riga('common pattern (react-markdown)', rif.get('riferimento')!);
+      riga('ours', nostro);
+    }
 
     const piccola = misure.get(10)!;
     const media = misure.get(200)!;

@@ -100,21 +100,19 @@ export function Riga({
     </>
   );
   const classi = ['riga', classe, aperta ? 'riga--aperta' : ''].filter(Boolean).join(' ');
+  // A row that never opens is its own head: one element less in each of a long chat's many rows.
+  if (!apribile) return <div className={`${classi} riga__testa`}>{parti}</div>;
   return (
     <div className={classi}>
-      {apribile ? (
-        <button
-          type="button"
-          className="riga__testa riga__testa--apribile"
-          aria-expanded={aperta}
-          aria-controls={aperta ? id : undefined}
-          onClick={() => onScegli(chiave, !aperto)}
-        >
-          {parti}
-        </button>
-      ) : (
-        <div className="riga__testa">{parti}</div>
-      )}
+      <button
+        type="button"
+        className="riga__testa riga__testa--apribile"
+        aria-expanded={aperta}
+        aria-controls={aperta ? id : undefined}
+        onClick={() => onScegli(chiave, !aperto)}
+      >
+        {parti}
+      </button>
       {aperta ? (
         <div id={id} className={['riga__dettaglio', classeDettaglio].filter(Boolean).join(' ')}>
           {children}

@@ -35,8 +35,8 @@ const NESSUNO: readonly PermessoChiuso[] = Object.freeze([]);
  * under them, and, once done, its tools. Memoised: the chat keeps a reply's
  * inputs identical while it is unchanged. A long chat holds thousands of
  * these, so a reply holds no element it can do without: the avatar is drawn
- * by its style from `data-iniziale`, and its messages follow one another
- * in the body without a box each.
+ * by its style from `data-iniziale`, beside the reply's own content, and its
+ * messages follow one another without a box each.
  */
 export const Risposta = memo(function Risposta({ messaggi, nome, entita, cartella, scelte, onScegli, inCorso, chiusi, colore: tono }: PropsRisposta) {
   const colore = tono ?? undefined;
@@ -54,28 +54,26 @@ export const Risposta = memo(function Risposta({ messaggi, nome, entita, cartell
       data-iniziale={iniziale}
       style={tinta}
     >
-      <div className="risposta__corpo">
-        {colore !== undefined ? <div className="risposta__nome">{nome}</div> : null}
-        <CartellaDeiLink.Provider value={cartella}>
-          {messaggi.map((x) => (
-            <Fragment key={x.m.info.id}>
-              <Riparo chiavi={[x.m]}>
-                <Messaggio m={x.m} blocchi={x.blocchi} cartella={cartella} scelte={scelte} onScegli={onScegli} />
-              </Riparo>
-              {(chiusi.get(x.m.info.id) ?? NESSUNO).map((c) => (
-                <RigaPermessoChiuso key={c.permesso.id} c={c} nome={nome} />
-              ))}
-            </Fragment>
-          ))}
-        </CartellaDeiLink.Provider>
-        {daLeggere !== '' || daCopiare !== '' ? (
-          <div className="risposta__piede">
-            <Altoparlante testo={daLeggere} entita={entita} />
-            <CopiaRisposta testo={daCopiare} />
-            <Orario ms={lista[0]?.info.time.created ?? 0} />
-          </div>
-        ) : null}
-      </div>
+      {colore !== undefined ? <div className="risposta__nome">{nome}</div> : null}
+      <CartellaDeiLink.Provider value={cartella}>
+        {messaggi.map((x) => (
+          <Fragment key={x.m.info.id}>
+            <Riparo chiavi={[x.m]}>
+              <Messaggio m={x.m} blocchi={x.blocchi} cartella={cartella} scelte={scelte} onScegli={onScegli} />
+            </Riparo>
+            {(chiusi.get(x.m.info.id) ?? NESSUNO).map((c) => (
+              <RigaPermessoChiuso key={c.permesso.id} c={c} nome={nome} />
+            ))}
+          </Fragment>
+        ))}
+      </CartellaDeiLink.Provider>
+      {daLeggere !== '' || daCopiare !== '' ? (
+        <div className="risposta__piede">
+          <Altoparlante testo={daLeggere} entita={entita} />
+          <CopiaRisposta testo={daCopiare} />
+          <Orario ms={lista[0]?.info.time.created ?? 0} />
+        </div>
+      ) : null}
     </article>
   );
 });
