@@ -45,6 +45,8 @@ const messaggio = (k: number) => vista().locator(`[data-messaggi~="${storico[k]!
 async function apri(): Promise<void> {
   await banco.page.locator('aside').getByText(TITOLO, { exact: true }).first().click();
   await vista().getByText('That is all for part 11.').waitFor();
+  // The highlighter comes with the first block that names a language.
+  await messaggio(1).locator('.hljs-keyword').first().waitFor();
 }
 
 interface NodoLetto {
