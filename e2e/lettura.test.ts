@@ -180,7 +180,7 @@ describe('reading a conversation', () => {
   it('copies the words of a reply, not its work', async () => {
     await apri('Plan for the week');
     await page.getByRole('button', { name: 'Copy' }).click();
-    await page.getByText('Copied').waitFor();
+    await page.locator('.copia-risposta__esito', { hasText: 'Copied' }).waitFor();
     const copiato = await page.evaluate(() => navigator.clipboard.readText());
     expect(copiato).toMatch(/^Here is the week around \*\*Thursday's launch\*\*:/);
     expect(copiato).not.toContain('Confirm spring prices');

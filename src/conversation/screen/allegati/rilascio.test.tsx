@@ -44,7 +44,7 @@ function Banco({ disattiva = false, cliente, onEsito }: { disattiva?: boolean; c
 }
 
 /** The polite live region of the overlay. */
-const annuncio = () => document.querySelector('[aria-live="polite"]')!;
+const annuncio = () => document.querySelector('[aria-live="polite"]:not([data-annunci])')!;
 
 function cliente(over: Partial<ClienteAllegati> = {}): ClienteAllegati {
   return { scegliFile: vi.fn(async () => []), percorsoDi: vi.fn((f: File) => `/home/sam/${f.name}`), ...over };
