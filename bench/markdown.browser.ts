@@ -17,8 +17,14 @@
  * Worst case: a draw after every piece, each draw timed around its script and
  * the layout the follow asks for, against the same way's draw of the whole
  * reply at once.
+ *
+ * The machine may be busy with other work, which no single run escapes: every
+ * ratio is taken within one run, the whole measure is made three times, and
+ * the figures are held in the median of the runs and, for the streamed total,
+ * in the worst of them too.
  */
 import { chromium } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { BancoMd, Modo } from './markdown.pagina';
 import { percorsoChromium } from '../e2e/banco';
 import { costruisciProva } from '../e2e/paginaDiProva';
@@ -29,6 +35,8 @@ import { aPezzi, PEZZI, risposta } from './markdown.risposta';
 declare const banco: BancoMd;
 
 const OGNI_MS = 5;
+/** Runs, each on a fresh page: the streamed ratio is held in their median and in the worst of them. */
+const GIRI = 3;
 const MODI: readonly (readonly [Modo, string])[] = [
   ['pavimento', 'floor'],
   ['riferimento', 'reference'],
@@ -38,6 +46,79 @@ const MODI: readonly (readonly [Modo, string])[] = [
 const ms = (x: number) => `${x.toFixed(0).padStart(6)} ms`;
 const col = (s: string, n = 12) => s.padEnd(n);
 
+/** One run's figures of ours, each against its own base measured in the same run. */
+interface Giro {
+  fotogrammi: number;
+  disegni: number;
+  rapporto: number;
+  uguale: boolean;
+  passi: number;
+  script: number;
+  massimo: number;
+  ugualePeggiore: boolean;
+}
+
+async function giro(page: Page, testo: string, pezzi: readonly string[]): Promise<Giro> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const metriche = async (): Promise<Record<string, number>> => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+    return Object.fromEntries(metrics.map((m) => [m.name, m.value * 1000]));
+  };
+
+  console.log(`\nstreamed: one piece every ${OGNI_MS} ms through a plain state update, the list following its end`);
+  console.log(`${col('')}${col('draws', 8)}${col('frames', 8)}${col('page script', 14)}${col('style+layout', 15)}${col('browser total', 16)}vs floor  final = fresh`);
+  const flussi = new Map<Modo, { script: number; disposizione: number; totale: number; disegni: number; fotogrammi: number; uguale: boolean }>();
+  for (const [modo, nome] of MODI) {
+    const prima = await metriche();
+    const f = await page.evaluate(([m, p, o]) => banco.flusso(m, p, o), [modo, pezzi, OGNI_MS] as const);
+    const dopo = await metriche();
+    // The check draws the whole reply afresh: it is not part of the stream, so it runs after the count.
+    const uguale = await page.evaluate(() => banco.confronta());
+    const r = {
+      ...f,
+      uguale,
+      script: dopo.ScriptDuration! - prima.ScriptDuration!,
+      disposizione: dopo.LayoutDuration! - prima.LayoutDuration! + dopo.RecalcStyleDuration! - prima.RecalcStyleDuration!,
+      totale: dopo.TaskDuration! - prima.TaskDuration!,
+    };
+    flussi.set(modo, r);
+    const base = flussi.get('pavimento')!.totale;
+    console.log(
+      `${col(nome)}${col(String(r.disegni), 8)}${col(String(r.fotogrammi), 8)}${col(ms(r.script), 14)}${col(ms(r.disposizione), 15)}${col(ms(r.totale), 16)}${col(volte(r.totale / base), 10)}${r.uguale ? 'yes' : 'NO'}`,
+    );
+  }
+  await cdp.detach();
+  const nostro = flussi.get('nostro')!;
+
+  console.log(`\nworst case: a draw after every piece, each way against its own draw of the whole reply at once`);
+  console.log(`${col('')}${col('final draw', 14)}${col('script', 22)}${col('script + layout', 24)}longest draw`);
+  let peggiore: Pick<Giro, 'passi' | 'script' | 'massimo' | 'ugualePeggiore'> | null = null;
+  for (const [modo, nome] of MODI) {
+    await page.evaluate(([m, t]) => banco.finale(m, t), [modo, testo] as const);
+    const finali = [];
+    for (let i = 0; i < 5; i++) finali.push(await page.evaluate(([m, t]) => banco.finale(m, t), [modo, testo] as const));
+    const fin = finali.reduce((a, b) => (a.totale <= b.totale ? a : b));
+    const p = await page.evaluate(([m, x]) => banco.peggiore(m, x), [modo, pezzi] as const);
+    const script = p.totale - p.layout;
+    console.log(
+      `${col(nome)}${col(ms(fin.totale), 14)}${col(`${ms(script)} ${volte(script / fin.totale)}`, 22)}${col(`${ms(p.totale)} ${volte(p.totale / fin.totale)}`, 24)}${ms(p.massimo)} ${volte(p.massimo / fin.totale)}${p.uguale ? '' : '  final drawing differs'}`,
+    );
+    if (modo === 'nostro') peggiore = { script: script / fin.totale, massimo: p.massimo / fin.totale, ugualePeggiore: p.uguale, passi: p.passi };
+  }
+  console.log(`(final draw: best of 5; the floor's final draw only places elements made beforehand)`);
+  return {
+    fotogrammi: nostro.fotogrammi,
+    disegni: nostro.disegni,
+    rapporto: nostro.totale / flussi.get('pavimento')!.totale,
+    uguale: nostro.uguale,
+    ...peggiore!,
+  };
+}
+
+const mediana = (v: readonly number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;
+const gamma = (v: readonly number[]) => `${volte(Math.min(...v))}–${volte(Math.max(...v))}`;
+
 async function main(): Promise<void> {
   const testo = risposta();
   const pezzi = aPezzi(testo, PEZZI);
@@ -45,69 +126,34 @@ async function main(): Promise<void> {
   const prova = await costruisciProva('bench/markdown.pagina.tsx');
   const browser = await chromium.launch({ executablePath: percorsoChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const page = await apriPaginaBench(browser, prova, { width: 900, height: 800 });
-
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const metriche = async (): Promise<Record<string, number>> => {
-      const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-      return Object.fromEntries(metrics.map((m) => [m.name, m.value * 1000]));
-    };
-
-    console.log(`reply: ${testo.length} characters, ${codici} code blocks, ${pezzi.length} pieces`);
-    console.log(`\nstreamed: one piece every ${OGNI_MS} ms through a plain state update, the list following its end`);
-    console.log(`${col('')}${col('draws', 8)}${col('frames', 8)}${col('page script', 14)}${col('style+layout', 15)}${col('browser total', 16)}vs floor  final = fresh`);
-    const flussi = new Map<Modo, { script: number; disposizione: number; totale: number; disegni: number; fotogrammi: number; uguale: boolean }>();
-    for (const [modo, nome] of MODI) {
-      const prima = await metriche();
-      const f = await page.evaluate(([m, p, o]) => banco.flusso(m, p, o), [modo, pezzi, OGNI_MS] as const);
-      const dopo = await metriche();
-      // The check draws the whole reply afresh: it is not part of the stream, so it runs after the count.
-      const uguale = await page.evaluate(() => banco.confronta());
-      const r = {
-        ...f,
-        uguale,
-        script: dopo.ScriptDuration! - prima.ScriptDuration!,
-        disposizione: dopo.LayoutDuration! - prima.LayoutDuration! + dopo.RecalcStyleDuration! - prima.RecalcStyleDuration!,
-        totale: dopo.TaskDuration! - prima.TaskDuration!,
-      };
-      flussi.set(modo, r);
-      const base = flussi.get('pavimento')!.totale;
-      console.log(
-        `${col(nome)}${col(String(r.disegni), 8)}${col(String(r.fotogrammi), 8)}${col(ms(r.script), 14)}${col(ms(r.disposizione), 15)}${col(ms(r.totale), 16)}${col(volte(r.totale / base), 10)}${r.uguale ? 'yes' : 'NO'}`,
-      );
+    console.log(`reply: ${testo.length} characters, ${codici} code blocks, ${pezzi.length} pieces; ${GIRI} runs, each on a page of its own`);
+    const giri: Giro[] = [];
+    for (let i = 0; i < GIRI; i++) {
+      console.log(`\n-- run ${i + 1} of ${GIRI}`);
+      const page = await apriPaginaBench(browser, prova, { width: 900, height: 800 });
+      giri.push(await giro(page, testo, pezzi));
+      await page.close();
     }
-    const nostro = flussi.get('nostro')!;
-    const rapporto = nostro.totale / flussi.get('pavimento')!.totale;
 
-    console.log(`\nworst case: a draw after every piece, each way against its own draw of the whole reply at once`);
-    console.log(`${col('')}${col('final draw', 14)}${col('script', 22)}${col('script + layout', 24)}longest draw`);
-    let nostroPeggiore: { script: number; massimo: number; uguale: boolean; passi: number } | null = null;
-    for (const [modo, nome] of MODI) {
-      await page.evaluate(([m, t]) => banco.finale(m, t), [modo, testo] as const);
-      const finali = [];
-      for (let i = 0; i < 5; i++) finali.push(await page.evaluate(([m, t]) => banco.finale(m, t), [modo, testo] as const));
-      const fin = finali.reduce((a, b) => (a.totale <= b.totale ? a : b));
-      const p = await page.evaluate(([m, x]) => banco.peggiore(m, x), [modo, pezzi] as const);
-      const script = p.totale - p.layout;
-      console.log(
-        `${col(nome)}${col(ms(fin.totale), 14)}${col(`${ms(script)} ${volte(script / fin.totale)}`, 22)}${col(`${ms(p.totale)} ${volte(p.totale / fin.totale)}`, 24)}${ms(p.massimo)} ${volte(p.massimo / fin.totale)}${p.uguale ? '' : '  final drawing differs'}`,
-      );
-      if (modo === 'nostro') nostroPeggiore = { script: script / fin.totale, massimo: p.massimo / fin.totale, uguale: p.uguale, passi: p.passi };
-    }
-    console.log(`(final draw: best of 5; the floor's final draw only places elements made beforehand)`);
-    const w = nostroPeggiore!;
-
-    console.log('');
+    const rapporti = giri.map((g) => g.rapporto);
+    const script = giri.map((g) => g.script);
+    const massimi = giri.map((g) => g.massimo);
+    console.log(`\nover ${GIRI} runs: streamed browser total against the floor ${gamma(rapporti)}; worst-case script ${gamma(script)}, longest draw ${gamma(massimi)}\n`);
     const bersagli = new Bersagli();
-    bersagli.misurato('streamed: frames of ours', nostro.fotogrammi);
-    bersagli.alPiu('streamed: ours against the floor, browser total', rapporto, 1.2, volte);
-    bersagli.alPiu(`streamed: draws of ours in ${nostro.fotogrammi} frames`, nostro.disegni, nostro.fotogrammi, String);
-    bersagli.vero('streamed: final drawing equal to a fresh one', nostro.uguale);
-    bersagli.misurato('worst case: draws of ours', w.passi);
-    bersagli.alPiu('worst case: script of ours against its own final draw', w.script, 8, volte);
-    bersagli.alPiu('worst case: longest draw of ours against its own final draw', w.massimo, 0.25, volte);
-    bersagli.vero('worst case: final drawing equal to a fresh one', w.uguale);
+    bersagli.misurato('streamed: frames of ours, fewest of a run', Math.min(...giri.map((g) => g.fotogrammi)));
+    bersagli.alPiu(`streamed: ours against the floor, browser total, median of ${GIRI}`, mediana(rapporti), 1.2, volte);
+    bersagli.alPiu(`streamed: ours against the floor, browser total, worst of ${GIRI}`, Math.max(...rapporti), 1.35, volte);
+    bersagli.alPiu(
+      `streamed: draws of ours beyond its frames, most of a run (${giri.map((g) => `${g.disegni} in ${g.fotogrammi}`).join(', ')})`,
+      Math.max(...giri.map((g) => g.disegni - g.fotogrammi)),
+      0,
+      String,
+    );
+    bersagli.vero('streamed: final drawing equal to a fresh one, every run', giri.every((g) => g.uguale));
+    bersagli.misurato('worst case: draws of ours, fewest of a run', Math.min(...giri.map((g) => g.passi)));
+    bersagli.alPiu(`worst case: script of ours against its own final draw, median of ${GIRI}`, mediana(script), 8, volte);
+    bersagli.alPiu(`worst case: longest draw of ours against its own final draw, median of ${GIRI}`, mediana(massimi), 0.25, volte);
+    bersagli.vero('worst case: final drawing equal to a fresh one, every run', giri.every((g) => g.ugualePeggiore));
     bersagli.chiudi();
   } finally {
     await browser.close();
