@@ -25,7 +25,7 @@
  */
 import { chromium } from 'playwright-core';
 import type { Page } from 'playwright-core';
-import type { BancoMd, Modo } from './markdown.pagina';
+import type { BancoMd, Flusso, Modo } from './markdown.pagina';
 import { percorsoChromium } from '../e2e/banco';
 import { costruisciProva } from '../e2e/paginaDiProva';
 import { Bersagli, volte } from './comune/bersagli';
@@ -37,6 +37,13 @@ declare const banco: BancoMd;
 const OGNI_MS = 5;
 /** Runs, each on a fresh page: the streamed ratio is held in their median and in the worst of them. */
 const GIRI = 3;
+const NOMI: Readonly<Record<Modo, string>> = { pavimento: 'floor', riferimento: 'reference', nostro: 'ours' };
+/**
+ * Each run streams the floor and ours twice, in the order floor, ours, ours,
+ * floor, so that a load on the machine that grows or fades over the run
+ * weighs on both alike; the reference, slow and shown only beside them, last.
+ */
+const ORDINE_FLUSSI: readonly Modo[] = ['pavimento', 'nostro', 'nostro', 'pavimento', 'riferimento'];
 const MODI: readonly (readonly [Modo, string])[] = [
   ['pavimento', 'floor'],
   ['riferimento', 'reference'],
@@ -48,8 +55,11 @@ const col = (s: string, n = 12) => s.padEnd(n);
 
 /** One run's figures of ours, each against its own base measured in the same run. */
 interface Giro {
+  /** The fewest frames of ours' streams. */
   fotogrammi: number;
-  disegni: number;
+  /** The most draws of ours' streams beyond their frames. */
+  oltre: number;
+  conti: string[];
   rapporto: number;
   uguale: boolean;
   passi: number;
@@ -67,9 +77,9 @@ async function giro(page: Page, testo: string, pezzi: readonly string[]): Promis
   };
 
   console.log(`\nstreamed: one piece every ${OGNI_MS} ms through a plain state update, the list following its end`);
-  console.log(`${col('')}${col('draws', 8)}${col('frames', 8)}${col('page script', 14)}${col('style+layout', 15)}${col('browser total', 16)}vs floor  final = fresh`);
-  const flussi = new Map<Modo, { script: number; disposizione: number; totale: number; disegni: number; fotogrammi: number; uguale: boolean }>();
-  for (const [modo, nome] of MODI) {
+  console.log(`${col('')}${col('draws', 8)}${col('frames', 8)}${col('page script', 14)}${col('style+layout', 15)}${col('browser total', 16)}final = fresh`);
+  const flussi: (Flusso & { modo: Modo; script: number; disposizione: number; totale: number })[] = [];
+  for (const modo of ORDINE_FLUSSI) {
     const prima = await metriche();
     const f = await page.evaluate(([m, p, o]) => banco.flusso(m, p, o), [modo, pezzi, OGNI_MS] as const);
     const dopo = await metriche();
@@ -77,19 +87,22 @@ async function giro(page: Page, testo: string, pezzi: readonly string[]): Promis
     const uguale = await page.evaluate(() => banco.confronta());
     const r = {
       ...f,
+      modo,
       uguale,
       script: dopo.ScriptDuration! - prima.ScriptDuration!,
       disposizione: dopo.LayoutDuration! - prima.LayoutDuration! + dopo.RecalcStyleDuration! - prima.RecalcStyleDuration!,
       totale: dopo.TaskDuration! - prima.TaskDuration!,
     };
-    flussi.set(modo, r);
-    const base = flussi.get('pavimento')!.totale;
+    flussi.push(r);
     console.log(
-      `${col(nome)}${col(String(r.disegni), 8)}${col(String(r.fotogrammi), 8)}${col(ms(r.script), 14)}${col(ms(r.disposizione), 15)}${col(ms(r.totale), 16)}${col(volte(r.totale / base), 10)}${r.uguale ? 'yes' : 'NO'}`,
+      `${col(NOMI[modo])}${col(String(r.disegni), 8)}${col(String(r.fotogrammi), 8)}${col(ms(r.script), 14)}${col(ms(r.disposizione), 15)}${col(ms(r.totale), 16)}${r.uguale ? 'yes' : 'NO'}`,
     );
   }
   await cdp.detach();
-  const nostro = flussi.get('nostro')!;
+  const di = (m: Modo) => flussi.filter((f) => f.modo === m);
+  const totale = (m: Modo) => di(m).reduce((a, f) => a + f.totale, 0) / di(m).length;
+  const rapporto = totale('nostro') / totale('pavimento');
+  console.log(`browser total against the floor (means of each way's streams): ours ${volte(rapporto)}, reference ${volte(totale('riferimento') / totale('pavimento'))}`);
 
   console.log(`\nworst case: a draw after every piece, each way against its own draw of the whole reply at once`);
   console.log(`${col('')}${col('final draw', 14)}${col('script', 22)}${col('script + layout', 24)}longest draw`);
@@ -107,11 +120,13 @@ async function giro(page: Page, testo: string, pezzi: readonly string[]): Promis
     if (modo === 'nostro') peggiore = { script: script / fin.totale, massimo: p.massimo / fin.totale, ugualePeggiore: p.uguale, passi: p.passi };
   }
   console.log(`(final draw: best of 5; the floor's final draw only places elements made beforehand)`);
+  const nostri = di('nostro');
   return {
-    fotogrammi: nostro.fotogrammi,
-    disegni: nostro.disegni,
-    rapporto: nostro.totale / flussi.get('pavimento')!.totale,
-    uguale: nostro.uguale,
+    fotogrammi: Math.min(...nostri.map((f) => f.fotogrammi)),
+    oltre: Math.max(...nostri.map((f) => f.disegni - f.fotogrammi)),
+    conti: nostri.map((f) => `${f.disegni} in ${f.fotogrammi}`),
+    rapporto,
+    uguale: nostri.every((f) => f.uguale),
     ...peggiore!,
   };
 }
@@ -144,8 +159,8 @@ async function main(): Promise<void> {
     bersagli.alPiu(`streamed: ours against the floor, browser total, median of ${GIRI}`, mediana(rapporti), 1.2, volte);
     bersagli.alPiu(`streamed: ours against the floor, browser total, worst of ${GIRI}`, Math.max(...rapporti), 1.35, volte);
     bersagli.alPiu(
-      `streamed: draws of ours beyond its frames, most of a run (${giri.map((g) => `${g.disegni} in ${g.fotogrammi}`).join(', ')})`,
-      Math.max(...giri.map((g) => g.disegni - g.fotogrammi)),
+      `streamed: draws of ours beyond its frames, most of a stream (${giri.flatMap((g) => g.conti).join(', ')})`,
+      Math.max(...giri.map((g) => g.oltre)),
       0,
       String,
     );
