@@ -18,11 +18,15 @@ const frase = (i: number) => `Sentence ${i} of the reply says something *useful*
 const righeCodice = (n: number, largo: number) =>
   Array.from({ length: n }, (_, i) => `const valore${i} = "${'x'.repeat(Math.max(0, largo - 24))}"; // ${i}`).join('\n');
 
+const LARGA = 'a table that grows wider than the message';
+
 const FORME: readonly (readonly [string, string])[] = [
   ['short paragraphs', Array.from({ length: 14 }, (_, i) => frase(i)).join('\n\n')],
   ['one long paragraph', Array.from({ length: 40 }, (_, i) => frase(i)).join(' ')],
   ['a list', ['Things to do:', '', ...Array.from({ length: 30 }, (_, i) => `- item ${i}: ${frase(i)}`)].join('\n')],
   ['a table', ['| step | what | note |', '|---|---|---|', ...Array.from({ length: 30 }, (_, i) => `| ${i} | ${frase(i)} | ok |`)].join('\n')],
+  // Its last row holds a word too long for the message: the table grows wider than its box, and no taller, as that word streams.
+  [LARGA, ['| key | value |', '|---|---|', ...Array.from({ length: 20 }, (_, i) => `| ${i} | short |`), `| 20 | ${'averyverylongidentifier'.repeat(6)} |`].join('\n')],
   ['a long code fence', ['Here is the code:', '', '```ts', righeCodice(150, 60), '```', '', 'That is all.'].join('\n')],
   ['a fence of 30,000 characters', ['```js', righeCodice(500, 60), '```'].join('\n')],
 ];
@@ -88,6 +92,9 @@ describe('a streamed reply, many pieces to a frame', () => {
     expect(Object.entries(distanze).filter(([, d]) => d > 1)).toEqual([]);
 
     const inFlusso = await disegni();
+    // The table that outgrew the message takes the keyboard, as a table drawn that wide at once does.
+    const larga = Object.keys(forme).find((k) => forme[k] === LARGA)!;
+    expect(inFlusso[larga]).toMatch(/<table[^>]* tabindex="0"/);
     await apri('Daily briefing');
     await banco.page.locator(`section.chat:not([data-chat="${chat.id}"]) article.risposta`).first().waitFor();
     await apri(chat.title);

@@ -75,21 +75,37 @@ function Casella({ node: _node, ...props }: ComponentProps<'input'> & { node?: u
  */
 function Tabella({ node: _node, ...props }: ComponentProps<'table'> & { node?: unknown }) {
   const rif = useRef<HTMLTableElement>(null);
+  const osservatore = useRef<{ o: ResizeObserver; visti: WeakSet<Element> } | null>(null);
   const [scorre, setScorre] = useState(false);
-  // Measured after each draw (a streaming table grows) and as the message's width changes;
-  // an unchanged answer draws nothing more.
+  // Measured as the table is first drawn, then when its box changes (the
+  // message's width) and when its rows widen (a streaming table grows), both
+  // seen after the browser's own layout: a measure on every draw of a growing
+  // table would force one more layout each time.
+  useLayoutEffect(() => {
+    const t = rif.current;
+    if (!t) return;
+    const misura = () => setScorre(t.scrollWidth > t.clientWidth + 1);
+    misura();
+    if (typeof ResizeObserver === 'undefined') return;
+    const o = new ResizeObserver(misura);
+    osservatore.current = { o, visti: new WeakSet() };
+    return () => {
+      o.disconnect();
+      osservatore.current = null;
+    };
+  }, []);
+  // The table's row groups come as it streams; each is watched from its first draw.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- after every draw on purpose
   useLayoutEffect(() => {
     const t = rif.current;
-    if (t) setScorre(t.scrollWidth > t.clientWidth + 1);
+    const oss = osservatore.current;
+    if (!t || !oss) return;
+    for (const el of [t, ...Array.from(t.children)]) {
+      if (oss.visti.has(el)) continue;
+      oss.visti.add(el);
+      oss.o.observe(el);
+    }
   });
-  useLayoutEffect(() => {
-    const t = rif.current;
-    if (!t || typeof ResizeObserver === 'undefined') return;
-    const o = new ResizeObserver(() => setScorre(t.scrollWidth > t.clientWidth + 1));
-    o.observe(t);
-    return () => o.disconnect();
-  }, []);
   return <table {...props} ref={rif} {...(scorre ? { tabIndex: 0 } : {})} />;
 }
 
