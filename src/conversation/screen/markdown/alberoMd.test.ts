@@ -3,9 +3,20 @@ import remarkParse from 'remark-parse';
 import remarkRehype from 'remark-rehype';
 import { unified } from 'unified';
 import { describe, expect, it } from 'vitest';
-import { PER_ESTENSIONI } from './alberoMd';
+import { gfmTableFromMarkdown } from 'mdast-util-gfm-table';
+import { gfmTable } from 'micromark-extension-gfm-table';
+import type { Processor } from 'unified';
+import { PER_ALTRE_ESTENSIONI, PER_ESTENSIONI } from './alberoMd';
 
 const CON = unified().use(remarkParse).use(remarkGfm).use(remarkRehype, { allowDangerousHtml: true }).freeze();
+const TABELLE = unified()
+  .use(remarkParse)
+  .use(function (this: Processor) {
+    this.data().micromarkExtensions = [gfmTable()];
+    this.data().fromMarkdownExtensions = [gfmTableFromMarkdown()];
+  })
+  .use(remarkRehype, { allowDangerousHtml: true })
+  .freeze();
 const SENZA = unified().use(remarkParse).use(remarkRehype, { allowDangerousHtml: true }).freeze();
 const senzaPosizioni = (x: unknown): string => JSON.stringify(x, (k, v: unknown) => (k === 'position' ? undefined : v));
 const albero = (p: typeof CON, t: string): string => senzaPosizioni(p.runSync(p.parse(t)));
@@ -51,4 +62,42 @@ describe('the parser without its extensions', () => {
     expect(PER_ESTENSIONI.test(t)).toBe(true);
     expect(albero(SENZA, t)).not.toBe(albero(CON, t));
   });
+});
+
+describe('the parser with the table extension alone', () => {
+  // What a cell or a line around a table may hold: the core syntax's marks, and now and then another extension's.
+  const DENTRO = [' ', 'a', 'b c', '**b**', '_e_', '`x`', '`|`', '[l](d)', '*', '<b>', '#', '> ', '- ', '1. ', '\t', ':', '-'];
+  const ALTRI = ['~~', '[ ]', '[^1]', 'www.e.com', 'https://e.com', 'm@e.com', '\\|', '&amp;'];
+  const SEGNI_RIGA = ['---', ':--', '--:', ':-:', '-', ' - ', ':'];
+
+  it('reads a text none of the other extensions can touch exactly as the whole set', { timeout: 30_000 }, () => {
+    const r = casuale(5);
+    const uno = <T,>(v: readonly T[]): T => v[Math.floor(r() * v.length)]!;
+    const cella = () => Array.from({ length: Math.floor(r() * 3) }, () => (r() < 0.05 ? uno(ALTRI) : uno(DENTRO))).join('');
+    const riga = (n: number) => `${r() < 0.8 ? '|' : ''}${Array.from({ length: n }, cella).join('|')}${r() < 0.6 ? '|' : ''}`;
+    const segni = (n: number) => `${r() < 0.8 ? '|' : ''}${Array.from({ length: n }, () => uno(SEGNI_RIGA)).join('|')}${r() < 0.6 ? '|' : ''}`;
+    let provati = 0;
+    let tabelle = 0;
+    for (let i = 0; i < 2000; i++) {
+      const n = 1 + Math.floor(r() * 3);
+      const righe = [riga(n), segni(r() < 0.8 ? n : 1 + Math.floor(r() * 3))];
+      for (let k = Math.floor(r() * 4); k > 0; k--) righe.push(r() < 0.85 ? riga(1 + Math.floor(r() * 4)) : cella());
+      if (r() < 0.3) righe.unshift(cella());
+      const t = righe.join('\n');
+      if (!PER_ESTENSIONI.test(t) || PER_ALTRE_ESTENSIONI.test(t)) continue;
+      provati++;
+      const atteso = albero(CON, t);
+      if (atteso.includes('"table"')) tabelle++;
+      expect(albero(TABELLE, t), JSON.stringify(t)).toBe(atteso);
+    }
+    expect(provati).toBeGreaterThan(1000);
+    expect(tabelle).toBeGreaterThan(500);
+  });
+
+  it.each([['| a |\n|---|\n| ~~b~~ |'], ['| a |\n|---|\n| www.e.com |'], ['| a |\n|---|\n| - [ ] b |'], ['| a \\| b |\n|---|']])(
+    'is not used for %j, whose other marks need the whole set',
+    (t) => {
+      expect(PER_ALTRE_ESTENSIONI.test(t)).toBe(true);
+    },
+  );
 });

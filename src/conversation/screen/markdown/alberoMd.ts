@@ -9,7 +9,9 @@
 import type { Element, Parents, Root } from 'hast';
 import { urlAttributes } from 'html-url-attributes';
 import { gfmFromMarkdown } from 'mdast-util-gfm';
+import { gfmTableFromMarkdown } from 'mdast-util-gfm-table';
 import { gfm } from 'micromark-extension-gfm';
+import { gfmTable } from 'micromark-extension-gfm-table';
 import remarkParse from 'remark-parse';
 import remarkRehype from 'remark-rehype';
 import { unified } from 'unified';
@@ -30,6 +32,15 @@ function estensioniGfm(this: Processor): void {
 }
 
 const PROCESSORE = unified().use(remarkParse).use(estensioniGfm).use(remarkRehype, { allowDangerousHtml: true }).freeze();
+
+/** The table extension alone, set up as the whole set sets it up among the others. */
+function soloTabelle(this: Processor): void {
+  const dati = this.data();
+  (dati.micromarkExtensions ??= []).push(gfmTable());
+  (dati.fromMarkdownExtensions ??= []).push(gfmTableFromMarkdown());
+}
+
+const SOLO_TABELLE = unified().use(remarkParse).use(soloTabelle).use(remarkRehype, { allowDangerousHtml: true }).freeze();
 const SENZA_ESTENSIONI = unified().use(remarkParse).use(remarkRehype, { allowDangerousHtml: true }).freeze();
 
 /**
@@ -42,6 +53,15 @@ const SENZA_ESTENSIONI = unified().use(remarkParse).use(remarkRehype, { allowDan
  * reply's pieces are such texts.
  */
 export const PER_ESTENSIONI = /[|~@\\&]|\[(?:\^|[\sxX]\])|www\.|:\/\/|^[ \t]*(?::-+:?|-+:)[ \t]*$/im;
+
+/**
+ * The same marks less the table's. Micromark merges every extension into its
+ * syntax afresh on each parse, and the bare-link one reaches every letter
+ * and walks every tree; a streamed table's rows are parsed on every frame and
+ * most need the table alone, which reads them the same at about two thirds
+ * of the cost.
+ */
+export const PER_ALTRE_ESTENSIONI = /[~@\\&]|\[(?:\^|[\sxX]\])|www\.|:\/\//i;
 
 function indirizzi(el: Element): void {
   for (const nome in urlAttributes) {
@@ -69,7 +89,7 @@ function ripulisci(nodo: Parents): void {
 
 /** The tree of one Markdown text, as the renderer would draw it. */
 export function alberoMd(testo: string): Root {
-  const p = PER_ESTENSIONI.test(testo) ? PROCESSORE : SENZA_ESTENSIONI;
+  const p = !PER_ESTENSIONI.test(testo) ? SENZA_ESTENSIONI : PER_ALTRE_ESTENSIONI.test(testo) ? PROCESSORE : SOLO_TABELLE;
   const albero = p.runSync(p.parse(conLinkLeggibili(testo)));
   ripulisci(albero);
   return albero;
