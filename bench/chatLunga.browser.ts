@@ -178,13 +178,22 @@ async function apri(page: Page, partenza: ChatMondo, titolo: string, ultima: str
     ultima,
   );
   const primaDellaFine = piuLungo(await compiti(page));
-  // Every message drawn, looked at once a frame; meanwhile what the caller does.
+  // Every message drawn, looked at after each change of the list's stretches;
+  // meanwhile what the caller does. Not looked at once a frame: a callback
+  // asked for every frame keeps the page drawing a frame at every vsync, and
+  // a key typed meanwhile waits for the next one (about 8 ms a key more, at
+  // any chat size) for as long as the chat is not fully drawn.
   const tuttiDisegnati = page.evaluate(
     (n) =>
       new Promise<number>((risolvi) => {
         const g = globalThis as unknown as { t0: number; voci: () => number };
-        const guarda = () => (g.voci() >= n ? risolvi(performance.now() - g.t0) : requestAnimationFrame(guarda));
-        guarda();
+        if (g.voci() >= n) return risolvi(performance.now() - g.t0);
+        const o = new MutationObserver(() => {
+          if (g.voci() < n) return;
+          o.disconnect();
+          risolvi(performance.now() - g.t0);
+        });
+        o.observe(document.querySelector('.chat__lista')!, { childList: true, subtree: true });
       }),
     voci,
   );
