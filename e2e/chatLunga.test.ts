@@ -112,6 +112,34 @@ describe('a chat of 3,000 messages', () => {
     expect(banco.erroriPagina).toEqual([]);
   });
 
+  it('draws by slices, with keys typed while they are drawn, what one draw of every reply draws', async () => {
+    await apri(TITOLO);
+    await vista().getByText('That is all for part 1499.').waitFor();
+    const casella = vista().getByRole('combobox');
+    // Keys typed as the slices come: each one leaves the slice being drawn, and the next waits for a pause.
+    await casella.pressSequentially('typing while the replies above are drawn', { delay: 25 });
+    await banco.page.waitForTimeout(300);
+    await casella.pressSequentially(' and again', { delay: 25 });
+    await tuttiDisegnati().toBe(MESSAGGI);
+    const aFette = await disegnati();
+    await casella.fill('');
+
+    await apri(ALTRA);
+    await vista().getByText('That is all for part 99.').waitFor();
+    await apri(TITOLO);
+    await vista().getByText('That is all for part 1499.').waitFor();
+    // "Go to message" draws every reply above at once.
+    await vista().getByRole('button', { name: TESTI_FILE.bottone, exact: true }).click();
+    const pannello = vista().getByRole('dialog', { name: TESTI_FILE.titolo });
+    await pannello.getByRole('tab', { name: new RegExp(`^${TESTI_FILE.linguette.link}`) }).click();
+    await pannello.getByRole('tabpanel').getByRole('listitem').filter({ hasText: LINK_PRIMO.replace('https://', '') }).getByRole('button', { name: TESTI_FILE.vai }).click();
+    expect(await lista().locator('[data-messaggi]').count()).toBe(MESSAGGI);
+    const inUnaVolta = await disegnati();
+    expect(aFette.length).toBe(inUnaVolta.length);
+    expect(aFette.flatMap((d, i) => (d === inUnaVolta[i] ? [] : [d.slice(0, 200)]))).toEqual([]);
+    expect(banco.erroriPagina).toEqual([]);
+  });
+
   it('lays its replies out as one list: spaced alike inside the stretches they are drawn in and across them, a focus ring at a stretch\'s edge drawn whole', async () => {
     await apri(TITOLO);
     await vista().getByText('That is all for part 1499.').waitFor();

@@ -1,9 +1,10 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Chat } from './Chat';
 import { creaClienteProva } from './chat/clienteProva';
+import { PAUSA_BATTUTE } from './chat/quiete';
 import { PRIME_RISPOSTE } from './chat/usaFette';
 import type * as ModuloMessaggio from './messaggi/Messaggio';
 import type * as ModuloRisposta from './messaggi/Risposta';
@@ -86,5 +87,26 @@ describe('a long chat', () => {
     });
     // the reply and its one message
     expect(disegni.n).toBe(2);
+  });
+
+  it('draws no slice while the user types in the box, and draws the rest once the typing pauses', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      await apri();
+      const prima = drawnAnswers();
+      expect(prima).toBeLessThan(TURNI);
+      const casella = screen.getByRole('combobox');
+      for (let i = 0; i < 20; i++) {
+        fireEvent.keyDown(casella, { key: 'a' });
+        await act(() => vi.advanceTimersByTimeAsync(PAUSA_BATTUTE / 2));
+      }
+      expect(drawnAnswers()).toBe(prima);
+      // A key elsewhere than in a text field is no typing.
+      fireEvent.keyDown(document.body, { key: 'PageUp' });
+      for (let i = 0; i < 20 && drawnAnswers() < TURNI; i++) await act(() => vi.advanceTimersByTimeAsync(PAUSA_BATTUTE));
+      expect(drawnAnswers()).toBe(TURNI);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

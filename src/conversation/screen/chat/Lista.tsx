@@ -93,8 +93,12 @@ interface PropsTratto extends Comune {
   occupata: boolean;
 }
 
-/** Replies are drawn in stretches of this many: a change draws again only the stretch it falls in. */
-const TRATTO = 50;
+/**
+ * Replies are drawn in stretches of this many: a change draws again only the
+ * stretch it falls in, and a slice of the replies above adds whole stretches,
+ * leaving the drawn ones to be moved, not laid out or painted again.
+ */
+const TRATTO = 10;
 
 /**
  * A stretch of replies, memoised: in a long chat a draw passes the stretches
@@ -152,7 +156,7 @@ const Risposte = memo(function Risposte(p: PropsRisposte) {
   const comune: Comune = { membri, parlante, nome, cartella, scelte, onScegli, rigaBacheca };
   const n = p.risposte.length;
   const ultima = n - 1;
-  const { da, tutte } = usaFette(n, p.sessione);
+  const { da, tutte } = usaFette(n, p.sessione, TRATTO);
   if (p.disegnaTutte) p.disegnaTutte.current = tutte;
   // The list grew above what is shown: whoever follows its end hears of it.
   const dopo = useContext(DopoDisegno);

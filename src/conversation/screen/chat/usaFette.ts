@@ -1,20 +1,24 @@
 /**
  * A long chat drawn from its end: when a chat's first replies arrive, only
  * the last ones are drawn at once, so the chat opens at its end and takes
- * typing straight away; the replies above follow in slices, each sized to
- * stay a short task, until the whole chat is drawn. Drawing them all at once
- * is asked for by whoever needs one that is not there yet ("Go to message").
+ * typing straight away; the replies above follow in slices until the whole
+ * chat is drawn. Drawing them all at once is asked for by whoever needs one
+ * that is not there yet ("Go to message").
+ *
+ * The first slice waits for the frame that shows the chat's end. A slice is
+ * drawn as a transition, which gives way to the browser every few
+ * milliseconds, so a key typed meanwhile is drawn before it; and while the
+ * user types no slice is drawn: a key typed in a text field leaves the slice
+ * being drawn, and the next one waits until the typing pauses.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { aOgniBattuta, quandoQuieto } from './quiete';
 
 /** Replies drawn at once when a chat opens. */
 export const PRIME_RISPOSTE = 40;
-/** Time that one slice of earlier replies aims to take, in milliseconds. */
-export const DURATA_FETTA = 20;
-/** Replies that one slice draws at the most and at the least. */
-const MASSIMO_FETTA = 40;
-const MINIMO_FETTA = 5;
+/** Replies that one slice draws, rounded to whole stretches of the list. */
+export const FETTA = 30;
 
 export interface Fette {
   /** The replies before this index are not drawn yet. */
@@ -28,34 +32,55 @@ interface StatoFette {
   /** Set once the chat's first replies have arrived. */
   readonly partita: boolean;
   readonly da: number;
+  /** Counts the slices left for a key: each one asks for the next. */
+  readonly lasciate: number;
 }
 
-export function usaFette(risposte: number, chat: string | null): Fette {
-  const [stato, setStato] = useState<StatoFette>({ chat, partita: false, da: 0 });
+/**
+ * Where the drawing of a chat of `risposte` replies starts: at least
+ * `PRIME_RISPOSTE` from the end, on a stretch's edge (`tratto` replies a
+ * stretch, counted from the first reply), so that every slice adds whole
+ * stretches and leaves the drawn ones as they are.
+ */
+export function inizioFette(risposte: number, tratto: number): number {
+  return Math.max(0, Math.floor((risposte - PRIME_RISPOSTE) / tratto) * tratto);
+}
+
+/** `tratto`: the replies of one of the list's stretches. */
+export function usaFette(risposte: number, chat: string | null, tratto: number): Fette {
+  const [stato, setStato] = useState<StatoFette>({ chat, partita: false, da: 0, lasciate: 0 });
   let attuale = stato;
-  if (stato.chat !== chat) attuale = { chat, partita: false, da: 0 };
-  if (!attuale.partita && risposte > 0) attuale = { chat, partita: true, da: Math.max(0, risposte - PRIME_RISPOSTE) };
+  if (stato.chat !== chat) attuale = { chat, partita: false, da: 0, lasciate: 0 };
+  if (!attuale.partita && risposte > 0) attuale = { chat, partita: true, da: inizioFette(risposte, tratto), lasciate: 0 };
   if (attuale !== stato) setStato(attuale);
   const da = Math.min(attuale.da, risposte);
+  const { lasciate } = attuale;
 
-  // Replies drawn by the next slice, sized on the time the last one took.
-  const passo = useRef(10);
+  // What is drawn now, for a key that leaves the slice being drawn.
+  const disegnate = useRef(attuale.da);
+  useLayoutEffect(() => {
+    disegnate.current = attuale.da;
+  });
+
   useEffect(() => {
     if (da === 0) return;
-    const t = setTimeout(() => {
-      const quante = Math.min(da, passo.current);
-      const inizio = performance.now();
-      // Drawn in this task, so the slice is one task and its time is its own.
-      flushSync(() => setStato((s) => (s.chat === chat ? { ...s, da: Math.max(0, s.da - quante) } : s)));
-      // A slice well within its time doubles the next, one over it halves it.
-      // The time is the slice's script; laying out and painting what it drew
-      // come after it and cost about as much again, hence the bounds.
-      const durata = performance.now() - inizio;
-      if (durata < DURATA_FETTA / 2) passo.current = Math.min(MASSIMO_FETTA, passo.current * 2);
-      else if (durata > DURATA_FETTA) passo.current = Math.max(MINIMO_FETTA, Math.floor(passo.current / 2));
-    }, 0);
-    return () => clearTimeout(t);
-  }, [da, chat]);
+    const passo = Math.max(tratto, Math.floor(FETTA / tratto) * tratto);
+    let inCorso = false;
+    const annulla = quandoQuieto(() => {
+      inCorso = true;
+      startTransition(() => setStato((s) => (s.chat === chat ? { ...s, da: Math.max(0, s.da - passo) } : s)));
+    });
+    // Set after the slice's own update, the replies drawn now win over it.
+    const lascia = aOgniBattuta(() => {
+      if (!inCorso) return;
+      inCorso = false;
+      setStato((s) => (s.chat === chat ? { ...s, da: disegnate.current, lasciate: s.lasciate + 1 } : s));
+    });
+    return () => {
+      annulla();
+      lascia();
+    };
+  }, [da, chat, tratto, lasciate]);
 
   const tutte = useCallback(() => {
     flushSync(() => setStato((s) => (s.da === 0 ? s : { ...s, da: 0 })));

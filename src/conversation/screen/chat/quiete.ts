@@ -1,0 +1,63 @@
+/**
+ * When work that can wait (drawing the replies above a long chat's end) may
+ * run: after the frame that shows what is drawn, and not while the user
+ * types. One listener for the whole window keeps when a key was last typed
+ * in a text field.
+ */
+
+/** How long after a key typed in a text field the work that can wait stays held. */
+export const PAUSA_BATTUTE = 120;
+
+let ultimaBattuta = -Infinity;
+let ascolto = false;
+const aBattuta = new Set<() => void>();
+
+const inCampo = (t: EventTarget | null) =>
+  t instanceof HTMLTextAreaElement || t instanceof HTMLInputElement || (t instanceof HTMLElement && t.isContentEditable);
+
+function ascolta(): void {
+  if (ascolto || typeof document === 'undefined') return;
+  ascolto = true;
+  document.addEventListener(
+    'keydown',
+    (e) => {
+      if (!inCampo(e.target)) return;
+      ultimaBattuta = performance.now();
+      for (const f of aBattuta) f();
+    },
+    { capture: true, passive: true },
+  );
+}
+
+/**
+ * Runs `fatto` once the next frame has been drawn and no key has been typed
+ * in a text field for `PAUSA_BATTUTE` milliseconds; gives back what cancels it.
+ */
+export function quandoQuieto(fatto: () => void): () => void {
+  ascolta();
+  let t: ReturnType<typeof setTimeout> | undefined;
+  const prova = () => {
+    const manca = ultimaBattuta + PAUSA_BATTUTE - performance.now();
+    if (manca > 0) t = setTimeout(prova, manca);
+    else fatto();
+  };
+  if (typeof requestAnimationFrame !== 'function') {
+    t = setTimeout(prova, 0);
+    return () => clearTimeout(t);
+  }
+  // A task posted from the frame's callbacks runs once that frame is drawn.
+  const f = requestAnimationFrame(() => {
+    t = setTimeout(prova, 0);
+  });
+  return () => {
+    cancelAnimationFrame(f);
+    if (t !== undefined) clearTimeout(t);
+  };
+}
+
+/** Calls `f` at each key typed in a text field; gives back what stops it. */
+export function aOgniBattuta(f: () => void): () => void {
+  ascolta();
+  aBattuta.add(f);
+  return () => aBattuta.delete(f);
+}
