@@ -3,7 +3,7 @@
  * without a message, the open cards, the working line, the group's notices
  * and the chat's error, in that order.
  */
-import { Fragment, memo, useContext, useLayoutEffect, useRef } from 'react';
+import { Fragment, memo, useContext, useRef } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { Riparo } from '../../../controls';
 import type { MessaggioChat, PermessoChiuso, StatoChat } from '../../../records/chat';
@@ -156,11 +156,8 @@ const Risposte = memo(function Risposte(p: PropsRisposte) {
   const comune: Comune = { membri, parlante, nome, cartella, scelte, onScegli, rigaBacheca };
   const n = p.risposte.length;
   const ultima = n - 1;
-  const { da, tutte } = usaFette(n, p.sessione, TRATTO);
+  const { da, tutte } = usaFette(n, p.sessione, TRATTO, useContext(DopoDisegno));
   if (p.disegnaTutte) p.disegnaTutte.current = tutte;
-  // The list grew above what is shown: whoever follows its end hears of it.
-  const dopo = useContext(DopoDisegno);
-  useLayoutEffect(dopo, [da, dopo]);
 
   // A reply's closed rows keep their map while the rows are the same.
   const cacheChiusi = useRef<{ per: ReadonlyMap<string, readonly PermessoChiuso[]>; di: WeakMap<RispostaMostrata, ReadonlyMap<string, readonly PermessoChiuso[]>> } | null>(null);

@@ -30,10 +30,11 @@ function ascolta(): void {
 }
 
 /**
- * Runs `fatto` once the next frame has been drawn and no key has been typed
- * in a text field for `PAUSA_BATTUTE` milliseconds; gives back what cancels it.
+ * Runs `fatto` once no key has been typed in a text field for
+ * `PAUSA_BATTUTE` milliseconds, and, with `dopoIlFotogramma`, not before the
+ * next frame has been drawn; gives back what cancels it.
  */
-export function quandoQuieto(fatto: () => void): () => void {
+export function quandoQuieto(fatto: () => void, dopoIlFotogramma = false): () => void {
   ascolta();
   let t: ReturnType<typeof setTimeout> | undefined;
   const prova = () => {
@@ -41,7 +42,7 @@ export function quandoQuieto(fatto: () => void): () => void {
     if (manca > 0) t = setTimeout(prova, manca);
     else fatto();
   };
-  if (typeof requestAnimationFrame !== 'function') {
+  if (!dopoIlFotogramma || typeof requestAnimationFrame !== 'function') {
     t = setTimeout(prova, 0);
     return () => clearTimeout(t);
   }

@@ -17,8 +17,16 @@ import { aOgniBattuta, quandoQuieto } from './quiete';
 
 /** Replies drawn at once when a chat opens. */
 export const PRIME_RISPOSTE = 40;
-/** Replies that one slice draws, rounded to whole stretches of the list. */
-export const FETTA = 30;
+/** Replies that the first slice draws, rounded to whole stretches of the list. */
+export const FETTA = 20;
+/** Replies that one slice draws at the most. */
+const MASSIMO_FETTA = 40;
+/**
+ * Time that laying out a slice aims to take, in milliseconds: the part of its
+ * drawing that cannot give way to a key. A slice laid out well within it
+ * doubles the next, one over it halves it.
+ */
+export const DURATA_FETTA = 16;
 
 export interface Fette {
   /** The replies before this index are not drawn yet. */
@@ -32,6 +40,8 @@ interface StatoFette {
   /** Set once the chat's first replies have arrived. */
   readonly partita: boolean;
   readonly da: number;
+  /** Where the drawing started, when the first replies arrived. */
+  readonly inizio: number;
   /** Counts the slices left for a key: each one asks for the next. */
   readonly lasciate: number;
 }
@@ -46,15 +56,22 @@ export function inizioFette(risposte: number, tratto: number): number {
   return Math.max(0, Math.floor((risposte - PRIME_RISPOSTE) / tratto) * tratto);
 }
 
-/** `tratto`: the replies of one of the list's stretches. */
-export function usaFette(risposte: number, chat: string | null, tratto: number): Fette {
-  const [stato, setStato] = useState<StatoFette>({ chat, partita: false, da: 0, lasciate: 0 });
+/**
+ * `tratto`: the replies of one of the list's stretches; `dopo`: what follows
+ * the list's end once a slice is drawn, which lays it out.
+ */
+export function usaFette(risposte: number, chat: string | null, tratto: number, dopo: () => void): Fette {
+  const [stato, setStato] = useState<StatoFette>({ chat, partita: false, da: 0, inizio: 0, lasciate: 0 });
   let attuale = stato;
-  if (stato.chat !== chat) attuale = { chat, partita: false, da: 0, lasciate: 0 };
-  if (!attuale.partita && risposte > 0) attuale = { chat, partita: true, da: inizioFette(risposte, tratto), lasciate: 0 };
+  if (stato.chat !== chat) attuale = { chat, partita: false, da: 0, inizio: 0, lasciate: 0 };
+  if (!attuale.partita && risposte > 0) {
+    const inizio = inizioFette(risposte, tratto);
+    attuale = { chat, partita: true, da: inizio, inizio, lasciate: 0 };
+  }
   if (attuale !== stato) setStato(attuale);
   const da = Math.min(attuale.da, risposte);
   const { lasciate } = attuale;
+  const primaFetta = da === attuale.inizio;
 
   // What is drawn now, for a key that leaves the slice being drawn.
   const disegnate = useRef(attuale.da);
@@ -62,14 +79,26 @@ export function usaFette(risposte: number, chat: string | null, tratto: number):
     disegnate.current = attuale.da;
   });
 
+  // The list grew above what is shown: whoever follows its end hears of it,
+  // and the time that took sizes the next slice.
+  const passo = useRef(FETTA);
+  useLayoutEffect(() => {
+    const inizio = performance.now();
+    dopo();
+    const durata = performance.now() - inizio;
+    if (durata < DURATA_FETTA / 2) passo.current = Math.min(MASSIMO_FETTA, passo.current * 2);
+    else if (durata > DURATA_FETTA) passo.current = Math.max(tratto, Math.floor(passo.current / 2));
+  }, [da, dopo, tratto]);
+
   useEffect(() => {
     if (da === 0) return;
-    const passo = Math.max(tratto, Math.floor(FETTA / tratto) * tratto);
+    const quante = Math.max(tratto, Math.floor(passo.current / tratto) * tratto);
     let inCorso = false;
+    // The first slice waits for the frame that shows the chat's end.
     const annulla = quandoQuieto(() => {
       inCorso = true;
-      startTransition(() => setStato((s) => (s.chat === chat ? { ...s, da: Math.max(0, s.da - passo) } : s)));
-    });
+      startTransition(() => setStato((s) => (s.chat === chat ? { ...s, da: Math.max(0, s.da - quante) } : s)));
+    }, primaFetta);
     // Set after the slice's own update, the replies drawn now win over it.
     const lascia = aOgniBattuta(() => {
       if (!inCorso) return;
@@ -80,7 +109,7 @@ export function usaFette(risposte: number, chat: string | null, tratto: number):
       annulla();
       lascia();
     };
-  }, [da, chat, tratto, lasciate]);
+  }, [da, chat, tratto, lasciate, primaFetta]);
 
   const tutte = useCallback(() => {
     flushSync(() => setStato((s) => (s.da === 0 ? s : { ...s, da: 0 })));
