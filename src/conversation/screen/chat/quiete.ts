@@ -29,31 +29,41 @@ function ascolta(): void {
   );
 }
 
+/** Runs `f` when the page has nothing else to do; gives back what cancels it. */
+function inOzio(f: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => f());
+    return () => cancelIdleCallback(id);
+  }
+  const t = setTimeout(f, 0);
+  return () => clearTimeout(t);
+}
+
 /**
- * Runs `fatto` once no key has been typed in a text field for
- * `PAUSA_BATTUTE` milliseconds, and, with `dopoIlFotogramma`, not before the
- * next frame has been drawn; gives back what cancels it.
+ * Runs `fatto` once the page is idle and no key has been typed in a text
+ * field for `PAUSA_BATTUTE` milliseconds, and, with `dopoIlFotogramma`, not
+ * before the next frame has been drawn; gives back what cancels it. Idle
+ * means that whatever the page had to do first is done, a drawing that was
+ * waiting for its code, say, which work that can wait would otherwise keep
+ * putting off.
  */
 export function quandoQuieto(fatto: () => void, dopoIlFotogramma = false): () => void {
   ascolta();
-  let t: ReturnType<typeof setTimeout> | undefined;
+  let annulla = () => {};
   const prova = () => {
     const manca = ultimaBattuta + PAUSA_BATTUTE - performance.now();
-    if (manca > 0) t = setTimeout(prova, manca);
-    else fatto();
+    if (manca <= 0) return fatto();
+    const t = setTimeout(libero, manca);
+    annulla = () => clearTimeout(t);
   };
-  if (!dopoIlFotogramma || typeof requestAnimationFrame !== 'function') {
-    t = setTimeout(prova, 0);
-    return () => clearTimeout(t);
-  }
-  // A task posted from the frame's callbacks runs once that frame is drawn.
-  const f = requestAnimationFrame(() => {
-    t = setTimeout(prova, 0);
-  });
-  return () => {
-    cancelAnimationFrame(f);
-    if (t !== undefined) clearTimeout(t);
+  const libero = () => {
+    annulla = inOzio(prova);
   };
+  if (dopoIlFotogramma && typeof requestAnimationFrame === 'function') {
+    const f = requestAnimationFrame(libero);
+    annulla = () => cancelAnimationFrame(f);
+  } else libero();
+  return () => annulla();
 }
 
 /** Calls `f` at each key typed in a text field; gives back what stops it. */
