@@ -1,5 +1,5 @@
-import type { Locator } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import type { Locator, Route } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
 import { TESTI_LATO } from '../src/frame/modello/lato';
 import { TESTI_GRUPPI } from '../src/conversation/model/gruppi';
 import { TESTI_MENU, TESTI_VISTA_MENU } from '../src/frame/modello/testiMenu';
@@ -16,6 +16,9 @@ import { accessibilita, usaBanco } from './banco';
 // the user opens stays where it was, and a closing gives the focus back.
 
 const banco = usaBanco({ pace: 'fast', attesa: 8000, ogniProva: { finestra: { width: 1280, height: 800 }, pronta: 'aside' } });
+
+// A test that holds a part of the window's code lets it go.
+afterEach(() => banco.page.unrouteAll({ behavior: 'ignoreErrors' }));
 
 const lato = () => banco.page.locator('aside');
 const elenco = () => lato().getByRole('navigation', { name: TESTI_MENU.elenco });
@@ -168,24 +171,85 @@ describe('the frame', () => {
     await strip.waitFor();
   });
 
-  it('leaves an action row the user opens where it was while the list follows its end', async () => {
+  /**
+   * Runs the tools script in the week's plan chat and waits until its reply
+   * is whole: its last step is drawn, the chat is no longer busy and, unless
+   * `tardi`, every text of the chat is drawn.
+   */
+  async function rispostaConAzioni(tardi = false): Promise<Locator> {
     const mondo = await banco.mondo<{ chats: ChatMondo[] }>();
     const chat = mondo.chats.find((c) => c.title === 'Plan for the week')!;
     await chiudiAccoglienza();
     await elenco().getByText(chat.title).first().click();
     await banco.page.locator(`section.chat[data-chat="${chat.id}"]`).waitFor();
     await banco.motore({ chat: chat.id, script: 'tools' });
-    await vista().getByRole('button', { name: 'Stop' }).waitFor({ state: 'detached' });
     const lista = vista().getByRole('log');
+    // The script's last step, drawn while the chat is busy: only then does Stop going away mean the reply ended.
+    await lista.getByRole('button', { name: /^Sent a voice message/ }).waitFor();
+    await vista().getByRole('button', { name: 'Stop' }).waitFor({ state: 'detached' });
+    const vuoti = await lista.locator('.testo-md:empty').count();
+    if (tardi) expect(vuoti).toBeGreaterThan(0);
+    else await expect.poll(() => lista.locator('.testo-md:empty').count()).toBe(0);
     expect(await lista.evaluate((l) => l.scrollHeight > l.clientHeight && l.scrollTop + l.clientHeight >= l.scrollHeight - 2)).toBe(true);
+    return lista;
+  }
+
+  /** Two frames drawn and painted. */
+  const dueQuadri = () => banco.page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(true)))));
+
+  it('leaves an action row the user opens where it was while the list follows its end', async () => {
+    const lista = await rispostaConAzioni();
     const riga = (await lista.locator('button.riga__testa--apribile[aria-expanded="false"]').last().elementHandle())!;
     const prima = (await riga.boundingBox())!.y;
     await riga.click();
     await expect.poll(() => riga.getAttribute('aria-expanded')).toBe('true');
-    await banco.page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(true)))));
+    await dueQuadri();
     expect(Math.abs((await riga.boundingBox())!.y - prima)).toBeLessThan(2);
     expect(await riga.evaluate((b) => b === document.activeElement)).toBe(true);
   });
+
+  // In the taller window the texts drawn late above the row are in sight,
+  // between the row and the first thing the browser would keep in place.
+  it.each([800, 1200])(
+    'at 1280x%i keeps an opened row where it was in every frame while the texts above and below it are drawn late',
+    async (alta) => {
+      await banco.page.setViewportSize({ width: 1280, height: alta });
+      // The drawing of the chat's texts is held until the row is open, as on a slow disk.
+      const tenute: Route[] = [];
+      await banco.page.route(/\/assets\/TestoMd-[^/]+\.js$/, (r) => void tenute.push(r));
+      const lista = await rispostaConAzioni(true);
+      const riga = (await lista.locator('button.riga__testa--apribile[aria-expanded="false"]').last().elementHandle())!;
+      const prima = (await riga.boundingBox())!.y;
+      // Where the row stands in every frame from here on.
+      await riga.evaluate((b) => {
+        const w = window as unknown as { posti: number[]; ferma?: () => void };
+        w.posti = [];
+        let id = 0;
+        const quadro = () => {
+          w.posti.push(b.getBoundingClientRect().y);
+          id = requestAnimationFrame(quadro);
+        };
+        id = requestAnimationFrame(quadro);
+        w.ferma = () => cancelAnimationFrame(id);
+      });
+      await riga.click();
+      await expect.poll(() => riga.getAttribute('aria-expanded')).toBe('true');
+      expect(tenute.length).toBeGreaterThan(0);
+      for (const r of tenute) await r.continue();
+      await lista.getByText(/^Fixed: the form sent a/).waitFor();
+      await expect.poll(() => lista.locator('.testo-md:empty').count()).toBe(0);
+      await dueQuadri();
+      const posti = await banco.page.evaluate(() => {
+        const w = window as unknown as { posti: number[]; ferma: () => void };
+        w.ferma();
+        return w.posti;
+      });
+      expect(posti.length).toBeGreaterThan(2);
+      expect(posti.filter((y) => Math.abs(y - prima) >= 2)).toEqual([]);
+      expect(Math.abs((await riga.boundingBox())!.y - prima)).toBeLessThan(2);
+      expect(await riga.evaluate((b) => b === document.activeElement)).toBe(true);
+    },
+  );
 
   it('gives the focus back to the control that opened Settings once they close', async () => {
     await chiudiAccoglienza();
