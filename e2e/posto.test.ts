@@ -173,10 +173,10 @@ describe('the frame', () => {
 
   /**
    * Runs the tools script in the week's plan chat and waits until its reply
-   * is whole: its last step is drawn, the chat is no longer busy and, unless
-   * `tardi`, every text of the chat is drawn.
+   * has ended: its last step is drawn and the chat is no longer busy. Its
+   * texts may still be drawing.
    */
-  async function rispostaConAzioni(tardi = false): Promise<Locator> {
+  async function rispostaConAzioni(): Promise<Locator> {
     const mondo = await banco.mondo<{ chats: ChatMondo[] }>();
     const chat = mondo.chats.find((c) => c.title === 'Plan for the week')!;
     await chiudiAccoglienza();
@@ -187,9 +187,6 @@ describe('the frame', () => {
     // The script's last step, drawn while the chat is busy: only then does Stop going away mean the reply ended.
     await lista.getByRole('button', { name: /^Sent a voice message/ }).waitFor();
     await vista().getByRole('button', { name: 'Stop' }).waitFor({ state: 'detached' });
-    const vuoti = await lista.locator('.testo-md:empty').count();
-    if (tardi) expect(vuoti).toBeGreaterThan(0);
-    else await expect.poll(() => lista.locator('.testo-md:empty').count()).toBe(0);
     expect(await lista.evaluate((l) => l.scrollHeight > l.clientHeight && l.scrollTop + l.clientHeight >= l.scrollHeight - 2)).toBe(true);
     return lista;
   }
@@ -200,9 +197,16 @@ describe('the frame', () => {
   it('leaves an action row the user opens where it was while the list follows its end', async () => {
     const lista = await rispostaConAzioni();
     const riga = (await lista.locator('button.riga__testa--apribile[aria-expanded="false"]').last().elementHandle())!;
-    const prima = (await riga.boundingBox())!.y;
+    // Where the row stood as the user pressed it: the texts may still be
+    // drawing, and until then the list follows its end.
+    await riga.evaluate((b) => {
+      const w = window as unknown as { alClic?: number };
+      addEventListener('click', () => (w.alClic = b.getBoundingClientRect().y), { capture: true, once: true });
+    });
     await riga.click();
     await expect.poll(() => riga.getAttribute('aria-expanded')).toBe('true');
+    const prima = await banco.page.evaluate(() => (window as unknown as { alClic: number }).alClic);
+    await expect.poll(() => lista.locator('.testo-md:empty').count()).toBe(0);
     await dueQuadri();
     expect(Math.abs((await riga.boundingBox())!.y - prima)).toBeLessThan(2);
     expect(await riga.evaluate((b) => b === document.activeElement)).toBe(true);
@@ -217,7 +221,8 @@ describe('the frame', () => {
       // The drawing of the chat's texts is held until the row is open, as on a slow disk.
       const tenute: Route[] = [];
       await banco.page.route(/\/assets\/TestoMd-[^/]+\.js$/, (r) => void tenute.push(r));
-      const lista = await rispostaConAzioni(true);
+      const lista = await rispostaConAzioni();
+      expect(await lista.locator('.testo-md:empty').count()).toBeGreaterThan(0);
       const riga = (await lista.locator('button.riga__testa--apribile[aria-expanded="false"]').last().elementHandle())!;
       const prima = (await riga.boundingBox())!.y;
       // Where the row stands in every frame from here on.

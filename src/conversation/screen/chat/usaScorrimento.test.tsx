@@ -78,3 +78,19 @@ it('lets the user scroll away from the row, and follows the end again once they 
   s.dopoDisegno();
   expect(g.su).toBe(l.scrollHeight - l.clientHeight);
 });
+
+it('follows the end of the next reply as it streams, past the row held in the one before', () => {
+  const { s, l, g } = aperta();
+  s.risposte(3);
+  g.y += 22;
+  g.alto += 22;
+  s.dopoDisegno();
+  expect(g.su).toBe(1522);
+  s.risposte(4);
+  expect(g.su).toBe(l.scrollHeight - l.clientHeight);
+  for (const pezzo of [40, 80]) {
+    g.alto += pezzo;
+    s.dopoDisegno();
+    expect(g.su).toBe(l.scrollHeight - l.clientHeight);
+  }
+});
