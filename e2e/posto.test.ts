@@ -91,12 +91,13 @@ describe('the frame', () => {
       });
 
     // The tabs: those that fit show, the rest are listed under More; none lies under another control.
-    const mostrate = await strip.getByRole('tab').allTextContents();
+    // The strip is measured again when a tab's label changes (the Activity count comes in), so
+    // what it shows and what More lists are read together, once both have settled.
     await altre.click();
     const elenco = page.getByRole('menu', { name: TESTI_FINESTRA.altreViste });
-    const elencate = await elenco.getByRole('menuitem').allTextContents();
-    expect([...mostrate, ...elencate].sort()).toEqual(TAB.map((t) => t.etichetta).sort());
-    expect(elencate.length).toBeGreaterThan(0);
+    const schede = async () => [...(await strip.getByRole('tab').allTextContents()), ...(await elenco.getByRole('menuitem').allTextContents())].sort();
+    await expect.poll(schede).toEqual(TAB.map((t) => t.etichetta).sort());
+    expect(await elenco.getByRole('menuitem').count()).toBeGreaterThan(0);
     expect(await accessibilita(page)).toEqual([]);
     await page.keyboard.press('Escape');
     await elenco.waitFor({ state: 'detached' });
