@@ -182,10 +182,11 @@ describe('a settled message', () => {
     expect(banco.erroriPagina).toEqual([]);
   });
 
-  it('holds few elements: three for a plain question, four for a reply’s footer', async () => {
+  it('holds few elements: three for a plain question, a reply’s blocks straight in its text’s box, four for a reply’s footer', async () => {
     await apri();
     const conta = (el: Locator) => el.evaluate((e) => 1 + e.getElementsByTagName('*').length);
     expect(await conta(messaggio(2))).toBe(3);
+    expect(await messaggio(3).locator('.testo-md').evaluate((e) => [...e.children].map((c) => c.tagName))).toEqual(['P', 'UL', 'P']);
     expect(await conta(messaggio(3).locator('.risposta__piede'))).toBe(4);
   });
 

@@ -2,8 +2,8 @@
  * Drawn Markdown brought to one plain form, so that two drawings compare by
  * what a reader sees and not by how the page happens to be built:
  *
- * - the window's own wrappers go: the text's box (".testo-md") and the runs
- *   of blocks (".md-gruppo") give up their children in place;
+ * - the window's own wrapper goes: the text's box (".testo-md") gives up its
+ *   children in place;
  * - a code block's frame (label, Copy, highlighting, line cut) becomes the
  *   plain `<pre><code>` of its text with its final line break, as Markdown
  *   draws a code block; its label is handed back apart, block by block;
@@ -78,7 +78,7 @@ function concludi(radice: HTMLElement, codici: (string | null)[]): MdNormale {
 export function normaleFinestra(disegno: Element): MdNormale {
   const radice = document.createElement('div');
   radice.append(...[...disegno.childNodes].map((n) => n.cloneNode(true)));
-  for (const g of [...radice.querySelectorAll('.testo-md, .md-gruppo')]) g.replaceWith(...g.childNodes);
+  for (const g of [...radice.querySelectorAll('.testo-md')]) g.replaceWith(...g.childNodes);
   const codici: string[] = [];
   for (const blocco of [...radice.querySelectorAll('div.codice')]) {
     const codice = blocco.querySelector('pre.codice-righe > code')?.textContent ?? '';

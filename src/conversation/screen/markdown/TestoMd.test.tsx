@@ -29,7 +29,7 @@ describe('TestoMd and outside markup', () => {
     ['<style>body { display: none }</style>', 'style'],
     ['<script>globalThis.rotto = 1</script>', 'script'],
     ['para <b onclick="x()">bold</b> after', 'b'],
-    ['<div>\n\n<img src=x onerror=alert(1)>\n\n</div>', 'img, .testo-md div:not(.md-gruppo)'],
+    ['<div>\n\n<img src=x onerror=alert(1)>\n\n</div>', 'img, .testo-md div'],
   ])('draws %j as text, never as a %s element', (testo, vietati) => {
     const { container } = render(<TestoMd testo={testo} />);
     expect(container.querySelector(vietati)).toBeNull();

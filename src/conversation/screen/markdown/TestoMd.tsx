@@ -33,15 +33,13 @@ const BloccoMd = memo(function BloccoMd({ blocco }: { blocco: BloccoMdDato }) {
   return <MdBlocco testo={testo} />;
 });
 
-/** A run of blocks: a draw passes a settled run without visiting its blocks. */
+/**
+ * A run of blocks: a draw passes a settled run without visiting its blocks.
+ * It adds no box: its blocks sit in the text's own, as a text drawn whole
+ * lays them out, and a long chat holds one element less a text.
+ */
 const GruppoMd = memo(function GruppoMd({ gruppo }: { gruppo: GruppoMdDato }) {
-  return (
-    <div className="md-gruppo">
-      {gruppo.map((b) => (
-        <BloccoMd key={b.inizio} blocco={b} />
-      ))}
-    </div>
-  );
+  return gruppo.map((b) => <BloccoMd key={b.inizio} blocco={b} />);
 });
 
 export interface PropsTestoMd {
