@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { pezziExtra } from '../../model/righeAzione';
 import { idDettaglio, TESTI_AZIONI } from './modelloAzioni';
-import { Croce, Freccia, Icona } from './tratti';
 import './azioni.css';
 
 export type StatoRiga = 'attesa' | 'in_corso' | 'fatto' | 'errore';
@@ -25,7 +24,6 @@ export function Segno({ stato, parola }: PropsSegno) {
   if (stato === 'errore') {
     return (
       <span className="segno-riga segno-riga--errore">
-        <Croce />
         {parola ? TESTI_AZIONI.fallito : <span className="solo-lettori">{TESTI_AZIONI.qualcosaFallito}</span>}
       </span>
     );
@@ -74,7 +72,6 @@ export function Riga({
   // The spaces between the parts are for screen readers: the row's flex layout drops them from view.
   const parti = (
     <>
-      <Icona nome={icona} />
       <span className="riga__verbo">{verbo}</span>{' '}
       {oggetto ? (
         <>
@@ -96,17 +93,23 @@ export function Riga({
         </>
       ) : null}
       <Segno stato={stato} parola={parolaErrore} />
-      {apribile ? <Freccia /> : null}
     </>
   );
   const classi = ['riga', classe, aperta ? 'riga--aperta' : ''].filter(Boolean).join(' ');
   // A row that never opens is its own head: one element less in each of a long chat's many rows.
-  if (!apribile) return <div className={`${classi} riga__testa`}>{parti}</div>;
+  // Its icon, its arrow and a failure's cross are drawn by the head's style (azioni.css), for the same reason.
+  if (!apribile)
+    return (
+      <div className={`${classi} riga__testa`} data-icona={icona}>
+        {parti}
+      </div>
+    );
   return (
     <div className={classi}>
       <button
         type="button"
         className="riga__testa riga__testa--apribile"
+        data-icona={icona}
         aria-expanded={aperta}
         aria-controls={aperta ? id : undefined}
         onClick={() => onScegli(chiave, !aperto)}
