@@ -182,12 +182,14 @@ describe('a settled message', () => {
     expect(banco.erroriPagina).toEqual([]);
   });
 
-  it('holds few elements: three for a plain question, a reply’s blocks straight in its text’s box, four for a reply’s footer', async () => {
+  it('holds few elements: three for a plain question, a reply’s blocks straight in its text’s box, four for a reply’s footer and for each of its rows', async () => {
     await apri();
     const conta = (el: Locator) => el.evaluate((e) => 1 + e.getElementsByTagName('*').length);
     expect(await conta(messaggio(2))).toBe(3);
     expect(await messaggio(3).locator('.testo-md').evaluate((e) => [...e.children].map((c) => c.tagName))).toEqual(['P', 'UL', 'P']);
     expect(await conta(messaggio(3).locator('.risposta__piede'))).toBe(4);
+    // The reasoning row and the tool row: their words and what their state reads, the icons drawn by their style.
+    expect(await messaggio(1).locator('.riga').evaluateAll((r) => r.map((e) => 1 + e.getElementsByTagName('*').length))).toEqual([4, 4]);
   });
 
   it('draws the footer’s icons as the window’s line icons, in each of their states', async () => {
@@ -227,6 +229,78 @@ describe('a settled message', () => {
     } finally {
       await stile.evaluate((s) => (s as Element).remove());
     }
+  });
+
+  it('draws its rows’ icons, arrow and cross as the line drawings they were, in each state of a row', async () => {
+    await apri();
+    const ricca = messaggio(1);
+    const pensiero = ricca.locator('button.riga__testa');
+    const lettura = ricca.locator('div.riga__testa');
+    await ricca.scrollIntoViewIfNeeded();
+    await banco.page.mouse.move(0, 0);
+    // The rows' former inline drawings, with the former style that placed them and followed the row's state.
+    const svg = (classe: string, lato: number, tratto: number, forme: string) =>
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${lato}" height="${lato}" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="${tratto}" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false" class="${classe}">${forme}</svg>`;
+    const LINEE = {
+      pensiero: svg('icona-riga', 14, 1.8, '<circle cx="12" cy="12" r="3"/><path d="M12 3v2.5M12 18.5V21M3 12h2.5M18.5 12H21M5.6 5.6l1.8 1.8M16.6 16.6l1.8 1.8M5.6 18.4l1.8-1.8M16.6 7.4l1.8-1.8"/>'),
+      occhio: svg('icona-riga', 14, 1.8, '<path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z"/><circle cx="12" cy="12" r="3"/>'),
+      freccia: svg('freccia-riga', 12, 2.2, '<path d="M9 6l6 6-6 6"/>'),
+      croce: svg('croce-riga', 12, 2.4, '<path d="M6 6l12 12M18 6L6 18"/>'),
+    };
+    const stile = await banco.page.addStyleTag({
+      content: `
+        .senza-stile-icona::before, .senza-stile-icona::after, .senza-stile-icona .segno-riga--errore::before { content: none !important; }
+        .icona-riga { flex: none; opacity: 0.75; }
+        .riga__testa--apribile:hover .icona-riga { opacity: 1; }
+        .freccia-riga { flex: none; margin-left: auto; opacity: 0; }
+        .riga__testa--apribile:hover .freccia-riga, .riga--aperta > .riga__testa .freccia-riga { opacity: 1; }
+        .riga--aperta > .riga__testa .freccia-riga { transform: rotate(90deg); }`,
+    });
+    /** The row drawn by its style, then by the line drawings put where the style draws them. */
+    const confronta = async (testa: Locator, nome: string, icona: string, sotto = false) => {
+      if (sotto) await testa.hover();
+      const suo = leggiPng(await testa.screenshot({ animations: 'disabled' }));
+      await testa.evaluate((t, { icona, freccia, croce }) => {
+        t.classList.add('senza-stile-icona');
+        t.insertAdjacentHTML('afterbegin', icona);
+        if (t.matches('button')) t.insertAdjacentHTML('beforeend', freccia);
+        t.querySelector('.segno-riga--errore')?.insertAdjacentHTML('afterbegin', croce);
+      }, { icona, freccia: LINEE.freccia, croce: LINEE.croce });
+      const linea = leggiPng(await testa.screenshot({ animations: 'disabled' }));
+      await testa.evaluate((t) => {
+        t.classList.remove('senza-stile-icona');
+        for (const s of t.querySelectorAll('svg')) s.remove();
+      });
+      if (sotto) await banco.page.mouse.move(0, 0);
+      expect([suo.larghezza, suo.altezza]).toEqual([linea.larghezza, linea.altezza]);
+      // The two are drawn by different paths of the browser: edges may differ by a shade, never by a stroke.
+      let scarto = 0;
+      for (let i = 0; i < suo.rgba.length; i++) scarto = Math.max(scarto, Math.abs(suo.rgba[i]! - linea.rgba[i]!));
+      expect({ nome, scarto: scarto <= 24 }).toEqual({ nome, scarto: true });
+    };
+    try {
+      await confronta(pensiero, 'reasoning, closed', LINEE.pensiero);
+      await confronta(pensiero, 'reasoning, under the pointer', LINEE.pensiero, true);
+      await confronta(lettura, 'read, done', LINEE.occhio);
+      // A failure as its row draws it, in place of the row's quiet "Done".
+      const fatto = await lettura.locator('.solo-lettori').last().evaluateHandle((s) => {
+        const segno = document.createElement('span');
+        segno.className = 'segno-riga segno-riga--errore';
+        segno.textContent = 'Failed';
+        s.replaceWith(segno);
+        return s;
+      });
+      await confronta(lettura, 'read, failed', LINEE.occhio);
+      await lettura.locator('.segno-riga--errore').evaluate((segno, s) => segno.replaceWith(s as Node), fatto);
+      await pensiero.click();
+      await expect.poll(() => pensiero.getAttribute('aria-expanded')).toBe('true');
+      await banco.page.mouse.move(0, 0);
+      await confronta(pensiero, 'reasoning, open', LINEE.pensiero);
+      await pensiero.click();
+    } finally {
+      await stile.evaluate((s) => (s as Element).remove());
+    }
+    expect(banco.erroriPagina).toEqual([]);
   });
 
   it('draws its time only under the pointer or the focus, and nothing in its place before', async () => {
