@@ -61,7 +61,7 @@ describe('a part whose code comes later', () => {
 
   it('says it could not be loaded, fetches again only when asked, and draws what comes', async () => {
     const importa = vi.fn<() => Promise<typeof Pagina>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(Pagina);
-    const parte = pigra(importa);
+    const parte = pigra(importa, (m) => m);
     const dopo = vi.fn();
     const { rerender } = render(
       <Riparo chiavi={['a']} dopoRiprova={dopo}>
@@ -91,7 +91,7 @@ describe('a part whose code comes later', () => {
 
   it('draws every place that showed the same failure again on one retry, the focus kept near', async () => {
     const importa = vi.fn<() => Promise<typeof Pagina>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(Pagina);
-    const parte = pigra(importa);
+    const parte = pigra(importa, (m) => m);
     const posto = (titolo: string) => (
       <Riparo chiavi={[]}>
         <Suspense fallback={<p>waiting</p>}>
@@ -115,7 +115,7 @@ describe('a part whose code comes later', () => {
   });
 
   it('draws at once, with no stand-in, once its code has been fetched ahead', async () => {
-    const parte = pigra(() => Promise.resolve(Pagina));
+    const parte = pigra(() => Promise.resolve(Pagina), (m) => m);
     await parte.carica();
     render(
       <Suspense fallback={<p>waiting</p>}>

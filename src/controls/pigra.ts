@@ -5,6 +5,12 @@
  * (the window was updated underneath, say) reaches the `Riparo` around it as
  * a `ParteNonCaricata`, whose retry fetches again. A failure is kept until
  * that retry, so a part that cannot load does not ask again at every draw.
+ *
+ * A browser may keep a module whose fetch failed as failed for the page's
+ * life, answering every later import of it with the same error and no
+ * request. A retry then fetches the module the error names once more under
+ * an address of its own (the same file with a query), whose imports still
+ * reach the modules the window already holds.
  */
 import { createElement, lazy } from 'react';
 import type { ComponentType, ReactNode } from 'react';
@@ -65,14 +71,45 @@ function giaQui<T>(valore: T): Promise<T> {
   return subito as unknown as Promise<T>;
 }
 
-export function pigra<P extends object>(importa: () => Promise<ComponentType<P>>): Pigra<P> {
+/** The window's own script a failed import names, if its message names one. */
+export function indirizzoFallito(e: unknown, pagina: Pick<Location, 'protocol' | 'host'> | undefined = globalThis.location): string | null {
+  const m = e instanceof Error ? /[a-z][a-z0-9+.-]*:\/\/[^\s'"()]+/i.exec(e.message) : null;
+  if (!m || !pagina) return null;
+  try {
+    const u = new URL(m[0]);
+    return u.protocol === pagina.protocol && u.host === pagina.host ? u.href : null;
+  } catch {
+    return null;
+  }
+}
+
+let richieste = 0;
+
+/** The module at `indirizzo`, fetched under an address no earlier import used. */
+function importaDiNuovo(indirizzo: string): Promise<unknown> {
+  const u = new URL(indirizzo);
+  u.searchParams.set('riprova', String(++richieste));
+  return import(/* @vite-ignore */ u.href) as Promise<unknown>;
+}
+
+export function pigra<M, P extends object>(importa: () => Promise<M>, scegli: (m: M) => ComponentType<P>): Pigra<P> {
   let vista: ComponentType<P> | null = null;
   let attesa: Promise<ComponentType<P>> | null = null;
+  let fallita = false;
+  const modulo = (): Promise<M> =>
+    fallita
+      ? importa().catch((e: unknown) => {
+          const indirizzo = indirizzoFallito(e);
+          if (!indirizzo) throw e;
+          return importaDiNuovo(indirizzo) as Promise<M>;
+        })
+      : importa();
   const carica = (): Promise<ComponentType<P>> =>
-    (attesa ??= importa().then(
-      (v) => (vista = v),
+    (attesa ??= modulo().then(
+      (m) => (vista = scegli(m)),
       (e: unknown) => {
         throw new ParteNonCaricata(e, () => {
+          fallita = true;
           attesa = null;
           parte = nuova();
         });

@@ -24,12 +24,12 @@ import { SEGNO_AREA } from './usaMenuLaterale';
 
 // The window opens on a chat: every other view's code comes the first time
 // it is shown, the Mind's with the 3-D engine it brings.
-const Mente = pigra(() => import('../mind/Mind').then((m) => m.Mind));
-const Cronaca = pigra(() => import('../work/cronaca/Cronaca').then((m) => m.Cronaca));
-const Apps = pigra(() => import('../offices/app/Apps').then((m) => m.Apps));
-const Organizzazione = pigra(() => import('../offices/organizzazione/Organizzazione').then((m) => m.Organizzazione));
-const Lavori = pigra(() => import('../work/Lavori').then((m) => m.Lavori));
-const NuovoGruppo = pigra(() => import('../offices/gruppo/NuovoGruppo').then((m) => m.NuovoGruppo));
+const Mente = pigra(() => import('../mind/Mind'), (m) => m.Mind);
+const Cronaca = pigra(() => import('../work/cronaca/Cronaca'), (m) => m.Cronaca);
+const Apps = pigra(() => import('../offices/app/Apps'), (m) => m.Apps);
+const Organizzazione = pigra(() => import('../offices/organizzazione/Organizzazione'), (m) => m.Organizzazione);
+const Lavori = pigra(() => import('../work/Lavori'), (m) => m.Lavori);
+const NuovoGruppo = pigra(() => import('../offices/gruppo/NuovoGruppo'), (m) => m.NuovoGruppo);
 
 export interface PropsAreaPrincipale {
   id: string;

@@ -9,7 +9,7 @@ import { radiceDa } from './modello/radice';
 
 // The main window never shows the app window's host, so it opens without it;
 // the app window draws nothing before its first answer, so nothing stands in.
-const FinestraApp = pigra(() => import('./FinestraApp').then((m) => m.FinestraApp));
+const FinestraApp = pigra(() => import('./FinestraApp'), (m) => m.FinestraApp);
 
 export function Radice({ ricerca = typeof location === 'undefined' ? '' : location.search }: { ricerca?: string }) {
   const scelta = radiceDa(ricerca);

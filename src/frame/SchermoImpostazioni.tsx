@@ -10,7 +10,7 @@ import './cornice.css';
 
 // The settings frame comes with every page it opens, so that a section's page
 // and the title that takes the focus arrive together, as one screen.
-const Impostazioni = pigra(() => import('./impostazioni/Impostazioni').then((m) => m.Impostazioni));
+const Impostazioni = pigra(() => import('./impostazioni/Impostazioni'), (m) => m.Impostazioni);
 
 export interface PropsSchermoImpostazioni {
   dati: DatiImpostazioni;

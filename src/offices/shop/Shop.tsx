@@ -12,7 +12,7 @@ import './shop.css';
 
 // An office page brings the showcases gathered at build: fetched while the
 // Shop is open, so that Details shows the page at once.
-const Pagina = pigra(() => import('./PaginaUfficio').then((m) => m.PaginaUfficio));
+const Pagina = pigra(() => import('./PaginaUfficio'), (m) => m.PaginaUfficio);
 
 export interface PropsShop {
   onIndietro: () => void;

@@ -10,7 +10,7 @@ import { pigra } from '../../../controls';
 import { DopoDisegno } from './DopoDisegno';
 import type { PropsTestoMd } from './TestoMd';
 
-const Pieno = pigra(() => import('./TestoMd').then((m) => m.TestoMd));
+const Pieno = pigra(() => import('./TestoMd'), (m) => m.TestoMd);
 
 /** Fetches the drawing ahead, for a chat about to show texts. */
 export const caricaTestoMd = Pieno.carica;
