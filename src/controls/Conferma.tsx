@@ -2,6 +2,7 @@ import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from
 import type { KeyboardEvent, PointerEvent, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { giaGestito, segnaGestito } from './esc';
+import { titolareFuoco } from './custodia';
 import { RigaErrore } from './EsitoRiga';
 import { testoErrore } from './esito';
 import { prossimoFuoco } from './fuoco';
@@ -76,7 +77,7 @@ export function Conferma({
 
   const primoFuocoRef = useRef(fuocoSulContenuto);
   useLayoutEffect(() => {
-    const prima = document.activeElement;
+    const prima = titolareFuoco();
     const posto = prima && prima !== document.body ? segnaPosto(prima) : null;
     const campo = primoFuocoRef.current ? contenutoRef.current?.querySelector<HTMLElement>(CAMPI) : null;
     (campo ?? annullaRef.current)?.focus();

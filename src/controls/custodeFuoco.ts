@@ -15,6 +15,7 @@
  * Either way the focus still counts as lost for whoever decides where it goes
  * next (`fuocoPerso`), so a result that arrives later takes it as before.
  */
+import { lasciaCustodia, prendiInCustodia } from './custodia';
 import { fuocoCaduto, SEGNO_PRESTITO } from './fuocoPerso';
 import { fuocoAlPosto, prendeFuoco, segnaPosto } from './rendiFuoco';
 
@@ -41,7 +42,10 @@ function contenitore(controllo: Element): HTMLElement | null {
 
 function presta(controllo: HTMLElement): void {
   const custode = contenitore(controllo);
-  if (!custode) return;
+  if (!custode) {
+    lasciaCustodia(controllo);
+    return;
+  }
   const aggiunto = !custode.hasAttribute('tabindex');
   if (aggiunto) custode.tabIndex = -1;
   custode.setAttribute(SEGNO_PRESTITO, '');
@@ -51,12 +55,14 @@ function presta(controllo: HTMLElement): void {
     if (document.activeElement === custode && restituibile()) controllo.focus({ preventScroll: true });
   });
   const chiudi = () => {
+    lasciaCustodia(controllo);
     osservatore.disconnect();
     custode.removeEventListener('focusout', chiudi);
     custode.removeAttribute(SEGNO_PRESTITO);
     if (aggiunto) custode.removeAttribute('tabindex');
   };
   custode.addEventListener('focusout', chiudi);
+  prendiInCustodia(controllo, custode);
   osservatore.observe(custode, { attributes: true, attributeFilter: ['disabled'], subtree: true });
   custode.focus({ preventScroll: true });
   if (document.activeElement !== custode) chiudi();
@@ -81,11 +87,20 @@ export function custodisciFuoco(documento: Document = document): () => void {
     // style, and clears any focus given during that letting go: the loan
     // waits for the next turn. A control usable again by then (a refusal that
     // came at once) takes its focus straight back; one gone by then (its
-    // answer came as fast) gives way to what took its place.
+    // answer came as fast) gives way to what took its place. Meanwhile the
+    // focus still belongs to it, for a view that opens before the loan begins.
+    prendiInCustodia(via);
     setTimeout(() => {
-      if (!fuocoCaduto()) return;
+      if (!fuocoCaduto()) {
+        lasciaCustodia(via);
+        return;
+      }
+      if (via.isConnected && via.matches(':disabled')) {
+        presta(via);
+        return;
+      }
+      lasciaCustodia(via);
       if (!via.isConnected) fuocoAlPosto(posto);
-      else if (via.matches(':disabled')) presta(via);
       else via.focus({ preventScroll: true });
     }, 0);
   };

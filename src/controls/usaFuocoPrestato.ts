@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
 import type { RefObject } from 'react';
+import { titolareFuoco } from './custodia';
 import { rendiFuoco, segnaPosto } from './rendiFuoco';
 
 /**
@@ -8,7 +9,7 @@ import { rendiFuoco, segnaPosto } from './rendiFuoco';
  */
 export function usaFuocoPrestato(primo: RefObject<HTMLElement | null>): void {
   useLayoutEffect(() => {
-    const prima = document.activeElement;
+    const prima = titolareFuoco();
     const posto = prima && prima !== document.body ? segnaPosto(prima) : null;
     primo.current?.focus();
     return () => rendiFuoco(prima, posto);
