@@ -355,7 +355,7 @@ export function usaBanco(opzioni: OpzioniUso = {}): Banco {
     avviato = await avviaBanco(opzioni);
     // A loaded CI machine answers slower than a quiet desk: waits stretch there,
     // so a journey that works never fails on time alone.
-    if (opzioni.attesa !== undefined) avviato.page.setDefaultTimeout(opzioni.attesa * (process.env.CI ? 2 : 1));
+    if (opzioni.attesa !== undefined) avviato.contesto.setDefaultTimeout(opzioni.attesa * (process.env.CI ? 2 : 1));
   });
   afterAll(async () => {
     await avviato?.chiudi();

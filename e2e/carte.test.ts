@@ -4,6 +4,7 @@ import { CANALI, TESTI_MENU } from '../src/frame/modello/testiMenu';
 import { TESTI_PERMESSO } from '../src/conversation/screen/carte/modelloPermesso';
 import { TESTI_DOMANDA } from '../src/conversation/screen/carte/modelloDomanda';
 import { TESTI_ALLEGATI } from '../src/conversation/screen/allegati/modelloAllegati';
+import { TESTI_CHAT } from '../src/conversation/screen/chat/modelloChat';
 
 const banco = usaBanco({
   pace: 'fast',
@@ -13,6 +14,8 @@ const banco = usaBanco({
 
 const vista = () => banco.page.locator('section.chat');
 const casella = () => vista().getByRole('combobox');
+// The box keeps a sent text until the shell takes it, and may still hold it when its message is drawn.
+const conversazione = () => vista().getByRole('log', { name: TESTI_CHAT.conversazione });
 
 interface ChatDelMondo {
   id: string;
@@ -124,7 +127,7 @@ describe('attachments in the box', () => {
     await banco.svuotaChiamate();
     await casella().fill('Have a look');
     await casella().press('Enter');
-    await vista().getByText('Have a look').waitFor();
+    await conversazione().getByText('Have a look').waitFor();
     const [mandata] = await banco.chiamate('vumo:manda');
     expect(mandata?.args[4]).toEqual([{ tipo: 'file', percorso: `${cartella}notes.txt` }]);
   });

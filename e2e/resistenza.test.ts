@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { TESTI_CHAT } from '../src/conversation/screen/chat/modelloChat';
 import { TESTI_CONTROLLI } from '../src/controls/testi';
 import { TESTI_RIFIUTI } from '../standin/mondo/valida';
 import { accessibilita, usaBanco } from './banco';
@@ -26,6 +27,8 @@ beforeEach(async () => {
 
 const vista = () => banco.page.locator('section.chat');
 const casella = () => vista().getByRole('combobox');
+// The box keeps a sent text until the shell takes it, and may still hold it when its message is drawn.
+const conversazione = () => vista().getByRole('log', { name: TESTI_CHAT.conversazione });
 
 async function apriChat(): Promise<void> {
   await banco.page.locator('aside').getByText(chat.title).first().click();
@@ -61,7 +64,7 @@ describe('what the shell sends', () => {
     await vista().getByText('Still readable.').waitFor();
     await casella().fill('Are you there?');
     await casella().press('Enter');
-    await vista().getByText('Are you there?').waitFor();
+    await conversazione().getByText('Are you there?').waitFor();
     expect(await accessibilita(banco.page, 'section.chat')).toEqual([]);
   });
 
@@ -92,7 +95,7 @@ describe('what the shell sends', () => {
     expect(await accessibilita(banco.page)).toEqual([]);
     await casella().fill('Are you there?');
     await casella().press('Enter');
-    await vista().getByText('Are you there?').waitFor();
+    await conversazione().getByText('Are you there?').waitFor();
     await evento('message.updated', { info: info(ISTANTE + 60_000) });
     await vista().getByText('Drawn at last.').waitFor();
     expect(await frase.count()).toBe(0);
