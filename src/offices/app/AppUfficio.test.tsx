@@ -209,3 +209,23 @@ describe('AppUfficio', () => {
     expect(paginaVumo()).toBeNull();
   });
 });
+
+describe('AppUfficio and the focus', () => {
+  // The page's own request (open a chat, the settings) takes the app away while its frame holds the focus.
+  it('hands the focus its frame held to what stays when it goes, not to the page body', async () => {
+    installaPonte({ appGuarda: null });
+    const Schermo = ({ app }: { app: boolean }) => (
+      <main>
+        <button type="button">Apps</button>
+        {app && <AppUfficio app={ORDINI} etichettaIndietro="" onApriChat={() => {}} />}
+      </main>
+    );
+    const { rerender } = render(<Schermo app />);
+    const frame = screen.getByTitle(ORDINI.name);
+    frame.focus();
+    expect(frame).toHaveFocus();
+    rerender(<Schermo app={false} />);
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Apps' })).toHaveFocus();
+  });
+});

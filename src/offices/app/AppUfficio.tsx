@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { fuocoPerso } from '../../controls';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { fuocoPerso, rendiFuoco, segnaPosto } from '../../controls';
 import type { AppDiUfficio } from '../../records/app';
 import type { RotteOspite } from './ospite';
 import { IconaDiApp } from './IconaDiApp';
@@ -27,8 +27,19 @@ export function AppUfficio({ app, etichettaIndietro, onChiudi, onFinestra, solaN
   useEffect(() => {
     if (fuocoPerso()) titolo.current?.focus({ preventScroll: true });
   }, []);
+  // The browser tells nobody when a frame that holds the focus is removed, as the
+  // page's own request to open a chat or the settings does: the focus goes on
+  // from here, as from any control that goes, not to the page body.
+  const sezione = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const qui = sezione.current;
+    return () => {
+      const a = document.activeElement;
+      if (qui && a instanceof HTMLIFrameElement && qui.contains(a)) rendiFuoco(null, segnaPosto(a));
+    };
+  }, []);
   return (
-    <section className="app-ufficio" aria-label={`${app.name} — ${app.nomeUfficio ?? ''}`} data-app={`${app.ufficio}/${app.id}`}>
+    <section ref={sezione} className="app-ufficio" aria-label={`${app.name} — ${app.nomeUfficio ?? ''}`} data-app={`${app.ufficio}/${app.id}`}>
       <header className="app-ufficio-testa">
         {onChiudi && (
           <button type="button" className="bottone app-ufficio-indietro" onClick={onChiudi}>
