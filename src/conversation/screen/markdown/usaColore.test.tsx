@@ -15,7 +15,9 @@ describe('a code block drawn before the highlighter has come', () => {
     expect(evidenziatoreCaricato()).toBeNull();
   });
 
-  it('shows the code plain under its final label, then coloured as a fresh block, the same characters', async () => {
+  // The wait is for the highlighter's first fetch: on a fresh, loaded machine
+  // its modules are still being compiled, which can take seconds.
+  it('shows the code plain under its final label, then coloured as a fresh block, the same characters', { timeout: 15_000 }, async () => {
     const { container } = render(<Codice testo={TS} linguaggio="TS" />);
     const codice = codiceDi(container);
     expect(container.querySelector('.codice-lingua')!.textContent).toBe('typescript');
@@ -24,9 +26,8 @@ describe('a code block drawn before the highlighter has come', () => {
     expect(codice.querySelector('.hljs-keyword')).toBeNull();
 
     await act(async () => {
-      await vi.waitFor(() => expect(evidenziatoreCaricato()).not.toBeNull());
+      await vi.waitFor(() => expect(codice.querySelector('.hljs-keyword')).not.toBeNull(), { timeout: 10_000 });
     });
-    expect(codice.querySelector('.hljs-keyword')).not.toBeNull();
     expect(codice.textContent).toBe(TS);
     const fresco = render(<Codice testo={TS} linguaggio="TS" />);
     expect(container.innerHTML).toBe(fresco.container.innerHTML);
