@@ -41,7 +41,10 @@ async function monta(elenco: unknown = ELENCO, node: unknown = true) {
 
 const scheda = (nome: string) => screen.getByRole('listitem', { name: nome });
 
-describe('the connections of an office', () => {
+// The page draws the whole catalogue, some eighty cards, and every role query
+// on it has jsdom work out the style of each card to know whether it shows: a
+// journey here takes over a second on a quiet machine, and several on a loaded one.
+describe('the connections of an office', { timeout: 20_000 }, () => {
   it('draws each connection as its state asks: sign-in, missing key, shared note, and a removed one without controls', async () => {
     await monta();
     expect(screen.getByText('Sign in again to Figma.')).toBeInTheDocument();
