@@ -2,10 +2,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { INVITO_MODELLO, INVITO_PROVIDER } from '../src/state/impostazioni';
 import { RIGHE } from '../src/settings/modelli/righe';
 import { TESTI_LOGIN, TESTI_PROVIDERS } from '../src/settings/providers/testi';
+import { TESTI_ACCESSI } from '../standin/mondo/accessi';
 import { TESTI_RIFIUTI } from '../standin/mondo/valida';
 import { accessibilita, usaBanco } from './banco';
 
-const banco = usaBanco({ fresh: true, pace: 'fast' });
+const banco = usaBanco({ fresh: true, pace: 'fast', attesa: 8000 });
 
 beforeAll(async () => {
   await banco.contesto.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(banco.indirizzo).origin });
@@ -45,7 +46,9 @@ describe('connecting a provider from the first run', () => {
   });
 
   it('a device-code sign-in shows the code with Copy, holds Settings while it waits, and Cancel ends it once', async () => {
-    await banco.canale('vumo:completaLogin', { hold: true });
+    // The stand-in's browser would finish the sign-in a moment later, and the
+    // window would go on to Models: this one waits until it is cancelled.
+    await banco.canale('vumo:completaLogin', { hold: true, answer: { ok: false, errore: TESTI_ACCESSI.annullato } });
     await banco.svuotaChiamate();
     await banco.page.getByRole('button', { name: 'OpenAI', exact: true }).click();
     await banco.page.getByRole('button', { name: 'Sign in with your subscription' }).click();
