@@ -56,14 +56,18 @@ function mostrato(m: MessaggioChat, blocchi: readonly Blocco[], seguito: boolean
   return nuovo;
 }
 
-/** The shown messages, in order. */
+/**
+ * The shown messages, in order. `prima`: the message shown just before the
+ * first of `messaggi`, when they are the end of a chat whose start is shown already.
+ */
 export function messaggiDaMostrare(
   messaggi: readonly MessaggioChat[],
   mappa: MappaBlocchi,
   gruppo = false,
+  prima?: MessaggioChat,
 ): MessaggioMostrato[] {
   const fuori: MessaggioMostrato[] = [];
-  let ultimo: MessaggioChat | undefined;
+  let ultimo: MessaggioChat | undefined = prima;
   for (const m of messaggi) {
     if (gruppo && nascostoNelGruppo(m)) continue;
     if (m.info.role === 'user') {

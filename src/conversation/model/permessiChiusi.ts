@@ -36,8 +36,11 @@ export interface ChiusiAlPosto {
  * Rows under the shown message whose tool call waited for them; rows of a
  * message not shown, or of no message, after all replies. Order kept in both.
  */
-export function chiusiAlPosto(righe: readonly PermessoChiuso[], mostrati: Iterable<string>): ChiusiAlPosto {
-  const visti = mostrati instanceof Set ? (mostrati as ReadonlySet<string>) : new Set(mostrati);
+export function chiusiAlPosto(
+  righe: readonly PermessoChiuso[],
+  mostrati: Iterable<string> | { readonly has: (id: string) => boolean },
+): ChiusiAlPosto {
+  const visti = 'has' in mostrati ? mostrati : new Set(mostrati);
   const perMessaggio = new Map<string, PermessoChiuso[]>();
   const inFondo: PermessoChiuso[] = [];
   for (const riga of righe) {
@@ -52,6 +55,17 @@ export function chiusiAlPosto(righe: readonly PermessoChiuso[], mostrati: Iterab
     }
   }
   return { perMessaggio, inFondo };
+}
+
+const stesse = <T>(a: readonly T[], b: readonly T[] | undefined) =>
+  b !== undefined && a.length === b.length && a.every((x, i) => x === b[i]);
+
+/** Whether two placings put the very same rows in the same places. */
+export function stessiChiusi(a: ChiusiAlPosto, b: ChiusiAlPosto): boolean {
+  if (a === b) return true;
+  if (!stesse(a.inFondo, b.inFondo) || a.perMessaggio.size !== b.perMessaggio.size) return false;
+  for (const [id, righe] of a.perMessaggio) if (!stesse(righe, b.perMessaggio.get(id))) return false;
+  return true;
 }
 
 function minuscolaIniziale(t: string): string {

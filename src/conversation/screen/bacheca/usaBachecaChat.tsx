@@ -58,12 +58,15 @@ export interface BachecaChat {
   readonly dopoInvio: () => void;
 }
 
+const NESSUNA_RIGA: ReadonlySet<string> = new Set();
+
 export function usaBachecaChat(e: EntrateBachecaChat): BachecaChat {
   const ufficio = e.bacheca?.ufficio ?? null;
   const b = usaBacheca(ufficio, e.messaggi.length, e.cliente);
   const { mostra, apri, chiudi, pulisci, annullato } = b;
   const attiva = ufficio !== null;
-  const ultime = useMemo(() => righeUltime(e.messaggi), [e.messaggi]);
+  // Only a board has rows: another chat's streamed piece walks no message for them.
+  const ultime = useMemo(() => (attiva ? righeUltime(e.messaggi) : NESSUNA_RIGA), [attiva, e.messaggi]);
 
   // Showing the conversation brings its end into view.
   const { onSegui } = e;

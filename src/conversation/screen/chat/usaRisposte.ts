@@ -8,11 +8,11 @@ import type { MessaggioChat, PermessoChiuso } from '../../../records/chat';
 import type { MemoriaErrori, Scelte } from '../../model/aperture';
 import { conChiusi, erroriVecchi } from '../../model/aperture';
 import type { MappaBlocchi } from '../../model/blocchi';
-import { blocchiDelTurno, tieniBlocchi } from '../../model/blocchi';
 import type { Risposta } from '../../model/mostrati';
-import { inRisposte, messaggiDaMostrare } from '../../model/mostrati';
 import type { ChiusiAlPosto } from '../../model/permessiChiusi';
-import { chiusiAlPosto } from '../../model/permessiChiusi';
+import { chiusiAlPosto, stessiChiusi } from '../../model/permessiChiusi';
+import type { Raggruppo } from '../../model/raggruppo';
+import { raggruppa } from '../../model/raggruppo';
 
 export interface Risposte {
   readonly blocchi: MappaBlocchi;
@@ -22,8 +22,6 @@ export interface Risposte {
   readonly scelte: Scelte;
 }
 
-const NESSUNA_MAPPA: MappaBlocchi = new Map();
-
 export function usaRisposte(
   messaggi: readonly MessaggioChat[],
   cartella: string,
@@ -32,23 +30,25 @@ export function usaRisposte(
   permessiChiusi: readonly PermessoChiuso[],
   scelte: Scelte,
 ): Risposte {
-  const prima = useRef<MappaBlocchi>(NESSUNA_MAPPA);
+  const prima = useRef<Raggruppo | null>(null);
   const memoria = useRef<MemoriaErrori | null>(null);
 
-  const { blocchi, risposte, ids, vecchi } = useMemo(() => {
-    const blocchi = tieniBlocchi(prima.current, blocchiDelTurno(messaggi, cartella));
-    prima.current = blocchi;
-    memoria.current = erroriVecchi(memoria.current, chat, messaggi, blocchi);
-    const mostrati = messaggiDaMostrare(messaggi, blocchi, gruppo);
-    return {
-      blocchi,
-      risposte: inRisposte(mostrati),
-      ids: mostrati.map((m) => m.m.info.id),
-      vecchi: memoria.current.ids,
-    };
+  const { blocchi, risposte, visti, vecchi } = useMemo(() => {
+    const r = raggruppa(prima.current, messaggi, cartella, gruppo);
+    prima.current = r;
+    memoria.current = erroriVecchi(memoria.current, chat, messaggi, r.blocchi);
+    return { blocchi: r.blocchi, risposte: r.risposte, visti: r.visti, vecchi: memoria.current.ids };
   }, [messaggi, cartella, chat, gruppo]);
 
-  const chiusi = useMemo(() => chiusiAlPosto(permessiChiusi, ids), [permessiChiusi, ids]);
+  // The rows keep their placing while it puts them where it did, so the
+  // replies' views keep theirs across a streamed piece.
+  const chiusiPrima = useRef<ChiusiAlPosto | null>(null);
+  const chiusi = useMemo(() => {
+    const nuovi = chiusiAlPosto(permessiChiusi, visti);
+    const tenuti = chiusiPrima.current !== null && stessiChiusi(chiusiPrima.current, nuovi) ? chiusiPrima.current : nuovi;
+    chiusiPrima.current = tenuti;
+    return tenuti;
+  }, [permessiChiusi, visti]);
   const effettive = useMemo(() => conChiusi(scelte, vecchi), [scelte, vecchi]);
   return { blocchi, risposte, chiusi, scelte: effettive };
 }
