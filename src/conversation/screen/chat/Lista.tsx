@@ -142,14 +142,50 @@ const Tratto = memo(function Tratto(p: PropsTratto) {
 interface Tenuto {
   readonly voci: readonly RispostaMostrata[];
   readonly chiusi: readonly ReadonlyMap<string, readonly PermessoChiuso[]>[];
+  readonly inizio: number;
+  readonly ultima: number;
+  readonly occupata: boolean;
 }
 
 const stessi = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((x, i) => x === b[i]);
 
+/** Stretches drawn by one view: a draw passes the unchanged views, not every stretch of the chat. */
+const CAPITOLO = 10;
+
+interface PropsCapitolo extends Comune {
+  tratti: readonly Tenuto[];
+}
+
+const Capitolo = memo(function Capitolo({ tratti, ...comune }: PropsCapitolo) {
+  return tratti.map((t) => (
+    <Tratto
+      key={Math.floor(t.inizio / TRATTO)}
+      voci={t.voci}
+      chiusi={t.chiusi}
+      inizio={t.inizio}
+      ultima={t.ultima}
+      occupata={t.occupata}
+      {...comune}
+    />
+  ));
+});
+
+interface Tenuti {
+  readonly risposte: readonly RispostaMostrata[];
+  readonly di: WeakMap<RispostaMostrata, ReadonlyMap<string, readonly PermessoChiuso[]>>;
+  readonly da: number;
+  readonly occupata: boolean;
+  /** By the stretch's first reply. */
+  readonly tratti: ReadonlyMap<number, Tenuto>;
+  /** By the chapter's first stretch. */
+  readonly capitoli: ReadonlyMap<number, readonly Tenuto[]>;
+}
+
 /**
  * The replies, drawn from the end of a long chat first (the ones above follow
- * in slices), in memoised stretches of memoised replies: a keystroke in the
- * box draws none of them again, and a streamed piece only the reply it touched.
+ * in slices), in memoised chapters of memoised stretches of memoised replies:
+ * a keystroke in the box draws none of them again, and a streamed piece only
+ * the reply it touched, past the stretches before it without looking at them.
  */
 const Risposte = memo(function Risposte(p: PropsRisposte) {
   const { membri, parlante, nome, cartella, scelte, onScegli, rigaBacheca } = p;
@@ -169,33 +205,54 @@ const Risposte = memo(function Risposte(p: PropsRisposte) {
     return c;
   };
 
-  // Each stretch hands its view the same lists while its replies are the same.
-  const tenuti = useRef(new Map<number, Tenuto>());
-  const fuori: ReactNode[] = [];
-  const visti = new Map<number, Tenuto>();
+  // The replies before the first one that changed keep their stretches as they were.
+  const tenuti = useRef<Tenuti | null>(null);
+  const prima = tenuti.current;
+  let intatte = 0;
+  if (prima && prima.di === di && prima.da === da && prima.occupata === p.occupata) {
+    const corte = Math.min(n, prima.risposte.length);
+    while (intatte < corte && prima.risposte[intatte] === p.risposte[intatte]) intatte++;
+  }
+  const finePrima = prima?.risposte.length ?? 0;
+  const tratti = new Map<number, Tenuto>();
+  const capitoli = new Map<number, readonly Tenuto[]>();
+  let capitolo: Tenuto[] = [];
+  let chiave = -1;
+  const chiudi = () => {
+    if (chiave < 0) return;
+    const vecchio = prima?.capitoli.get(chiave);
+    capitoli.set(chiave, vecchio && stessi(vecchio, capitolo) ? vecchio : capitolo);
+  };
   for (let t = Math.floor(da / TRATTO) * TRATTO; t < n; t += TRATTO) {
     const inizio = Math.max(t, da);
     const fine = Math.min(n, t + TRATTO);
-    const voci = p.risposte.slice(inizio, fine);
-    const chiusi = voci.map(chiusiDella);
-    const prima = tenuti.current.get(inizio);
-    const tenuto = prima && stessi(prima.voci, voci) && stessi(prima.chiusi, chiusi) ? prima : { voci, chiusi };
-    visti.set(inizio, tenuto);
-    const ultimo = fine === n;
-    fuori.push(
-      <Tratto
-        key={t}
-        voci={tenuto.voci}
-        chiusi={tenuto.chiusi}
-        inizio={inizio}
-        ultima={ultimo ? ultima : -1}
-        occupata={ultimo && p.occupata}
-        {...comune}
-      />,
-    );
+    let tenuto = fine <= intatte && fine < n && fine < finePrima ? prima?.tratti.get(inizio) : undefined;
+    if (!tenuto) {
+      const voci = p.risposte.slice(inizio, fine);
+      const chiusi = voci.map(chiusiDella);
+      const ultimo = fine === n;
+      const vecchio = prima?.tratti.get(inizio);
+      tenuto =
+        vecchio &&
+        vecchio.ultima === (ultimo ? ultima : -1) &&
+        vecchio.occupata === (ultimo && p.occupata) &&
+        stessi(vecchio.voci, voci) &&
+        stessi(vecchio.chiusi, chiusi)
+          ? vecchio
+          : { voci, chiusi, inizio, ultima: ultimo ? ultima : -1, occupata: ultimo && p.occupata };
+    }
+    tratti.set(inizio, tenuto);
+    const suo = Math.floor(t / (TRATTO * CAPITOLO));
+    if (suo !== chiave) {
+      chiudi();
+      chiave = suo;
+      capitolo = [];
+    }
+    capitolo.push(tenuto);
   }
-  tenuti.current = visti;
-  return fuori;
+  chiudi();
+  tenuti.current = { risposte: p.risposte, di, da, occupata: p.occupata, tratti, capitoli };
+  return [...capitoli].map(([k, c]) => <Capitolo key={k} tratti={c} {...comune} />);
 });
 
 export function Lista(p: PropsLista) {
