@@ -7,7 +7,7 @@ import { raggruppa } from './gruppiMd';
 import type { GruppoMd as GruppoMdDato } from './gruppiMd';
 import { elementiMd, elementiRiusati } from './motoreMd';
 import { alberoBlocco } from './pezziMd';
-import type { AlberoBlocco } from './pezziMd';
+import type { LetturaBlocco } from './pezziMd';
 import { usaAlPasso } from './usaAlPasso';
 import { MASSIMO_RIGHE } from './usaPrimeRighe';
 import './markdown.css';
@@ -17,20 +17,23 @@ const Md = memo(function Md({ testo }: { testo: string }) {
   return elementiMd(alberoMd(testo));
 });
 
-/** One block; while it grows, its finished rows, items or sentences are not parsed again. */
-const MdBlocco = memo(function MdBlocco({ testo }: { testo: string }) {
-  const prima = useRef<AlberoBlocco | null>(null);
-  const albero = alberoBlocco(testo, prima.current);
-  prima.current = albero;
-  return elementiRiusati(albero.albero);
-});
-
-/** A settled block keeps its elements; a block that is one fence skips the parser. */
+/**
+ * One block. A settled block keeps its elements; a block that is one fence
+ * skips the parser; while a block grows, its finished rows, items or
+ * sentences are not parsed again. What it keeps for its next draw is only
+ * what that draw reads: its text and its pieces, not its tree.
+ */
 const BloccoMd = memo(function BloccoMd({ blocco }: { blocco: BloccoMdDato }) {
+  const prima = useRef<LetturaBlocco | null>(null);
   const testo = blocco.testo;
   const recinto = recintoSemplice(testo);
-  if (recinto) return <Codice testo={recinto.codice} linguaggio={recinto.linguaggio} massimoRighe={MASSIMO_RIGHE} />;
-  return <MdBlocco testo={testo} />;
+  if (recinto) {
+    prima.current = null;
+    return <Codice testo={recinto.codice} linguaggio={recinto.linguaggio} massimoRighe={MASSIMO_RIGHE} />;
+  }
+  const albero = alberoBlocco(testo, prima.current);
+  prima.current = { testo: albero.testo, pezzi: albero.pezzi };
+  return elementiRiusati(albero.albero);
 });
 
 /**

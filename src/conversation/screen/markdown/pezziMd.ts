@@ -34,6 +34,14 @@ export interface AlberoBlocco {
   readonly pezzi: ReadonlyMap<string, Parziale | null>;
 }
 
+/**
+ * What the next draw of a growing block needs from this one: its text and
+ * the trees of its pieces. A block's whole tree is not among them: its nodes
+ * are never taken again, and kept they would hold a settled text's parse in
+ * memory for as long as the text is shown.
+ */
+export type LetturaBlocco = Pick<AlberoBlocco, 'testo' | 'pezzi'>;
+
 const a = (testo: string): Text => ({ type: 'text', value: testo });
 
 /** How the renderer lays a container's children out, one per line. */
@@ -270,9 +278,9 @@ const NESSUNO: ReadonlyMap<string, Parziale | null> = new Map();
  * pieces, and the pieces whose text is unchanged are taken from that result
  * instead of being parsed again.
  */
-export function alberoBlocco(testo: string, prima?: AlberoBlocco | null): AlberoBlocco {
+export function alberoBlocco(testo: string, prima?: AlberoBlocco | LetturaBlocco | null): AlberoBlocco {
   if (!prima) return { testo, albero: alberoMd(testo), pezzi: NESSUNO };
-  if (prima.testo === testo) return prima;
+  if (prima.testo === testo) return 'albero' in prima ? prima : { testo, albero: alberoMd(testo), pezzi: prima.pezzi };
   const l = new Lettore(prima.pezzi);
   const righe = testo.split('\n');
   const albero = tabella(righe, l) ?? elenco(righe, l) ?? paragrafo(testo, l) ?? alberoMd(testo);
