@@ -8,9 +8,11 @@
 import { memo, Suspense, useContext, useLayoutEffect, useState } from 'react';
 import { pigra } from '../../../controls';
 import { DopoDisegno } from './DopoDisegno';
-import type { PropsTestoMd } from './TestoMd';
+import type { PropsTestoMd, TestoMd } from './TestoMd';
 
-const Pieno = pigra(() => import('./TestoMd'), (m) => m.TestoMd);
+/** The drawing once it is here, drawn straight by every text that comes after it. */
+let giunto: typeof TestoMd | null = null;
+const Pieno = pigra(() => import('./TestoMd'), (m) => (giunto = m.TestoMd));
 
 /** Fetches the drawing ahead, for a chat about to show texts. */
 export const caricaTestoMd = Pieno.carica;
@@ -26,12 +28,18 @@ function Arrivato() {
   return null;
 }
 
+/**
+ * A text drawn once its drawing is here is that drawing alone: a long chat
+ * holds thousands of texts, and a stand-in, a lazy part and the wrapper
+ * around it, kept for each of them, would cost memory for nothing.
+ */
 export const TestoMdPigro = memo(function TestoMdPigro(p: PropsTestoMd) {
-  const [tardi] = useState(() => !Pieno.pronta());
+  const [Subito] = useState(() => giunto);
+  if (Subito) return <Subito {...p} />;
   return (
     <Suspense fallback={<div className={p.className ?? 'testo-md'} />}>
       <Pieno.Vista {...p} />
-      {tardi ? <Arrivato /> : null}
+      <Arrivato />
     </Suspense>
   );
 });
