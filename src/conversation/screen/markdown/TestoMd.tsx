@@ -21,9 +21,10 @@ const Md = memo(function Md({ testo }: { testo: string }) {
  * One block. A settled block keeps its elements; a block that is one fence
  * skips the parser; while a block grows, its finished rows, items or
  * sentences are not parsed again. What it keeps for its next draw is only
- * what that draw reads: its text and its pieces, not its tree.
+ * what that draw reads, its text and its pieces, never its tree, and only
+ * while it may still grow (`aperto`): a block with two after it never does.
  */
-const BloccoMd = memo(function BloccoMd({ blocco }: { blocco: BloccoMdDato }) {
+const BloccoMd = memo(function BloccoMd({ blocco, aperto }: { blocco: BloccoMdDato; aperto: boolean }) {
   const prima = useRef<LetturaBlocco | null>(null);
   const testo = blocco.testo;
   const recinto = recintoSemplice(testo);
@@ -32,18 +33,33 @@ const BloccoMd = memo(function BloccoMd({ blocco }: { blocco: BloccoMdDato }) {
     return <Codice testo={recinto.codice} linguaggio={recinto.linguaggio} massimoRighe={MASSIMO_RIGHE} />;
   }
   const albero = alberoBlocco(testo, prima.current);
-  prima.current = { testo: albero.testo, pezzi: albero.pezzi };
+  prima.current = aperto ? { testo: albero.testo, pezzi: albero.pezzi } : null;
   return elementiRiusati(albero.albero);
 });
 
 /**
- * A run of blocks: a draw passes a settled run without visiting its blocks.
- * It adds no box: its blocks sit in the text's own, as a text drawn whole
- * lays them out, and a long chat holds one element less a text.
+ * The blocks of a text that may still grow: the last, and the one before it,
+ * which a division cuts again while the last is a first line still being
+ * written (see `dividiBlocchi`).
  */
-const GruppoMd = memo(function GruppoMd({ gruppo }: { gruppo: GruppoMdDato }) {
-  return gruppo.map((b) => <BloccoMd key={b.inizio} blocco={b} />);
+const APERTI = 2;
+
+/**
+ * A run of blocks: a draw passes a settled run without visiting its blocks;
+ * `aperti`: how many of its last blocks may still grow. It adds no box: its
+ * blocks sit in the text's own, as a text drawn whole lays them out, and a
+ * long chat holds one element less a text.
+ */
+const GruppoMd = memo(function GruppoMd({ gruppo, aperti }: { gruppo: GruppoMdDato; aperti: number }) {
+  return gruppo.map((b, i) => <BloccoMd key={b.inizio} blocco={b} aperto={i >= gruppo.length - aperti} />);
 });
+
+/** How many of the last blocks of run `i` are among the text's last `APERTI`. */
+function apertiNel(gruppi: readonly GruppoMdDato[], i: number): number {
+  let dopo = 0;
+  for (let k = i + 1; k < gruppi.length && dopo < APERTI; k++) dopo += gruppi[k]!.length;
+  return Math.max(0, APERTI - dopo);
+}
 
 export interface PropsTestoMd {
   testo: string;
@@ -68,7 +84,7 @@ export const TestoMd = memo(function TestoMd({ testo, className = 'testo-md' }: 
   return useMemo(
     () => (
       <div className={className}>
-        {d.intero ? <Md testo={d.testo} /> : g.map((gruppo, i) => <GruppoMd key={i} gruppo={gruppo} />)}
+        {d.intero ? <Md testo={d.testo} /> : g.map((gruppo, i) => <GruppoMd key={i} gruppo={gruppo} aperti={apertiNel(g, i)} />)}
       </div>
     ),
     [d, g, className],

@@ -2,16 +2,19 @@ import type { Element } from 'hast';
 import { describe, expect, it } from 'vitest';
 import { alberoMd } from './alberoMd';
 import { alberoBlocco, NUOVI_PER_VOLTA } from './pezziMd';
-import type { AlberoBlocco } from './pezziMd';
+import type { AlberoBlocco, LetturaBlocco } from './pezziMd';
 
 const senzaPosizioni = (x: unknown): string => JSON.stringify(x, (k, v: unknown) => (k === 'position' ? undefined : v));
 
-/** Streams `testo` in pieces of `passo` characters and checks every tree against a whole parse. */
+/** What a drawn block keeps for its next draw: not its tree. */
+const lettura = (a: AlberoBlocco): LetturaBlocco => ({ testo: a.testo, pezzi: a.pezzi });
+
+/** Streams `testo` in pieces of `passo` characters, as a drawn block reads it, and checks every tree against a whole parse. */
 function controlla(testo: string, passo: number): AlberoBlocco {
   let a: AlberoBlocco | undefined;
   for (let n = 1; n <= testo.length; n = Math.min(testo.length, n + passo)) {
     const parte = testo.slice(0, n);
-    a = alberoBlocco(parte, a);
+    a = alberoBlocco(parte, a && lettura(a));
     expect(senzaPosizioni(a.albero), JSON.stringify(parte)).toBe(senzaPosizioni(alberoMd(parte)));
     if (n === testo.length) break;
   }
@@ -66,6 +69,19 @@ describe('alberoBlocco', () => {
     };
     expect(righe(t2)[0]).toBe(righe(t)[0]);
     expect(righe(t2)[1]).not.toBe(righe(t)[1]);
+  });
+
+  it('draws a block again unchanged from its text and pieces alone: the same tree, its pieces the very same nodes', () => {
+    const paragrafo = `${FRASE} ${FRASE} ${FRASE}`;
+    const lista = Array.from({ length: 6 }, (_, i) => `- item *${i}*`).join('\n');
+    const cresciuti = [paragrafo, lista].map((t) => alberoBlocco(t, lettura(alberoBlocco(t.slice(0, 20)))));
+    const intero = alberoBlocco(lista);
+    for (const a of [...cresciuti, intero]) {
+      const b = alberoBlocco(a.testo, lettura(a));
+      expect(senzaPosizioni(b.albero)).toBe(senzaPosizioni(alberoMd(a.testo)));
+      const figli = (x: AlberoBlocco) => (x.albero.children[0] as Element).children.filter((c) => c.type === 'element');
+      if (a !== intero) expect(figli(b)[0]).toBe(figli(a)[0]);
+    }
   });
 
   it('reads a block replaced by another as a whole parse, where its first item was read among others before', () => {

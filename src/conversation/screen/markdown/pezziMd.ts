@@ -280,7 +280,9 @@ const NESSUNO: ReadonlyMap<string, Parziale | null> = new Map();
  */
 export function alberoBlocco(testo: string, prima?: AlberoBlocco | LetturaBlocco | null): AlberoBlocco {
   if (!prima) return { testo, albero: alberoMd(testo), pezzi: NESSUNO };
-  if (prima.testo === testo) return 'albero' in prima ? prima : { testo, albero: alberoMd(testo), pezzi: prima.pezzi };
+  if (prima.testo === testo && 'albero' in prima) return prima;
+  // Drawn again unchanged, a block read whole is parsed whole; one read by pieces takes them all as read.
+  if (prima.testo === testo && prima.pezzi.size === 0) return { testo, albero: alberoMd(testo), pezzi: NESSUNO };
   const l = new Lettore(prima.pezzi);
   const righe = testo.split('\n');
   const albero = tabella(righe, l) ?? elenco(righe, l) ?? paragrafo(testo, l) ?? alberoMd(testo);
