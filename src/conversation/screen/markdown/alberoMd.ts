@@ -73,16 +73,24 @@ function indirizzi(el: Element): void {
   }
 }
 
-/** Raw markup becomes its own text; every address is checked. */
+/**
+ * Raw markup becomes its own text; every address is checked. Where each node
+ * stood in the text is dropped: nothing drawn reads it, and the nodes that
+ * the drawing keeps (a link's, a code block's, the pieces of a growing
+ * block) would keep it too, three records a node.
+ */
 function ripulisci(nodo: Parents): void {
   const figli = nodo.children;
   for (let i = 0; i < figli.length; i++) {
     const f = figli[i]!;
     if (f.type === 'raw') {
       figli[i] = { type: 'text', value: f.value };
-    } else if (f.type === 'element') {
-      indirizzi(f);
-      ripulisci(f);
+    } else {
+      f.position = undefined;
+      if (f.type === 'element') {
+        indirizzi(f);
+        ripulisci(f);
+      }
     }
   }
 }
