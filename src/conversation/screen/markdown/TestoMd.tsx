@@ -74,12 +74,13 @@ export interface PropsTestoMd {
  */
 export const TestoMd = memo(function TestoMd({ testo, className = 'testo-md' }: PropsTestoMd) {
   const mostrato = usaAlPasso(testo);
-  const divisione = useRef<DivisioneMd | undefined>(undefined);
-  const gruppi = useRef<readonly GruppoMdDato[]>([]);
-  const d = dividiBlocchi(mostrato, divisione.current);
-  if (d !== divisione.current) gruppi.current = d.intero ? [] : raggruppa(d.blocchi, gruppi.current);
-  divisione.current = d;
-  const g = gruppi.current;
+  // The division and runs of the text drawn last, for the next draw to keep what it can of them.
+  const prima = useRef<{ divisione?: DivisioneMd; gruppi: readonly GruppoMdDato[] }>({ gruppi: [] });
+  const tenuto = prima.current;
+  const d = dividiBlocchi(mostrato, tenuto.divisione);
+  if (d !== tenuto.divisione) tenuto.gruppi = d.intero ? [] : raggruppa(d.blocchi, tenuto.gruppi);
+  tenuto.divisione = d;
+  const g = tenuto.gruppi;
   // A piece that arrives between frames changes nothing drawn yet: the same element tree lets it pass untouched.
   return useMemo(
     () => (

@@ -24,29 +24,29 @@ const prossimo: (fn: () => void) => () => void =
 export function usaAlPasso(testo: string): string {
   const [mostrato, setMostrato] = useState(testo);
   const dopo = useContext(DopoDisegno);
-  // The newest text, for the frame to take: kept as it is drawn, so a piece costs no effect of its own.
-  const ultimo = useRef(testo);
-  ultimo.current = testo;
+  // The newest text, for the frame to take: kept as it is drawn, so a piece
+  // costs no effect of its own; and the text last drawn. One record for both:
+  // a long chat holds thousands of texts that never grow.
+  const tenuto = useRef({ ultimo: testo, disegnato: mostrato });
+  tenuto.current.ultimo = testo;
   const cresce = testo !== mostrato && mostrato !== '' && estende(testo, mostrato);
   if (testo !== mostrato && !cresce) setMostrato(testo);
 
+  // A frame's draw changed the page on its own: whoever follows its size hears of it.
   // One frame is asked for per draw, not per piece: when the text starts to
   // grow, and again after each frame's draw that still leaves it behind (pieces
   // came meanwhile, or the frame's render took a newer text along). Asked as
   // the draw is committed rather than after, since a passive effect costs a
   // scheduler task.
   useLayoutEffect(() => {
+    const t = tenuto.current;
+    if (t.disegnato !== mostrato) {
+      t.disegnato = mostrato;
+      dopo();
+    }
     if (!cresce) return;
-    return prossimo(() => flushSync(() => setMostrato(ultimo.current)));
-  }, [cresce, mostrato]);
-
-  // A frame's draw changed the page on its own: whoever follows its size hears of it.
-  const disegnato = useRef(mostrato);
-  useLayoutEffect(() => {
-    if (disegnato.current === mostrato) return;
-    disegnato.current = mostrato;
-    dopo();
-  }, [mostrato, dopo]);
+    return prossimo(() => flushSync(() => setMostrato(t.ultimo)));
+  }, [cresce, mostrato, dopo]);
 
   return cresce ? mostrato : testo;
 }
