@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { gfmTableFromMarkdown } from 'mdast-util-gfm-table';
 import { gfmTable } from 'micromark-extension-gfm-table';
 import type { Processor } from 'unified';
-import { PER_ALTRE_ESTENSIONI, PER_ESTENSIONI } from './alberoMd';
+import { alberoMd, alberoMdPieno, PER_ALTRE_ESTENSIONI, PER_ESTENSIONI } from './alberoMd';
 
 const CON = unified().use(remarkParse).use(remarkGfm).use(remarkRehype, { allowDangerousHtml: true }).freeze();
 const TABELLE = unified()
@@ -98,6 +98,32 @@ describe('the parser with the table extension alone', () => {
     'is not used for %j, whose other marks need the whole set',
     (t) => {
       expect(PER_ALTRE_ESTENSIONI.test(t)).toBe(true);
+    },
+  );
+});
+
+describe('a text whose addresses are all in links', () => {
+  // Links with an address, and the marks that may undo a link or leave its address in the text.
+  const PARTI = ['[a](https://e.com/x)', '[b](<http://e.com/a b>)', '](https://e.com)', '[c]', '(https://e.com)', 'https://e.com', '<https://e.com>', '[', ']', '(', ')', '`', '*', '_', ' ', 'a', '\n', '- ', '| ', '\n|---|\n', '!', '<a href="http://e.com">', '    '];
+
+  it('reads as with every extension', { timeout: 30_000 }, () => {
+    const r = casuale(9);
+    let provati = 0;
+    for (let i = 0; i < 1500; i++) {
+      let t = '';
+      for (let k = 1 + Math.floor(r() * 8); k > 0; k--) t += PARTI[Math.floor(r() * PARTI.length)];
+      if (!t.includes('://')) continue;
+      provati++;
+      expect(senzaPosizioni(alberoMd(t)), JSON.stringify(t)).toBe(senzaPosizioni(alberoMdPieno(t)));
+    }
+    expect(provati).toBeGreaterThan(1000);
+  });
+
+  it.each([['a](https://e.com) b'], ['[a] (https://e.com)'], ['`[a](`https://e.com)'], ['[a](https://e.com)https://f.com']])(
+    'keeps the bare link of %j',
+    (t) => {
+      expect(senzaPosizioni(alberoMd(t))).toContain('"tagName":"a","properties":{"href":"https://');
+      expect(senzaPosizioni(alberoMd(t))).toBe(senzaPosizioni(alberoMdPieno(t)));
     },
   );
 });

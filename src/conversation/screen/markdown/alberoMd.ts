@@ -95,10 +95,48 @@ function ripulisci(nodo: Parents): void {
   }
 }
 
-/** The tree of one Markdown text, as the renderer would draw it. */
-export function alberoMd(testo: string): Root {
-  const p = !PER_ESTENSIONI.test(testo) ? SENZA_ESTENSIONI : PER_ALTRE_ESTENSIONI.test(testo) ? PROCESSORE : SOLO_TABELLE;
-  const albero = p.runSync(p.parse(conLinkLeggibili(testo)));
+/**
+ * The other marks less an address's "://". A link's own address is no text:
+ * the bare-link extension never reaches it, yet it would make every list
+ * item with a link pay for that extension, over twice a plain parse.
+ */
+const PER_ALTRE_SALVO_INDIRIZZI = /[~@\\&]|\[(?:\^|[\sxX]\])|www\./i;
+const INDIRIZZO = /:\/\//g;
+/** A "://" that opens a link's address, where a link ends in "](". */
+const INDIRIZZO_DI_LINK = /\]\(<?[A-Za-z][A-Za-z0-9+.-]*:\/\//g;
+/** The table's marks, which decide whether the table extension is needed. */
+const PER_TABELLE = /\||^[ \t]*(?::-+:?|-+:)[ \t]*$/m;
+
+/** Whether any text drawn holds a "://" that the bare-link extension would have read. */
+function indirizzoNelTesto(nodo: Parents): boolean {
+  for (const f of nodo.children) {
+    if (f.type === 'text' ? f.value.includes('://') : f.type === 'element' && indirizzoNelTesto(f)) return true;
+  }
+  return false;
+}
+
+function leggi(p: typeof PROCESSORE, testo: string): Root {
+  const albero = p.runSync(p.parse(testo));
   ripulisci(albero);
   return albero;
+}
+
+/** The tree of one Markdown text read with every extension, as the renderer reads it. */
+export function alberoMdPieno(testo: string): Root {
+  return leggi(PROCESSORE, conLinkLeggibili(testo));
+}
+
+/** The tree of one Markdown text, as the renderer would draw it. */
+export function alberoMd(testo: string): Root {
+  const t = conLinkLeggibili(testo);
+  if (!PER_ESTENSIONI.test(testo)) return leggi(SENZA_ESTENSIONI, t);
+  if (!PER_ALTRE_ESTENSIONI.test(testo)) return leggi(SOLO_TABELLE, t);
+  // Every "://" seems to be a link's address: read without the other
+  // extensions, and kept when no "://" is left in any text drawn, where the
+  // bare-link extension would have read it (a "](" that made no link).
+  if (!PER_ALTRE_SALVO_INDIRIZZI.test(testo) && testo.match(INDIRIZZO)!.length === testo.match(INDIRIZZO_DI_LINK)?.length) {
+    const albero = leggi(PER_TABELLE.test(testo) ? SOLO_TABELLE : SENZA_ESTENSIONI, t);
+    if (!indirizzoNelTesto(albero)) return albero;
+  }
+  return leggi(PROCESSORE, t);
 }
