@@ -4,6 +4,7 @@ import { giaGestito, segnaGestito } from '../../controls';
 import type { PropsIcona } from '../../controls';
 import { posizioneOpzioni, voceDopoTasto } from '../../state/opzioniMenu';
 import { TESTI_MENU } from '../modello/testiMenu';
+import '../../controls/controlli.css';
 
 export interface VoceOpzioni {
   readonly testo: string;
@@ -80,7 +81,7 @@ export function OpzioniChat({ titolo, voci, bottone, onChiudi }: PropsOpzioniCha
       ref={menu}
       role="menu"
       aria-label={TESTI_MENU.menuPer(titolo)}
-      className="menu-opzioni"
+      className="comparsa menu-opzioni"
       style={posto ? { top: posto.top, left: posto.left } : { visibility: 'hidden' }}
       onKeyDown={suTasto}
     >
@@ -90,7 +91,7 @@ export function OpzioniChat({ titolo, voci, bottone, onChiudi }: PropsOpzioniCha
           type="button"
           role="menuitem"
           tabIndex={-1}
-          className={v.pericolo ? 'menu-opzione menu-opzione-pericolo' : 'menu-opzione'}
+          className={v.pericolo ? 'comparsa-voce menu-opzione menu-opzione-pericolo' : 'comparsa-voce menu-opzione'}
           onClick={v.onScegli}
         >
           <v.Icona />

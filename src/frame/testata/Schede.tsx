@@ -4,6 +4,7 @@ import { giaGestito, IconaGiu, segnaGestito } from '../../controls';
 import { voceDopoTasto } from '../../state/opzioniMenu';
 import { schedeInVista, TAB, tabDopoTasto, type IdTab } from '../../state/schede';
 import { TESTI_FINESTRA } from '../../state/testiFinestra';
+import '../../controls/controlli.css';
 
 export interface PropsSchede {
   tab: IdTab;
@@ -187,14 +188,14 @@ export function Schede({ tab, lavorano, area, onScegli }: PropsSchede) {
             <IconaGiu />
           </button>
           {aperto && (
-            <div ref={elenco} id={idElenco} role="menu" aria-label={TESTI_FINESTRA.altreViste} className="schede-elenco" onKeyDown={suTastoElenco}>
+            <div ref={elenco} id={idElenco} role="menu" aria-label={TESTI_FINESTRA.altreViste} className="comparsa schede-elenco" onKeyDown={suTastoElenco}>
               {nascoste.map((t) => (
                 <button
                   key={t.id}
                   type="button"
                   role="menuitem"
                   tabIndex={-1}
-                  className="schede-voce"
+                  className="comparsa-voce schede-voce"
                   onClick={() => {
                     setAperto(false);
                     scegli(t.id);
