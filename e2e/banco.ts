@@ -417,3 +417,18 @@ export async function accessibilita(page: Page, ambito?: string): Promise<Violaz
 export function aFuoco(l: Locator): Promise<boolean> {
   return l.evaluate((el) => el === document.activeElement);
 }
+
+/**
+ * Goes through a first run's welcome as a user would: names the first
+ * collaborator, and with a provider and a model in place comes back to the
+ * chat. The cards that greet the chat are left to the caller.
+ */
+export async function passaAccoglienza(banco: Banco, nome = 'Nova'): Promise<void> {
+  const { page } = banco;
+  await page.getByRole('textbox', { name: 'What should your first collaborator be called?' }).fill(nome);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('navigation', { name: 'Settings sections' }).waitFor();
+  await banco.imposta(['providers'], [{ id: 'anthropic', name: 'Anthropic', mode: 'API key' }]);
+  await banco.imposta(['models'], { principale: { lavoro: 'anthropic/claude-sonnet-4-5' } });
+  await page.getByRole('button', { name: /Back to chat/ }).click();
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { TESTI_ORGANIZZAZIONE as T } from '../src/controls/testiVicini';
-import { usaBanco } from './banco';
+import { passaAccoglienza, usaBanco } from './banco';
 
 // An office's entity count means one thing on every screen that shows it: the entities that work
 // there, the Chief of Staff (who talks to all offices) never among them.
@@ -81,12 +81,7 @@ describe("an office's entity count", () => {
   it('is the same on the three screens after a first run, whose only entity is the Chief of Staff', async () => {
     const { page } = banco;
     await banco.reimposta('fresh');
-    await page.getByRole('textbox', { name: 'What should your first collaborator be called?' }).fill('Nova');
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('navigation', { name: 'Settings sections' }).waitFor();
-    await banco.imposta(['providers'], [{ id: 'anthropic', name: 'Anthropic', mode: 'API key' }]);
-    await banco.imposta(['models'], { principale: { lavoro: 'anthropic/claude-sonnet-4-5' } });
-    await page.getByRole('button', { name: /Back to chat/ }).click();
+    await passaAccoglienza(banco);
     await chiudiCarte(page);
     const m = await banco.mondo<Mondo>();
     expect(m.entities.filter((e) => e.chief)).toHaveLength(1);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TESTI_SHOP } from '../src/controls/testiVicini';
 import { TESTI_MAPPA } from '../src/mind/modello/mappa';
 import { TESTI_CRONACA } from '../src/work/cronaca/testi';
-import { accessibilita, usaBanco } from './banco';
+import { accessibilita, passaAccoglienza, usaBanco } from './banco';
 
 const banco = usaBanco({ fresh: true, pace: 'fast', attesa: 8000 });
 
@@ -14,12 +14,7 @@ const sezione = (nome: string) => attivita().getByRole('region', { name: nome })
 describe('a first run', () => {
   it('starts with nothing remembered, nothing happening and nothing wrong, and its first reply speaks of nobody', async () => {
     const { page } = banco;
-    await page.getByRole('textbox', { name: 'What should your first collaborator be called?' }).fill('Nova');
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('navigation', { name: 'Settings sections' }).waitFor();
-    await banco.imposta(['providers'], [{ id: 'anthropic', name: 'Anthropic', mode: 'API key' }]);
-    await banco.imposta(['models'], { principale: { lavoro: 'anthropic/claude-sonnet-4-5' } });
-    await page.getByRole('button', { name: /Back to chat/ }).click();
+    await passaAccoglienza(banco);
     while (await page.getByRole('dialog').count()) {
       await page.getByRole('button', { name: 'Got it' }).click();
       await page.waitForTimeout(150);
