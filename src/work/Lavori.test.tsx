@@ -120,7 +120,8 @@ describe('the task list', () => {
 
 describe('the task detail', () => {
   it('reads the history 800 ms after the last of a burst of the four kinds, and never for other events', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // The clock moves only when told: with real time let through, a loaded machine ends the 800 ms wait early.
+    vi.useFakeTimers();
     const { f } = await apri([riga({ id: 't1' })], { daAprire: 't1' });
     expect(f.di('storiaImpegno')).toHaveLength(1);
     await evento(f, 'message.updated');
