@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { codifica, decodifica } from './filo';
+import { codifica, dalFilo, decodifica, perIlFilo } from './filo';
 
 const viaggio = (v: unknown) => decodifica(JSON.parse(JSON.stringify(codifica(v))));
 
@@ -25,5 +25,29 @@ describe('wire values', () => {
   it('never mistakes a record that carries the tag key for a tagged value', () => {
     const record = { $vumo: 'u8', b64: 'AAAA', altro: [1, { $vumo: 'undef' }] };
     expect(viaggio(record)).toStrictEqual(record);
+  });
+});
+
+describe('the wire without copies', () => {
+  class Voce {
+    constructor(readonly testo: string) {}
+  }
+  const senzaProto = Object.assign(Object.create(null) as object, { a: 1 });
+  // Each case hides what JSON alone would lose deep inside plain records and lists.
+  it.each([
+    ['plain records', { messaggi: [{ info: { id: 'm1', time: { created: 1 } }, parts: [{ type: 'text', text: 'hi' }] }], occupata: false }],
+    ['bytes deep inside', { messaggi: [{ parts: [{ audio: new Uint8Array([1, 2, 3]) }] }] }],
+    ['a buffer in a list', [[1, new Uint8Array([4]).buffer]]],
+    ['an undefined in a list', [{ a: [1, undefined] }]],
+    ['an undefined field', [{ a: { b: undefined, c: 1 } }]],
+    ['undefined alone', undefined],
+    ['a date', { quando: [new Date(Date.UTC(2025, 0, 2))] }],
+    ['a record that is not a plain one', { voci: [new Voce('x')] }],
+    ['a record without a prototype', [senzaProto]],
+    ['a record carrying the tag key', { dentro: [{ $vumo: 'u8', b64: 'AAAA' }] }],
+  ])('carries %s as the copying encoding does', (_nome, valore) => {
+    const testo = JSON.stringify(perIlFilo(valore));
+    expect(testo).toBe(JSON.stringify(codifica(valore)));
+    if (testo !== undefined) expect(dalFilo(JSON.parse(testo))).toStrictEqual(decodifica(JSON.parse(testo)));
   });
 });

@@ -55,6 +55,52 @@ export function codifica(valore: unknown): Codificato {
   return Object.hasOwn(fuori, ETICHETTA) ? { [ETICHETTA]: 'obj', v: fuori } : fuori;
 }
 
+/**
+ * Whether `codifica` would give anything that JSON alone would not: bytes, a
+ * date or any other record that is not a plain one, an undefined value or
+ * field, a record that carries the tag's own key.
+ */
+function daCodificare(valore: unknown): boolean {
+  if (valore === undefined) return true;
+  if (valore === null || typeof valore !== 'object') return false;
+  if (Array.isArray(valore)) {
+    for (const v of valore) if (daCodificare(v)) return true;
+    return false;
+  }
+  if (!semplice(valore) || Object.hasOwn(valore, ETICHETTA)) return true;
+  for (const chiave in valore) if (daCodificare(valore[chiave])) return true;
+  return false;
+}
+
+/**
+ * A value as it goes on the socket: itself when JSON alone carries it whole
+ * (a chat's history, say, thousands of plain records), else what `codifica`
+ * makes of it. For a value serialised at once; the text is the same either way.
+ */
+export function perIlFilo(valore: unknown): Codificato {
+  return daCodificare(valore) ? codifica(valore) : valore;
+}
+
+/** Whether a parsed value holds a tagged record anywhere. */
+function conEtichette(valore: unknown): boolean {
+  if (valore === null || typeof valore !== 'object') return false;
+  if (Array.isArray(valore)) {
+    for (const v of valore) if (conEtichette(v)) return true;
+    return false;
+  }
+  if (Object.hasOwn(valore, ETICHETTA)) return true;
+  for (const chiave in valore) if (conEtichette((valore as Record<string, unknown>)[chiave])) return true;
+  return false;
+}
+
+/**
+ * A value just parsed from the socket, as `decodifica` gives it; itself when
+ * it holds no tagged record, since nothing else holds the parsed value.
+ */
+export function dalFilo(valore: Codificato): unknown {
+  return conEtichette(valore) ? decodifica(valore) : valore;
+}
+
 export function decodifica(valore: Codificato): unknown {
   if (valore === null || typeof valore !== 'object') return valore;
   if (Array.isArray(valore)) return valore.map(decodifica);

@@ -5,7 +5,7 @@
  * order (the registration of a dropped file's path relies on it).
  */
 import type { Ascolto, Piattaforma, Trasporto } from '../../src/bridge/ponte';
-import { busta, codifica, decodifica } from './filo';
+import { busta, codifica, dalFilo } from './filo';
 import type { MessaggioGuscio } from './filo';
 
 /** The little of a WebSocket this end uses, so it can be driven without a browser. */
@@ -68,10 +68,10 @@ export function creaTrasporto(opzioni: OpzioniTrasporto): Trasporto {
       const a = inAttesa.get(m.id);
       if (!a) return;
       inAttesa.delete(m.id);
-      if (m.ok) a.risolvi(decodifica(m.valore));
+      if (m.ok) a.risolvi(dalFilo(m.valore));
       else a.rifiuta(new Error(m.errore));
     } else if (m.t === 'evento') {
-      const dato = decodifica(m.dato);
+      const dato = dalFilo(m.dato);
       // A copy: a listener that ends its subscription mid-event must not
       // make another listener miss this one.
       for (const fn of [...(ascolti.get(m.canale) ?? [])]) {

@@ -17,7 +17,7 @@ import { WebSocketServer } from 'ws';
 import type { WebSocket } from 'ws';
 import type { Guscio } from '../contratto';
 import { CANALE_REGISTRAZIONE } from '../../src/bridge/ponte';
-import { codifica, decodifica, PERCORSO_COPIONE, PERCORSO_SOCKET, SEGNAPOSTO_CHIAVE } from '../pagina/filo';
+import { decodifica, perIlFilo, PERCORSO_COPIONE, PERCORSO_SOCKET, SEGNAPOSTO_CHIAVE } from '../pagina/filo';
 import type { MessaggioGuscio, MessaggioPagina } from '../pagina/filo';
 import { gestisciControllo, PREFISSO_CONTROLLO, rispondiJson } from './controllo';
 import { creaSmistatore } from './regole';
@@ -109,7 +109,7 @@ export async function avviaServitore(o: OpzioniServitore): Promise<Servitore> {
   };
 
   const diffondi = (canale: string, dato: unknown): void => {
-    const testo = JSON.stringify({ t: 'evento', canale, dato: codifica(dato) } satisfies MessaggioGuscio);
+    const testo = JSON.stringify({ t: 'evento', canale, dato: perIlFilo(dato) } satisfies MessaggioGuscio);
     for (const ws of pagine) if (ws.readyState === APERTA) ws.send(testo);
   };
   const smettiAscolto = o.guscio.ascolta(diffondi);
@@ -168,7 +168,7 @@ export async function avviaServitore(o: OpzioniServitore): Promise<Servitore> {
     void smistatore.chiedi(canale, m.args.map(decodifica)).then((esito) => {
       let messaggio: MessaggioGuscio;
       try {
-        messaggio = esito.ok ? { t: 'esito', id, ok: true, valore: codifica(esito.valore) } : { t: 'esito', id, ...esito };
+        messaggio = esito.ok ? { t: 'esito', id, ok: true, valore: perIlFilo(esito.valore) } : { t: 'esito', id, ...esito };
       } catch (e) {
         messaggio = { t: 'esito', id, ok: false, errore: `Error invoking remote method '${canale}': Error: ${String(e)}` };
       }
