@@ -1,7 +1,7 @@
 /**
  * The records the window reads, built from the world and from what the
- * engine is doing now. Each answer is a fresh copy: nothing a page holds
- * shares an object with the world.
+ * engine is doing now. Each answer leaves as a fresh copy (`chiama` copies
+ * it whole): nothing a page holds shares an object with the world.
  */
 import type { EntitaBreve, SegniCartella, UfficioBreve, VoceChat } from '../../src/records/mondo';
 import type { Motore } from './motore';
@@ -129,10 +129,15 @@ export function attese(mondo: Mondo, motore: Motore): unknown[] {
   });
 }
 
-/** The full history answer of one chat, with what is pending now. */
+/**
+ * The full history answer of one chat, with what is pending now. Its
+ * messages are the world's own: the answer is copied whole, once, on its way
+ * out (`chiama`), and a history of thousands of records copied here too would
+ * be copied twice.
+ */
 export function storico(motore: Motore, c: ChatMondo): unknown {
   return {
-    messaggi: structuredClone(c.messages),
+    messaggi: c.messages,
     permessi: motore.permessiAperti().filter((p) => p.richiesta.sessionID === c.id).map((p) => structuredClone(p.richiesta)),
     occupata: motore.occupata(c.id),
     domande: motore.domandeAperte().filter((d) => d.richiesta.sessionID === c.id).map((d) => structuredClone(d.richiesta)),

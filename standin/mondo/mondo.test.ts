@@ -54,6 +54,28 @@ describe('saving the world', () => {
   });
 });
 
+describe('the history answer', () => {
+  it('shares nothing with the world: a change to an answer, or a later reply, leaves the other as it was', async () => {
+    const b = await apriBanco();
+    const chat = (await b.g.chiama('vumo:nuovaChat', ['ada', '/home/sam/Vumo/Ada'])) as { id: string; cartella: string };
+    b.g.motore({ chat: chat.id, script: 'reply' });
+    await b.aspetta(tipo('session.idle', chat.id));
+    const storico = async () => (await b.g.chiama('vumo:storico', [chat.id, chat.cartella])) as any;
+    const prima = await storico();
+    const scritto = JSON.stringify(prima.messaggi);
+    prima.messaggi[0].parts[0].text = 'changed by a page';
+    prima.messaggi.pop();
+    expect(JSON.stringify((await storico()).messaggi)).toBe(scritto);
+
+    const tenuta = await storico();
+    b.g.motore({ chat: chat.id, script: 'reply' });
+    const fini = () => b.motore().filter((e) => e.type === 'session.idle' && e.properties?.sessionID === chat.id).length;
+    await b.aspetta(() => fini() === 2);
+    expect(JSON.stringify(tenuta.messaggi)).toBe(scritto);
+    expect((await storico()).messaggi.length).toBeGreaterThan(tenuta.messaggi.length);
+  });
+});
+
 describe('the window memory', () => {
   it.each([
     ['replaces the fields sent', { ufficio: 'studio' }, { ufficio: 'studio', entita: 'ada', ultimaPerUfficio: { studio: 'teo' } }],
