@@ -3,6 +3,7 @@
  * every channel, the change events and the scripted engine, behind the seam
  * the transport calls.
  */
+import { klona } from 'klona';
 import type { Ascoltatore, CreaGuscio, Guscio, OpzioniMondo, RichiestaMotore } from '../contratto';
 import { Rifiuto } from '../contratto';
 import { argomentiSbagliati } from '../tabella/richieste';
@@ -137,7 +138,12 @@ export const creaGuscio: CreaGuscio = async (opzioni: OpzioniMondo) => {
       const sbagliati = argomentiSbagliati(canale, args);
       if (sbagliati) throw new Rifiuto(sbagliati);
       const risposta = await gestore(contesto, args);
-      return risposta === undefined ? null : structuredClone(risposta);
+      // A copy, so that an answer held or delayed keeps the world as it was
+      // and nothing handed out shares an object with it. One that shares the
+      // texts, which cannot change, costs a quarter of the platform's clone,
+      // which writes every text out again: for 3,000 history records, about
+      // 12 ms against 30 to 50.
+      return risposta === undefined ? null : klona(risposta);
     },
 
     argomentiSbagliati,
