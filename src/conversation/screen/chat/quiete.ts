@@ -29,6 +29,12 @@ function ascolta(): void {
   );
 }
 
+/** Milliseconds since a key was last typed in a text field (Infinity: none yet). */
+export function daUltimaBattuta(): number {
+  ascolta();
+  return performance.now() - ultimaBattuta;
+}
+
 /** Runs `f` when the page has nothing else to do; gives back what cancels it. */
 function inOzio(f: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {

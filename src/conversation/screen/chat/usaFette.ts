@@ -9,24 +9,32 @@
  * drawn as a transition, which gives way to the browser every few
  * milliseconds, so a key typed meanwhile is drawn before it; and while the
  * user types no slice is drawn: a key typed in a text field leaves the slice
- * being drawn, and the next one waits until the typing pauses.
+ * being drawn, and the next one waits until the typing pauses. What cannot
+ * give way, putting a slice in the page and laying it out, is kept to a time:
+ * each slice is sized by what laying out the ones before took a reply, and
+ * kept short for a while after a key, as the typing may go on.
  */
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { aOgniBattuta, quandoQuieto } from './quiete';
+import { aOgniBattuta, daUltimaBattuta, quandoQuieto } from './quiete';
 
 /** Replies drawn at once when a chat opens. */
 export const PRIME_RISPOSTE = 40;
 /** Replies that the first slice draws, rounded to whole stretches of the list. */
 export const FETTA = 20;
 /** Replies that one slice draws at the most. */
-const MASSIMO_FETTA = 40;
+const MASSIMO_FETTA = 120;
 /**
- * Time that laying out a slice aims to take, in milliseconds: the part of its
- * drawing that cannot give way to a key. A slice laid out well within it
- * doubles the next, one over it halves it.
+ * Time that laying out a slice aims to take, in milliseconds: with putting
+ * the slice in the page just before, the part of its drawing that cannot give
+ * way to a key. Each slice also costs a frame, so fewer, larger ones draw the
+ * chat sooner.
  */
-export const DURATA_FETTA = 16;
+export const DURATA_FETTA = 20;
+/** The same for a slice drawn soon after a key: the typing may go on, and its next key waits behind it. */
+export const DURATA_DOPO_BATTUTA = 6;
+/** How long after a key a slice counts as drawn soon after it. */
+export const DOPO_BATTUTA = 1000;
 
 export interface Fette {
   /** The replies before this index are not drawn yet. */
@@ -57,6 +65,19 @@ export function inizioFette(risposte: number, tratto: number): number {
 }
 
 /**
+ * Replies that the next slice draws: as many as are laid out in `durata`
+ * milliseconds at `perRisposta` a reply (0 when not measured yet), in whole
+ * stretches of `tratto`, one at least. At most half again the last slice
+ * (`ultima` replies), or one stretch more: one measure that came out short
+ * makes no long task, nor do the first slices, drawn as the user may start
+ * typing.
+ */
+export function quanteFetta(perRisposta: number, ultima: number, durata: number, tratto: number): number {
+  const stimate = Math.min(perRisposta > 0 ? durata / perRisposta : FETTA, Math.max(1.5 * ultima, ultima + tratto), MASSIMO_FETTA);
+  return Math.max(tratto, Math.floor(stimate / tratto) * tratto);
+}
+
+/**
  * `tratto`: the replies of one of the list's stretches; `dopo`: what follows
  * the list's end once a slice is drawn, which lays it out.
  */
@@ -80,22 +101,29 @@ export function usaFette(risposte: number, chat: string | null, tratto: number, 
   });
 
   // The list grew above what is shown: whoever follows its end hears of it,
-  // and the time that took sizes the next slice.
-  const passo = useRef(FETTA);
+  // and the time that took a reply sizes the next slice.
+  const misura = useRef({ da: attuale.da, perRisposta: 0, ultima: FETTA });
   useLayoutEffect(() => {
     const inizio = performance.now();
     dopo();
     const durata = performance.now() - inizio;
-    if (durata < DURATA_FETTA / 2) passo.current = Math.min(MASSIMO_FETTA, passo.current * 2);
-    else if (durata > DURATA_FETTA) passo.current = Math.max(tratto, Math.floor(passo.current / 2));
-  }, [da, dopo, tratto]);
+    const m = misura.current;
+    const aggiunte = m.da - da;
+    m.da = da;
+    if (aggiunte <= 0) return;
+    m.ultima = aggiunte;
+    // Half this measure, half the ones before: a reply's cost varies with what it holds.
+    m.perRisposta = m.perRisposta ? (m.perRisposta + durata / aggiunte) / 2 : durata / aggiunte;
+  }, [da, dopo]);
 
   useEffect(() => {
     if (da === 0) return;
-    const quante = Math.max(tratto, Math.floor(passo.current / tratto) * tratto);
     let inCorso = false;
     // The first slice waits for the frame that shows the chat's end.
     const annulla = quandoQuieto(() => {
+      const { perRisposta, ultima } = misura.current;
+      const durata = daUltimaBattuta() < DOPO_BATTUTA ? DURATA_DOPO_BATTUTA : DURATA_FETTA;
+      const quante = primaFetta ? FETTA : quanteFetta(perRisposta, ultima, durata, tratto);
       inCorso = true;
       startTransition(() => setStato((s) => (s.chat === chat ? { ...s, da: Math.max(0, s.da - quante) } : s)));
     }, primaFetta);
