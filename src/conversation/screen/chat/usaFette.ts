@@ -112,6 +112,8 @@ export function usaFette(risposte: number, chat: string | null, tratto: number, 
     m.da = da;
     if (aggiunte <= 0) return;
     m.ultima = aggiunte;
+    // A follow that read nothing (the user scrolled up, so the frame lays the slice out) measures nothing.
+    if (durata < 1) return;
     // Half this measure, half the ones before: a reply's cost varies with what it holds.
     m.perRisposta = m.perRisposta ? (m.perRisposta + durata / aggiunte) / 2 : durata / aggiunte;
   }, [da, dopo]);
