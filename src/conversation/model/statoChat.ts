@@ -6,6 +6,7 @@
  */
 import type { MessaggioChat, PermessoChiuso, RichiestaDomande, StatoChat } from '../../records/chat';
 import type { EventoMotore, InfoMessaggio, ParteQualsiasi, RichiestaPermesso } from '../../records/motore';
+import { condivisore } from './condivise';
 import { daRichiesta } from './domande';
 import { erroreDelModello } from './erroriModello';
 import { chatDi, eCampi, eId, eInfo, eParte, ePermesso, proprieta } from './eventi';
@@ -64,9 +65,12 @@ export function daStorico(
   domande: unknown = NIENTE,
 ): StatoChat {
   const letti: MessaggioChat[] = [];
+  const condividi = condivisore();
   for (const m of elenco(messaggi)) {
     if (!eCampi(m) || !eInfo(m.info)) continue;
     const parti = unaVolta(elenco(m.parts).filter(eParte), (p) => p.id);
+    condividi(m.info);
+    for (const p of parti) condividi(p);
     letti.push({ info: m.info, parti });
   }
   return {
