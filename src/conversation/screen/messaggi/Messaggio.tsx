@@ -10,7 +10,7 @@ import { TestoMdPigro as TestoMd } from '../markdown/TestoMdPigro';
 import { NotaInterna } from './NotaInterna';
 import { NuvolaUtente } from './NuvolaUtente';
 import { TESTI_MESSAGGI } from './testi';
-import { UnBlocco } from './UnBlocco';
+import { unBlocco } from './UnBlocco';
 
 export interface PropsMessaggio {
   m: MessaggioChat;
@@ -57,17 +57,19 @@ export const Messaggio = memo(function Messaggio({ m, blocchi, cartella, scelte,
   if (m.info.role === 'user') return <DellUtente m={m} cartella={cartella} />;
   const fermato = m.info.error?.name === ERRORE_FERMATO;
   const errore = fermato ? null : erroreDi(m);
-  return (
-    <>
-      {blocchi.map((b) => (
-        <UnBlocco key={b.tipo === 'azione' ? b.azione.id : b.id} b={b} cartella={cartella} scelte={scelte} onScegli={onScegli} />
-      ))}
-      {fermato ? <p className="messaggio__fermato">{TESTI_MESSAGGI.fermato}</p> : null}
-      {errore !== null ? (
-        <div role="alert" className="messaggio__errore">
-          {errore}
-        </div>
-      ) : null}
-    </>
-  );
+  // One flat list: a list inside the children would be a node more in the tree React keeps, for each of thousands of messages.
+  const voci = blocchi.map((b) => unBlocco({ b, cartella, scelte, onScegli }));
+  if (fermato)
+    voci.push(
+      <p key=" fermato" className="messaggio__fermato">
+        {TESTI_MESSAGGI.fermato}
+      </p>,
+    );
+  if (errore !== null)
+    voci.push(
+      <div key=" errore" role="alert" className="messaggio__errore">
+        {errore}
+      </div>,
+    );
+  return voci;
 });

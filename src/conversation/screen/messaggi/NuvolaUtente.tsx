@@ -2,7 +2,7 @@ import type { ImmagineUtente } from '../../model/allegati';
 import { FileDellUtente } from './FileDellUtente';
 import type { FileNellaNuvola } from './FileDellUtente';
 import { Miniatura } from './Miniatura';
-import { Orario } from './Orario';
+import { orario } from './Orario';
 
 export interface PropsNuvolaUtente {
   id: string;
@@ -36,7 +36,7 @@ export function NuvolaUtente({ id, ms, riga, testo, immagini, file, cartella }: 
     ) : null;
   const fila = (
     <>
-      <Orario ms={ms} aFuoco />
+      {orario(ms, true)}
       {file.length > 0 ? (
         <div className="nuvola__colonna">
           {bolla}

@@ -9,7 +9,7 @@ import { CartellaDeiLink } from '../markdown/CartellaDeiLink';
 import { testoDaCopiare } from './copia';
 import { CopiaRisposta } from './CopiaRisposta';
 import { Messaggio } from './Messaggio';
-import { Orario } from './Orario';
+import { orario } from './Orario';
 import { RigaPermessoChiuso } from './RigaPermessoChiuso';
 import { usaStessiMessaggi } from './usaStessiMessaggi';
 import { Altoparlante, testoDaLeggere } from '../../../voice';
@@ -27,8 +27,6 @@ export interface PropsRisposta {
   /** A group member's colour, 0 to 5; none outside a group. */
   colore?: number | null;
 }
-
-const NESSUNO: readonly PermessoChiuso[] = Object.freeze([]);
 
 /**
  * A reply of an entity: avatar, its messages with the permissions closed
@@ -61,9 +59,8 @@ export const Risposta = memo(function Risposta({ messaggi, nome, entita, cartell
             <Riparo chiavi={[x.m]}>
               <Messaggio m={x.m} blocchi={x.blocchi} cartella={cartella} scelte={scelte} onScegli={onScegli} />
             </Riparo>
-            {(chiusi.get(x.m.info.id) ?? NESSUNO).map((c) => (
-              <RigaPermessoChiuso key={c.permesso.id} c={c} nome={nome} />
-            ))}
+            {/* Nothing rather than an empty list: each list, even an empty one, is a node of its own in the tree React keeps. */}
+            {chiusi.get(x.m.info.id)?.map((c) => <RigaPermessoChiuso key={c.permesso.id} c={c} nome={nome} />)}
           </Fragment>
         ))}
       </CartellaDeiLink.Provider>
@@ -71,7 +68,7 @@ export const Risposta = memo(function Risposta({ messaggi, nome, entita, cartell
         <div className="risposta__piede">
           <Altoparlante testo={daLeggere} entita={entita} />
           <CopiaRisposta testo={daCopiare} />
-          <Orario ms={lista[0]?.info.time.created ?? 0} />
+          {orario(lista[0]?.info.time.created ?? 0)}
         </div>
       ) : null}
     </article>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { aperto, siApreDaSola } from '../../model/aperture';
 import type { Scelte } from '../../model/aperture';
 import type { Blocco } from '../../model/blocchi';
@@ -14,16 +15,22 @@ export interface PropsUnBlocco {
   onScegli: (chiave: string, aperto: boolean) => void;
 }
 
-/** One block of a turn, drawn by its kind; rows open as the user chose, else by their own rule. */
-export function UnBlocco({ b, cartella, scelte, onScegli }: PropsUnBlocco) {
+/**
+ * One block of a turn, drawn by its kind; rows open as the user chose, else
+ * by their own rule. Called by the message rather than drawn as a component:
+ * it keeps nothing between draws, and a long chat holds thousands of blocks.
+ */
+export function unBlocco({ b, cartella, scelte, onScegli }: PropsUnBlocco): ReactNode {
+  const key = b.tipo === 'azione' ? b.azione.id : b.id;
   switch (b.tipo) {
     case 'testo':
-      return <TestoMd testo={b.testo} />;
+      return <TestoMd key={key} testo={b.testo} />;
     case 'ragionamento':
-      return <Ragionamento id={b.id} testo={b.testo} secondi={b.secondi} aperto={aperto(scelte, b.id, false)} onScegli={onScegli} />;
+      return <Ragionamento key={key} id={b.id} testo={b.testo} secondi={b.secondi} aperto={aperto(scelte, b.id, false)} onScegli={onScegli} />;
     case 'azione':
       return (
         <RigaAzione
+          key={key}
           azione={b.azione}
           cartella={cartella}
           aperto={aperto(scelte, b.azione.id, siApreDaSola(b))}
@@ -33,6 +40,7 @@ export function UnBlocco({ b, cartella, scelte, onScegli }: PropsUnBlocco) {
     case 'gruppo':
       return (
         <Gruppo
+          key={key}
           id={b.id}
           titolo={b.titolo}
           azioni={b.azioni}
@@ -44,8 +52,12 @@ export function UnBlocco({ b, cartella, scelte, onScegli }: PropsUnBlocco) {
         />
       );
     case 'checklist':
-      return <Checklist voci={b.voci} fatte={b.fatte} totali={b.totali} />;
+      return <Checklist key={key} voci={b.voci} fatte={b.fatte} totali={b.totali} />;
     case 'nota':
-      return <p className="nota-blocco">{b.testo}</p>;
+      return (
+        <p key={key} className="nota-blocco">
+          {b.testo}
+        </p>
+      );
   }
 }
