@@ -1,5 +1,5 @@
-import { Component, createRef } from 'react';
-import type { ReactNode } from 'react';
+import { Component } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { fuocoAllaCasella, fuocoPerso } from './fuocoPerso';
 import { ParteNonCaricata } from './pigra';
 import { TESTI_CONTROLLI } from './testi';
@@ -44,7 +44,6 @@ const cambiate = (a: readonly unknown[], b: readonly unknown[]) =>
  */
 export class Riparo extends Component<PropsRiparo, StatoRiparo> {
   override state: StatoRiparo = { caduto: false, mancante: null, chiavi: this.props.chiavi };
-  private readonly frase = createRef<HTMLDivElement>();
   /** The end of listening for a retry made elsewhere. */
   private togli: (() => void) | null = null;
   /** Where the focus goes after a retry made here, when the part takes none (true: the message box). */
@@ -85,18 +84,19 @@ export class Riparo extends Component<PropsRiparo, StatoRiparo> {
     if (!this.state.caduto) return this.props.children;
     const { mancante } = this.state;
     const { azione } = this.props;
-    const bottone = (etichetta: string, fa: () => void) => (
+    const bottone = (etichetta: string, fa: (e: MouseEvent<HTMLButtonElement>) => void) => (
       <button type="button" className="bottone" onClick={fa}>
         {etichetta}
       </button>
     );
     return (
-      <div className="riparo" role="alert" ref={this.frase}>
+      <div className="riparo" role="alert">
         <p>{mancante ? TESTI_CONTROLLI.nonCaricata : TESTI_CONTROLLI.nonMostrata}</p>
         {mancante
-          ? bottone(TESTI_CONTROLLI.riprova, () => {
+          ? bottone(TESTI_CONTROLLI.riprova, (e) => {
               // The button leaves: the nearest place around that takes the focus keeps it, unless the part takes it.
-              this.ritorno = this.frase.current?.parentElement?.closest<HTMLElement>('[tabindex]') ?? true;
+              // Found from the button rather than kept as a ref: a long chat holds one of these per message.
+              this.ritorno = e.currentTarget.parentElement?.parentElement?.closest<HTMLElement>('[tabindex]') ?? true;
               this.props.dopoRiprova?.();
               mancante.riprova();
             })
