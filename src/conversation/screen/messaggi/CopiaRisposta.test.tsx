@@ -57,4 +57,19 @@ describe('CopiaRisposta', () => {
     await clic();
     expect(riga()).toHaveTextContent("Couldn't copy");
   });
+
+  it('says nothing of a copy that ends after its reply has left the page', async () => {
+    let finisci = () => {};
+    writeText.mockReturnValue(new Promise<void>((r) => (finisci = r)));
+    const { unmount } = render(<CopiaRisposta testo="A" />);
+    const prima = annunciato();
+    await clic();
+    unmount();
+    await act(async () => {
+      finisci();
+      await Promise.resolve();
+    });
+    expect(annunciato()).toBe(prima);
+    act(() => vi.advanceTimersByTime(MS_COPIA));
+  });
 });

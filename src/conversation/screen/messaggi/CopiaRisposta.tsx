@@ -1,4 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
+import type { MouseEvent } from 'react';
 import { annuncia } from '../../../controls';
 import { TESTI_MESSAGGI } from './testi';
 
@@ -23,30 +24,26 @@ async function scrivi(testo: string): Promise<boolean> {
  */
 export const CopiaRisposta = memo(function CopiaRisposta({ testo }: { testo: string }) {
   const [esito, setEsito] = useState<Esito>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const giro = useRef(0);
-
-  useEffect(
-    () => () => {
-      giro.current++;
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
+  // The last click and the timer that clears its line, in one record. A click's
+  // result is dropped once its button has left the page, so the reply needs no
+  // effect of its own to hear of that: a long chat holds one per reply.
+  const tenuto = useRef<{ giro: number; timer: ReturnType<typeof setTimeout> | null }>({ giro: 0, timer: null });
 
   if (testo === '') return null;
 
-  const copia = () => {
-    const mio = ++giro.current;
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
+  const copia = (e: MouseEvent<HTMLButtonElement>) => {
+    const bottone = e.currentTarget;
+    const t = tenuto.current;
+    const mio = ++t.giro;
+    if (t.timer !== null) clearTimeout(t.timer);
+    t.timer = null;
     void scrivi(testo).then((ok) => {
-      if (mio !== giro.current) return;
+      if (mio !== t.giro || !bottone.isConnected) return;
       setEsito(ok ? 'si' : 'no');
       annuncia(ok ? TESTI_MESSAGGI.copiato : TESTI_MESSAGGI.nonCopiato);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        setEsito(null);
+      t.timer = setTimeout(() => {
+        t.timer = null;
+        if (bottone.isConnected) setEsito(null);
       }, MS_COPIA);
     });
   };
