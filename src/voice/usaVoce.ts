@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { annuncia } from '../controls';
 import { api } from '../shell/api';
 import { chiaveVoce, ferma, iscriviti, suona } from './finestra';
@@ -14,27 +14,46 @@ export interface Voce {
   readonly premi: () => void;
 }
 
-/** Reading one text aloud in an entity's voice, following the window's one player. */
+interface Vista {
+  readonly lettore: StatoLettore;
+  readonly errore: string | null;
+}
+
+const QUIETA: Vista = Object.freeze({ lettore: FERMO, errore: null });
+
+/**
+ * Reading one text aloud in an entity's voice, following the window's one
+ * player. A long chat holds one per reply: each keeps one state, and hears
+ * of a change of the player only when it concerns its own text, so a change
+ * draws again the replies it concerns, not every reply.
+ */
 export function usaVoce(testo: string, entita: string): Voce {
-  const [lettore, setLettore] = useState<StatoLettore>(FERMO);
-  const [errore, setErrore] = useState<string | null>(null);
-  useEffect(() => iscriviti(setLettore), []);
-
+  const [vista, setVista] = useState<Vista>(QUIETA);
   const chiave = chiaveVoce(entita, testo);
-  const stato = lettore.chiave === chiave ? lettore.stato : null;
 
-  const premi = useCallback(() => {
-    setErrore(null);
+  useEffect(() => {
+    let prima: StatoLettore | undefined;
+    return iscriviti((l) => {
+      const era = prima;
+      prima = l;
+      if (era !== undefined && era.chiave !== chiave && l.chiave !== chiave) return;
+      setVista((v) => (v.lettore === l ? v : { ...v, lettore: l }));
+    });
+  }, [chiave]);
+
+  const stato = vista.lettore.chiave === chiave ? vista.lettore.stato : null;
+  const premi = () => {
+    setVista((v) => (v.errore === null ? v : { ...v, errore: null }));
     if (stato !== null) {
       ferma();
       return;
     }
     suona(chiave, () => api.leggiAdAltaVoce(testo, entita)).catch((e: unknown) => {
       const frase = e instanceof Error && e.message ? e.message : NON_SUONA;
-      setErrore(frase);
+      setVista((v) => ({ ...v, errore: frase }));
       annuncia(frase);
     });
-  }, [stato, chiave, testo, entita]);
+  };
 
-  return { stato, errore, premi };
+  return { stato, errore: vista.errore, premi };
 }
