@@ -5,7 +5,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartellaDeiLink } from './CartellaDeiLink';
 import { caricaEvidenziatore } from './linguaggi';
-import { TestoMd } from './TestoMd';
+import { TestoFermo, TestoMd } from './TestoMd';
 import { TESTI_MD } from './testi';
 import { PASSO_COLORE } from './usaColore';
 
@@ -237,5 +237,35 @@ describe('a streaming reply', () => {
     const { container, rerender } = render(<TestoMd testo="one" />);
     rerender(<TestoMd testo="two" />);
     expect(container.textContent).toBe('two');
+  });
+});
+
+/** A drawn tree as nodes, text nodes one by one: two drawings are the same only node for node. */
+function nodi(n: Node): unknown {
+  if (n.nodeType === Node.TEXT_NODE) return n.nodeValue;
+  const e = n as Element;
+  return [e.tagName, ...Array.from(e.attributes, (a) => `${a.name}=${a.value}`), ...Array.from(n.childNodes, nodi)];
+}
+
+describe('a finished text', () => {
+  const TESTI = [
+    ['paragraphs, a list and a link', 'Here is **part 1**:\n\n- it exports `part1`;\n- see [the notes](docs/part-1.md).\n\nThat is all.'],
+    ['a fence among blocks', 'Before:\n\n```ts\nconst a = 1;\n```\n\nafter, with a [web link](https://example.com).'],
+    ['a table and a numbered list', '| a | b |\n|---|---|\n| 1 | 2 |\n\n1. one\n2. two\n\n> quoted'],
+    ['reference definitions, drawn as one', 'See [the plan][p] and [more][p].\n\n[p]: https://example.com/plan'],
+    ['raw markup and a task list', '<b>kept as text</b>\n\n- [x] done\n- [ ] open'],
+    ['nothing', ''],
+  ] as const;
+
+  it.each(TESTI)('draws the very nodes a text drawn as it grows draws: %s', (_, testo) => {
+    const fermo = render(<TestoFermo testo={testo} className="testo-md x" />);
+    const vivo = render(<TestoMd testo={testo} className="testo-md x" />);
+    expect(nodi(fermo.container)).toEqual(nodi(vivo.container));
+  });
+
+  it('given another text, draws that text as a fresh one does', () => {
+    const { container, rerender } = render(<TestoFermo testo={TESTI[0][1]} />);
+    rerender(<TestoFermo testo={TESTI[1][1]} />);
+    expect(nodi(container)).toEqual(nodi(render(<TestoMd testo={TESTI[1][1]} />).container));
   });
 });

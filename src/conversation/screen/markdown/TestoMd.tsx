@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef } from 'react';
+import { Fragment, memo, useMemo, useRef } from 'react';
 import { alberoMd } from './alberoMd';
 import { dividiBlocchi, recintoSemplice } from './blocchiMd';
 import type { BloccoMd as BloccoMdDato, DivisioneMd } from './blocchiMd';
@@ -89,5 +89,30 @@ export const TestoMd = memo(function TestoMd({ testo, className = 'testo-md' }: 
       </div>
     ),
     [d, g, className],
+  );
+});
+
+/**
+ * A text that no longer grows (its message is finished): the very elements
+ * `TestoMd` draws for it, cut into the same blocks, without what drawing it
+ * as it grows keeps, no state, effect or ref, no component for each run or
+ * block. A long chat holds thousands of these. Given another text it draws
+ * that one whole, as a text drawn anew.
+ */
+export const TestoFermo = memo(function TestoFermo({ testo, className = 'testo-md' }: PropsTestoMd) {
+  const d = dividiBlocchi(testo);
+  return (
+    <div className={className}>
+      {d.intero
+        ? elementiMd(alberoMd(d.testo))
+        : d.blocchi.map((b) => {
+            const recinto = recintoSemplice(b.testo);
+            return recinto ? (
+              <Codice key={b.inizio} testo={recinto.codice} linguaggio={recinto.linguaggio} massimoRighe={MASSIMO_RIGHE} />
+            ) : (
+              <Fragment key={b.inizio}>{elementiRiusati(alberoBlocco(b.testo).albero)}</Fragment>
+            );
+          })}
+    </div>
   );
 });

@@ -37,4 +37,13 @@ describe('a Markdown text drawn before its drawing has come', () => {
     await act(() => Promise.resolve());
     expect(dopo).not.toHaveBeenCalled();
   });
+
+  it('draws a finished text, once the drawing is here, as a text drawn as it grows', async () => {
+    const { TestoMdPigro, TestoMd, caricaTestoMd } = await fresco();
+    await caricaTestoMd();
+    const testo = 'Here is **part 1**:\n\n- it exports `part1`;\n- and a default.';
+    const fermo = render(<TestoMdPigro testo={testo} fermo />);
+    const vivo = render(<TestoMd testo={testo} />);
+    expect(fermo.container.innerHTML).toBe(vivo.container.innerHTML);
+  });
 });

@@ -8,11 +8,26 @@
 import { memo, Suspense, useContext, useLayoutEffect, useState } from 'react';
 import { pigra } from '../../../controls';
 import { DopoDisegno } from './DopoDisegno';
-import type { PropsTestoMd, TestoMd } from './TestoMd';
+import type { PropsTestoMd, TestoFermo, TestoMd } from './TestoMd';
 
-/** The drawing once it is here, drawn straight by every text that comes after it. */
-let giunto: typeof TestoMd | null = null;
-const Pieno = pigra(() => import('./TestoMd'), (m) => (giunto = m.TestoMd));
+/** The drawings once they are here, drawn straight by every text that comes after them. */
+let giunto: { readonly vivo: typeof TestoMd; readonly fermo: typeof TestoFermo } | null = null;
+const Pieno = pigra(
+  () => import('./TestoMd'),
+  (m) => {
+    giunto = { vivo: m.TestoMd, fermo: m.TestoFermo };
+    return m.TestoMd;
+  },
+);
+
+export interface PropsTestoMdPigro extends PropsTestoMd {
+  /**
+   * The text no longer grows (its message is finished): it is drawn without
+   * what following its growth keeps. Read once, as the text is first drawn:
+   * a text drawn while it grew keeps its drawing when its message ends.
+   */
+  fermo?: boolean;
+}
 
 /** Fetches the drawing ahead, for a chat about to show texts. */
 export const caricaTestoMd = Pieno.carica;
@@ -33,8 +48,8 @@ function Arrivato() {
  * holds thousands of texts, and a stand-in, a lazy part and the wrapper
  * around it, kept for each of them, would cost memory for nothing.
  */
-export const TestoMdPigro = memo(function TestoMdPigro(p: PropsTestoMd) {
-  const [Subito] = useState(() => giunto);
+export const TestoMdPigro = memo(function TestoMdPigro({ fermo = false, ...p }: PropsTestoMdPigro) {
+  const [Subito] = useState(() => (giunto === null ? null : fermo ? giunto.fermo : giunto.vivo));
   if (Subito) return <Subito {...p} />;
   return (
     <Suspense fallback={<div className={p.className ?? 'testo-md'} />}>

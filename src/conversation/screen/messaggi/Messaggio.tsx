@@ -35,7 +35,7 @@ function DellUtente({ m, cartella }: { m: MessaggioChat; cartella: string }) {
     case 'impegno':
       return <NotaInterna titolo={lettura.titolo} testo={lettura.compito} />;
     case 'presentazione':
-      return lettura.testo !== '' ? <TestoMd testo={lettura.testo} /> : null;
+      return lettura.testo !== '' ? <TestoMd testo={lettura.testo} fermo /> : null;
     case 'canale': {
       const { immagini, file } = schedeDelCanale(m, lettura.file);
       return <NuvolaUtente {...comune} riga={lettura.riga} testo={lettura.parole} immagini={immagini} file={file} />;
@@ -58,7 +58,8 @@ export const Messaggio = memo(function Messaggio({ m, blocchi, cartella, scelte,
   const fermato = m.info.error?.name === ERRORE_FERMATO;
   const errore = fermato ? null : erroreDi(m);
   // One flat list: a list inside the children would be a node more in the tree React keeps, for each of thousands of messages.
-  const voci = blocchi.map((b) => unBlocco({ b, cartella, scelte, onScegli }));
+  const fermo = m.info.time.completed !== undefined;
+  const voci = blocchi.map((b) => unBlocco({ b, cartella, scelte, onScegli, fermo }));
   if (fermato)
     voci.push(
       <p key=" fermato" className="messaggio__fermato">

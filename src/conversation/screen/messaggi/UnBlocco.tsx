@@ -13,6 +13,8 @@ export interface PropsUnBlocco {
   cartella: string;
   scelte: Scelte;
   onScegli: (chiave: string, aperto: boolean) => void;
+  /** The block's message is finished: its text no longer grows. */
+  fermo?: boolean;
 }
 
 /**
@@ -20,11 +22,11 @@ export interface PropsUnBlocco {
  * by their own rule. Called by the message rather than drawn as a component:
  * it keeps nothing between draws, and a long chat holds thousands of blocks.
  */
-export function unBlocco({ b, cartella, scelte, onScegli }: PropsUnBlocco): ReactNode {
+export function unBlocco({ b, cartella, scelte, onScegli, fermo = false }: PropsUnBlocco): ReactNode {
   const key = b.tipo === 'azione' ? b.azione.id : b.id;
   switch (b.tipo) {
     case 'testo':
-      return <TestoMd key={key} testo={b.testo} />;
+      return <TestoMd key={key} testo={b.testo} fermo={fermo} />;
     case 'ragionamento':
       return <Ragionamento key={key} id={b.id} testo={b.testo} secondi={b.secondi} aperto={aperto(scelte, b.id, false)} onScegli={onScegli} />;
     case 'azione':
