@@ -1,11 +1,11 @@
-import { Fragment, memo, useMemo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { alberoMd } from './alberoMd';
 import { dividiBlocchi, recintoSemplice } from './blocchiMd';
 import type { BloccoMd as BloccoMdDato, DivisioneMd } from './blocchiMd';
 import { Codice } from './Codice';
 import { raggruppa } from './gruppiMd';
 import type { GruppoMd as GruppoMdDato } from './gruppiMd';
-import { elementiMd, elementiRiusati } from './motoreMd';
+import { elementiConChiave, elementiMd, elementiRiusati } from './motoreMd';
 import { alberoBlocco } from './pezziMd';
 import type { LetturaBlocco } from './pezziMd';
 import { usaAlPasso } from './usaAlPasso';
@@ -110,7 +110,7 @@ export const TestoFermo = memo(function TestoFermo({ testo, className = 'testo-m
             return recinto ? (
               <Codice key={b.inizio} testo={recinto.codice} linguaggio={recinto.linguaggio} massimoRighe={MASSIMO_RIGHE} />
             ) : (
-              <Fragment key={b.inizio}>{elementiRiusati(alberoBlocco(b.testo).albero)}</Fragment>
+              elementiConChiave(alberoBlocco(b.testo).albero, String(b.inizio))
             );
           })}
     </div>

@@ -2,6 +2,7 @@ import type { Element, ElementContent, Nodes, Root } from 'hast';
 import { toJsxRuntime } from 'hast-util-to-jsx-runtime';
 import type { Options } from 'hast-util-to-jsx-runtime';
 import type { ElementType, ReactElement, ReactNode } from 'react';
+import { isValidElement } from 'react';
 import { Fragment, jsx, jsxs } from 'react/jsx-runtime';
 import { alberoMd } from './alberoMd';
 import { COMPONENTI_MD } from './componentiMd';
@@ -100,4 +101,19 @@ function elemento(el: Element, chiave: string): Elemento {
  */
 export function elementiRiusati(albero: Root): ReactNode {
   return crea(Fragment, conFigli({}, figli(albero.children as ElementContent[], false)));
+}
+
+/**
+ * The same elements as `elementiRiusati`, keyed as one entry of a list: a
+ * tree of one element is that element under the key, with no fragment around
+ * it, which React would keep as a node of its own for each block of a text.
+ */
+export function elementiConChiave(albero: Root, chiave: string): ReactNode {
+  const f = figli(albero.children as ElementContent[], false);
+  const solo = f.length === 1 ? f[0] : undefined;
+  if (isValidElement(solo)) {
+    const e = solo as Elemento;
+    return crea(e.type, { ...e.props }, chiave);
+  }
+  return crea(Fragment, conFigli({}, f), chiave);
 }
