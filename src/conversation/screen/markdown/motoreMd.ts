@@ -61,6 +61,18 @@ function conFigli(props: Record<string, unknown>, figli: readonly ReactNode[]): 
   return valore ? { ...props, children: valore } : { ...props };
 }
 
+/**
+ * The keys of children, one string for each tag and place: every element
+ * keeps its key, and the nth paragraph or item of thousands of texts needs
+ * no string of its own.
+ */
+const chiavi = new Map<string, string[]>();
+function chiaveDi(tag: string, k: number): string {
+  let perTag = chiavi.get(tag);
+  if (!perTag) chiavi.set(tag, (perTag = []));
+  return (perTag[k] ??= `${tag}-${k}`);
+}
+
 function figli(nodi: readonly ElementContent[], tabella: boolean): ReactNode[] {
   const contati = new Map<string, number>();
   const fuori: ReactNode[] = [];
@@ -70,7 +82,7 @@ function figli(nodi: readonly ElementContent[], tabella: boolean): ReactNode[] {
     } else if (n.type === 'element') {
       const k = contati.get(n.tagName) ?? 0;
       contati.set(n.tagName, k + 1);
-      fuori.push(elemento(n, `${n.tagName}-${k}`));
+      fuori.push(elemento(n, chiaveDi(n.tagName, k)));
     }
   }
   return fuori;
