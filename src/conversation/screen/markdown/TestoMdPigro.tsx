@@ -5,7 +5,7 @@
  * text keeps its place empty; once here, every text draws at once. A fetch
  * that fails reaches the chat's `Riparo`, which offers to fetch again.
  */
-import { memo, Suspense, useContext, useLayoutEffect, useState } from 'react';
+import { memo, Suspense, useContext, useLayoutEffect, useRef } from 'react';
 import { pigra } from '../../../controls';
 import { DopoDisegno } from './DopoDisegno';
 import type { PropsTestoMd, TestoFermo, TestoMd } from './TestoMd';
@@ -49,7 +49,10 @@ function Arrivato() {
  * around it, kept for each of them, would cost memory for nothing.
  */
 export const TestoMdPigro = memo(function TestoMdPigro({ fermo = false, ...p }: PropsTestoMdPigro) {
-  const [Subito] = useState(() => (giunto === null ? null : fermo ? giunto.fermo : giunto.vivo));
+  // Chosen once, on the first draw; a ref rather than a state, which would keep a queue and its setter for each text.
+  const scelto = useRef<typeof TestoMd | typeof TestoFermo | null | undefined>(undefined);
+  if (scelto.current === undefined) scelto.current = giunto === null ? null : fermo ? giunto.fermo : giunto.vivo;
+  const Subito = scelto.current;
   if (Subito) return <Subito {...p} />;
   return (
     <Suspense fallback={<div className={p.className ?? 'testo-md'} />}>
