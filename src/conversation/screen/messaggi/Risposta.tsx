@@ -1,4 +1,4 @@
-import { Fragment, memo, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Riparo } from '../../../controls';
 import type { CSSProperties } from 'react';
 import type { PermessoChiuso } from '../../../records/chat';
@@ -48,21 +48,22 @@ export const Risposta = memo(function Risposta({ messaggi, nome, entita, cartell
   return (
     <article
       className={colore === undefined ? 'risposta' : 'risposta risposta--membro'}
-      data-messaggi={lista.map((m) => m.info.id).join(' ')}
+      data-messaggi={lista.length === 1 ? lista[0]!.info.id : lista.map((m) => m.info.id).join(' ')}
       data-iniziale={iniziale}
       style={tinta}
     >
       {colore !== undefined ? <div className="risposta__nome">{nome}</div> : null}
       <CartellaDeiLink.Provider value={cartella}>
-        {messaggi.map((x) => (
-          <Fragment key={x.m.info.id}>
-            <Riparo chiavi={[x.m]}>
+        {messaggi.flatMap((x) => {
+          const guardato = (
+            <Riparo key={x.m.info.id} chiavi={[x.m]}>
               <Messaggio m={x.m} blocchi={x.blocchi} cartella={cartella} scelte={scelte} onScegli={onScegli} />
             </Riparo>
-            {/* Nothing rather than an empty list: each list, even an empty one, is a node of its own in the tree React keeps. */}
-            {chiusi.get(x.m.info.id)?.map((c) => <RigaPermessoChiuso key={c.permesso.id} c={c} nome={nome} />)}
-          </Fragment>
-        ))}
+          );
+          const righe = chiusi.get(x.m.info.id);
+          // One flat list, a message's closed rows after it: a fragment for each message would be a node more in React's tree.
+          return righe ? [guardato, ...righe.map((c) => <RigaPermessoChiuso key={`permesso ${c.permesso.id}`} c={c} nome={nome} />)] : guardato;
+        })}
       </CartellaDeiLink.Provider>
       {daLeggere !== '' || daCopiare !== '' ? (
         <div className="risposta__piede">
