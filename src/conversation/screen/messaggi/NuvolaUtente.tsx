@@ -18,9 +18,11 @@ export interface PropsNuvolaUtente {
 /**
  * The user's own message on the right: its pictures, its words as typed, its
  * files. A long chat holds thousands of these, so a plain message is three
- * elements: the row itself, its time and the bubble holding the words.
+ * elements: the row itself, its time and the bubble holding the words; and
+ * it is called by the message rather than drawn as a component of its own,
+ * since it keeps nothing between draws.
  */
-export function NuvolaUtente({ id, ms, riga, testo, immagini, file, cartella }: PropsNuvolaUtente) {
+export function nuvolaUtente({ id, ms, riga, testo, immagini, file, cartella }: PropsNuvolaUtente) {
   const bolla =
     immagini.length > 0 ? (
       <div className="nuvola__bolla">
