@@ -17,20 +17,34 @@ function mezzanotte(d: Date, giorni: number): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + giorni).getTime();
 }
 
+/**
+ * One string for each day's name and each time of day: every message of a
+ * long chat keeps its labels, and thousands of them fall on a few days.
+ * Looked up by the name itself, so a name never outlives a change of time
+ * zone; there are at most as many as minutes in a day, and days shown.
+ */
+const nomi = new Map<string, string>();
+function uno(nome: string): string {
+  const tenuto = nomi.get(nome);
+  if (tenuto !== undefined) return tenuto;
+  nomi.set(nome, nome);
+  return nome;
+}
+
 /** The short label: the time today, "Yesterday" and the time, else the date (with the year when not this one). */
 export function orarioMessaggio(ms: number, adesso: number): string {
   if (!datata(ms)) return '';
   const oggi = new Date(adesso);
   const d = new Date(ms);
-  const ora = oraMinuti(d);
+  const ora = uno(oraMinuti(d));
   if (ms >= mezzanotte(oggi, 0) && ms < mezzanotte(oggi, 1)) return ora;
   if (ms >= mezzanotte(oggi, -1) && ms < mezzanotte(oggi, 0)) return `${TESTI_ORARI.ieri} ${ora}`;
-  if (d.getFullYear() === oggi.getFullYear()) return `${meseGiorno(d)}, ${ora}`;
-  return `${meseGiornoAnno(d)}, ${ora}`;
+  if (d.getFullYear() === oggi.getFullYear()) return uno(`${meseGiorno(d)}, `) + ora;
+  return uno(`${meseGiornoAnno(d)}, `) + ora;
 }
 
 /** The full label: weekday, month, day, year and time. */
 export function orarioIntero(ms: number): string {
   if (!datata(ms)) return '';
-  return `${dataIntera(ms)}, ${oraMinuti(ms)}`;
+  return uno(`${dataIntera(ms)}, `) + uno(oraMinuti(ms));
 }
