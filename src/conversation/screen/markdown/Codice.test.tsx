@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { annunciato } from '../../../controls';
 import { Codice, DURATA_COPIA } from './Codice';
 import { caricaEvidenziatore } from './linguaggi';
 import { TESTI_MD } from './testi';
@@ -93,6 +94,16 @@ describe('Codice', () => {
     expect(bottone).toHaveTextContent(TESTI_MD.nonCopiato);
     act(() => vi.advanceTimersByTime(100));
     expect(bottone).toHaveAccessibleName('Copy code');
+  });
+
+  it('says nothing of a copy that ends after its block has left the page', async () => {
+    const { unmount } = render(<Codice testo="x" />);
+    const prima = annunciato();
+    fireEvent.click(screen.getByRole('button', { name: /copy code/i }));
+    unmount();
+    await act(async () => {});
+    expect(scritto).toEqual(['x']);
+    expect(annunciato()).toBe(prima);
   });
 
   it('while a block grows, shows the newest text plain, then highlights it as a fresh block would', () => {

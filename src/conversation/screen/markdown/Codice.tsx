@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import type { MouseEvent } from 'react';
 import { annuncia } from '../../../controls';
 import { frase } from '../../model/testiStrumenti';
 import { Colori } from './Colori';
@@ -26,18 +27,13 @@ export interface PropsCodice {
 
 type EsitoCopia = 'si' | 'no' | null;
 
-function usaCopia(testo: string): { esito: EsitoCopia; copia: () => void } {
+function usaCopia(testo: string): { esito: EsitoCopia; copia: (e: MouseEvent<HTMLButtonElement>) => void } {
   const [esito, setEsito] = useState<EsitoCopia>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const vivo = useRef(true);
-  useEffect(() => {
-    vivo.current = true;
-    return () => {
-      vivo.current = false;
-      if (timer.current !== null) clearTimeout(timer.current);
-    };
-  }, []);
-  const copia = (): void => {
+  const copia = (e: MouseEvent<HTMLButtonElement>): void => {
+    // A copy that ends once its button has left the page says nothing: no
+    // effect of the block's own is needed to hear that it left.
+    const bottone = e.currentTarget;
     const scrivi = async (): Promise<boolean> => {
       try {
         await navigator.clipboard.writeText(testo);
@@ -47,13 +43,13 @@ function usaCopia(testo: string): { esito: EsitoCopia; copia: () => void } {
       }
     };
     void scrivi().then((ok) => {
-      if (!vivo.current) return;
+      if (!bottone.isConnected) return;
       setEsito(ok ? 'si' : 'no');
       annuncia(ok ? TESTI_MD.copiato : TESTI_MD.nonCopiato);
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         timer.current = null;
-        setEsito(null);
+        if (bottone.isConnected) setEsito(null);
       }, DURATA_COPIA);
     });
   };
