@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 import { colora } from './colora';
 import type { Colorato } from './colora';
@@ -14,6 +14,14 @@ interface Colorata {
   /** Whether the highlighter was here: a block coloured without it is coloured again once it comes. */
   readonly pronto: boolean;
   readonly colorato: Colorato;
+}
+
+interface Tenuto {
+  fatta: Colorata | null;
+  /** The newest text drawn, for a pass that comes later. */
+  testo: string;
+  linguaggio: string | null | undefined;
+  attesa: ReturnType<typeof setTimeout> | null;
 }
 
 const evidenziatorePronto = (): boolean => evidenziatoreCaricato() !== null;
@@ -33,14 +41,17 @@ export interface Coloritura {
  * highlighted whole when it comes: the same characters, only coloured.
  */
 export function usaColore(testo: string, linguaggio: string | null | undefined): Coloritura {
-  const fatta = useRef<Colorata | null>(null);
-  const ultimo = useRef({ testo, linguaggio });
-  const attesa = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // What was coloured, the newest text for the next pass to take, and the
+  // pass waited for, in one record: a long chat holds many code blocks.
+  const tenuto = useRef<Tenuto>({ fatta: null, testo, linguaggio, attesa: null });
+  const t = tenuto.current;
+  t.testo = testo;
+  t.linguaggio = linguaggio;
   const [, ridisegna] = useReducer((n: number) => n + 1, 0);
   const pronto = useSyncExternalStore(suEvidenziatore, evidenziatorePronto, evidenziatorePronto);
   const serve = !pronto && nomeLinguaggio(linguaggio) !== null;
 
-  const prima = fatta.current?.pronto === pronto ? fatta.current : null;
+  const prima = t.fatta?.pronto === pronto ? t.fatta : null;
   let risultato: Coloritura;
   let cresce = false;
   if (prima && prima.testo === testo && prima.linguaggio === linguaggio) {
@@ -50,7 +61,7 @@ export function usaColore(testo: string, linguaggio: string | null | undefined):
     risultato = { colorato: prima.colorato, coda: testo.slice(prima.testo.length) };
   } else {
     const colorato = colora(testo, linguaggio);
-    fatta.current = { testo, linguaggio, pronto, colorato };
+    t.fatta = { testo, linguaggio, pronto, colorato };
     risultato = { colorato, coda: '' };
   }
 
@@ -58,27 +69,22 @@ export function usaColore(testo: string, linguaggio: string | null | undefined):
     if (serve) void caricaEvidenziatore();
   }, [serve]);
 
-  useLayoutEffect(() => {
-    ultimo.current = { testo, linguaggio };
-  });
-
   useEffect(() => {
-    if (!cresce || attesa.current !== null) return;
-    attesa.current = setTimeout(() => {
-      attesa.current = null;
-      const { testo: t, linguaggio: l } = ultimo.current;
-      fatta.current = { testo: t, linguaggio: l, pronto: evidenziatorePronto(), colorato: colora(t, l) };
+    if (!cresce || t.attesa !== null) return;
+    t.attesa = setTimeout(() => {
+      t.attesa = null;
+      t.fatta = { testo: t.testo, linguaggio: t.linguaggio, pronto: evidenziatorePronto(), colorato: colora(t.testo, t.linguaggio) };
       // Drawn in this task, so the pass costs one task and lands before the next frame.
       flushSync(ridisegna);
     }, PASSO_COLORE);
-  }, [cresce, testo, linguaggio]);
+  }, [cresce, testo, linguaggio, t]);
 
   useEffect(
     () => () => {
-      if (attesa.current !== null) clearTimeout(attesa.current);
-      attesa.current = null;
+      if (t.attesa !== null) clearTimeout(t.attesa);
+      t.attesa = null;
     },
-    [],
+    [t],
   );
 
   return risultato;
