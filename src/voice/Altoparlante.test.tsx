@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { annunciato } from '../controls';
 import { Altoparlante } from './Altoparlante';
-import { ferma, silenzio, soloQuesto } from './finestra';
+import { chiaveVoce, ferma, silenzio, soloQuesto, suona } from './finestra';
 import { TESTI_VOCE } from './testi';
 
 const leggiAdAltaVoce = vi.hoisted(() => vi.fn());
@@ -72,6 +72,19 @@ describe('Altoparlante', () => {
     await attendi();
     expect([a, b, c].map((x) => x!.getAttribute('aria-label'))).toEqual([TESTI_VOCE.leggi, TESTI_VOCE.ferma, TESTI_VOCE.leggi]);
     expect(vi.mocked(HTMLMediaElement.prototype.pause).mock.contexts).toContain(suonati[0]);
+  });
+
+  it('a button drawn while its text is already being read, or read from elsewhere, shows it, and stops showing it when the reading ends', async () => {
+    leggiAdAltaVoce.mockResolvedValue(WAV);
+    act(() => void suona(chiaveVoce('e1', 'Followed.'), () => Promise.resolve(WAV)));
+    await attendi();
+    render(<Altoparlante testo="Followed." entita="e1" />);
+    expect(bottone(TESTI_VOCE.ferma)).toBeInTheDocument();
+    act(() => ferma());
+    expect(bottone(TESTI_VOCE.leggi)).toBeInTheDocument();
+    act(() => void suona(chiaveVoce('e1', 'Followed.'), () => Promise.resolve(WAV)));
+    await attendi();
+    expect(bottone(TESTI_VOCE.ferma)).toBeInTheDocument();
   });
 
   it('shows a refusal’s sentence beside the button and says it through the window’s live region, then clears it on the next click', async () => {

@@ -16,7 +16,7 @@ export interface PropsAltoparlante {
  * window's one live region: a long chat holds as many of these as replies.
  */
 export const Altoparlante = memo(function Altoparlante({ testo, entita }: PropsAltoparlante) {
-  const { stato, errore, premi } = usaVoce(testo, entita);
+  const { stato, errore, premi, segui } = usaVoce(testo, entita);
   if (testo === '') return null;
   const etichetta = stato === 'prepara' ? TESTI_VOCE.prepara : stato === 'suona' ? TESTI_VOCE.ferma : TESTI_VOCE.leggi;
   return (
@@ -27,6 +27,7 @@ export const Altoparlante = memo(function Altoparlante({ testo, entita }: PropsA
         aria-label={etichetta}
         title={etichetta}
         onClick={premi}
+        ref={segui}
       >
         {stato === 'prepara' ? <span className="altoparlante-rotella" aria-hidden="true" /> : null}
       </button>

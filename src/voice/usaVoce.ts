@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { annuncia } from '../controls';
 import { api } from '../shell/api';
 import { chiaveVoce, ferma, iscriviti, suona } from './finestra';
@@ -12,6 +12,8 @@ export interface Voce {
   readonly errore: string | null;
   /** Plays the text, or stops it when it is being prepared or played. */
   readonly premi: () => void;
+  /** The ref of the control that shows it: the player is followed while the control is on the page. */
+  readonly segui: (controllo: HTMLElement | null) => (() => void) | undefined;
 }
 
 interface Vista {
@@ -23,23 +25,25 @@ const QUIETA: Vista = Object.freeze({ lettore: FERMO, errore: null });
 
 /**
  * Reading one text aloud in an entity's voice, following the window's one
- * player. A long chat holds one per reply: each keeps one state, and hears
- * of a change of the player only when it concerns its own text, so a change
- * draws again the replies it concerns, not every reply.
+ * player. A long chat holds one per reply: each keeps one state, follows the
+ * player from its control's ref rather than an effect of its own, and hears
+ * of a change only when it concerns its own text, so a change draws again
+ * the replies it concerns, not every reply.
  */
 export function usaVoce(testo: string, entita: string): Voce {
   const [vista, setVista] = useState<Vista>(QUIETA);
   const chiave = chiaveVoce(entita, testo);
 
-  useEffect(() => {
-    let prima: StatoLettore | undefined;
+  const segui = (controllo: HTMLElement | null) => {
+    if (controllo === null) return undefined;
+    let era = vista.lettore;
     return iscriviti((l) => {
-      const era = prima;
-      prima = l;
-      if (era !== undefined && era.chiave !== chiave && l.chiave !== chiave) return;
+      const prima = era;
+      era = l;
+      if (prima.chiave !== chiave && l.chiave !== chiave) return;
       setVista((v) => (v.lettore === l ? v : { ...v, lettore: l }));
     });
-  }, [chiave]);
+  };
 
   const stato = vista.lettore.chiave === chiave ? vista.lettore.stato : null;
   const premi = () => {
@@ -55,5 +59,5 @@ export function usaVoce(testo: string, entita: string): Voce {
     });
   };
 
-  return { stato, errore: vista.errore, premi };
+  return { stato, errore: vista.errore, premi, segui };
 }
