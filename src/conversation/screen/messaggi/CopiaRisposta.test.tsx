@@ -25,14 +25,14 @@ async function clic() {
 }
 
 describe('CopiaRisposta', () => {
-  it('draws nothing for an empty text', () => {
-    const { container } = render(<CopiaRisposta testo="" />);
+  it('draws nothing for a reply with no words to copy', () => {
+    const { container } = render(<CopiaRisposta testo={null} />);
     expect(container).toBeEmptyDOMElement();
   });
 
   it('copies the text and keeps "Copied" for 1.5 s after the last of two clicks', async () => {
     writeText.mockResolvedValue(undefined);
-    render(<CopiaRisposta testo={'A\n\nB'} />);
+    render(<CopiaRisposta testo={() => 'A\n\nB'} />);
     await clic();
     expect(writeText).toHaveBeenCalledWith('A\n\nB');
     expect(riga()).toHaveTextContent('Copied');
@@ -47,7 +47,7 @@ describe('CopiaRisposta', () => {
 
   it('says it could not copy when the clipboard refuses, and when there is no clipboard at all', async () => {
     writeText.mockRejectedValue(new Error('denied'));
-    render(<CopiaRisposta testo="A" />);
+    render(<CopiaRisposta testo={() => 'A'} />);
     await clic();
     expect(riga()).toHaveTextContent("Couldn't copy");
     expect(riga()).toHaveClass('copia-risposta__esito--errore');
@@ -61,7 +61,7 @@ describe('CopiaRisposta', () => {
   it('says nothing of a copy that ends after its reply has left the page', async () => {
     let finisci = () => {};
     writeText.mockReturnValue(new Promise<void>((r) => (finisci = r)));
-    const { unmount } = render(<CopiaRisposta testo="A" />);
+    const { unmount } = render(<CopiaRisposta testo={() => 'A'} />);
     const prima = annunciato();
     await clic();
     unmount();

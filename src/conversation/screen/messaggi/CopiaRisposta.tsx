@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import type { MouseEvent } from 'react';
 import { annuncia } from '../../../controls';
 import { TESTI_MESSAGGI } from './testi';
@@ -17,32 +17,36 @@ async function scrivi(testo: string): Promise<boolean> {
   }
 }
 
+/** The last click of each button and the timer that clears its line, kept by the button. */
+const tenuti = new WeakMap<HTMLButtonElement, { giro: number; timer: ReturnType<typeof setTimeout> | null }>();
+
 /**
  * Copies a reply's words; the line beside it says how that went, and the
  * window's one live region says it to screen readers. Its icon is drawn by
- * its style: a long chat holds as many of these as replies.
+ * its style: a long chat holds as many of these as replies, so each keeps
+ * only its line's state. The words are taken when the button is pressed
+ * (`testo`), not kept as a second copy of every reply; none, nothing drawn.
+ * A click's result is dropped once its button has left the page.
  */
-export const CopiaRisposta = memo(function CopiaRisposta({ testo }: { testo: string }) {
+export const CopiaRisposta = memo(function CopiaRisposta({ testo }: { testo: (() => string) | null }) {
   const [esito, setEsito] = useState<Esito>(null);
-  // The last click and the timer that clears its line, in one record. A click's
-  // result is dropped once its button has left the page, so the reply needs no
-  // effect of its own to hear of that: a long chat holds one per reply.
-  const tenuto = useRef<{ giro: number; timer: ReturnType<typeof setTimeout> | null }>({ giro: 0, timer: null });
 
-  if (testo === '') return null;
+  if (testo === null) return null;
 
   const copia = (e: MouseEvent<HTMLButtonElement>) => {
     const bottone = e.currentTarget;
-    const t = tenuto.current;
-    const mio = ++t.giro;
-    if (t.timer !== null) clearTimeout(t.timer);
-    t.timer = null;
-    void scrivi(testo).then((ok) => {
-      if (mio !== t.giro || !bottone.isConnected) return;
+    let t = tenuti.get(bottone);
+    if (!t) tenuti.set(bottone, (t = { giro: 0, timer: null }));
+    const tenuto = t;
+    const mio = ++tenuto.giro;
+    if (tenuto.timer !== null) clearTimeout(tenuto.timer);
+    tenuto.timer = null;
+    void scrivi(testo()).then((ok) => {
+      if (mio !== tenuto.giro || !bottone.isConnected) return;
       setEsito(ok ? 'si' : 'no');
       annuncia(ok ? TESTI_MESSAGGI.copiato : TESTI_MESSAGGI.nonCopiato);
-      t.timer = setTimeout(() => {
-        t.timer = null;
+      tenuto.timer = setTimeout(() => {
+        tenuto.timer = null;
         if (bottone.isConnected) setEsito(null);
       }, MS_COPIA);
     });

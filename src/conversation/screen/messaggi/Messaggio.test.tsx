@@ -54,6 +54,15 @@ describe('Risposta', () => {
     expect(container.querySelector('time')).not.toBeNull();
   });
 
+  it('copies the words of every message of the reply, as they are when Copy is pressed', async () => {
+    const writeText = vi.fn<(t: string) => Promise<void>>().mockResolvedValue(undefined);
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText } });
+    risposta([assistente([testo('  First.  '), strumento('bash')], { time: { created: 1 } }), assistente([testo('Second.')], { time: { created: 2 } })]);
+    fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    await act(async () => {});
+    expect(writeText).toHaveBeenCalledExactlyOnceWith('First.\n\nSecond.');
+  });
+
   it('has no footer at all for a reply of tool calls only', () => {
     const { container } = risposta([assistente([strumento('bash')])]);
     expect(container.querySelector('.risposta__piede')).toBeNull();

@@ -39,8 +39,9 @@ export interface PropsRisposta {
 export const Risposta = memo(function Risposta({ messaggi, nome, entita, cartella, scelte, onScegli, inCorso, chiusi, colore: tono }: PropsRisposta) {
   const colore = tono ?? undefined;
   const lista = usaStessiMessaggi(messaggi.map((x) => x.m));
+  // The words to copy are taken at the click: kept, they would be a second copy of every reply's text.
   const [daLeggere, daCopiare] = useMemo(
-    () => (inCorso ? ['', ''] : [testoDaLeggere(lista), testoDaCopiare(lista)]),
+    () => (inCorso ? ['', null] : [testoDaLeggere(lista), testoDaCopiare(lista) !== '' ? () => testoDaCopiare(lista) : null] as const),
     [lista, inCorso],
   );
   const iniziale = colore === undefined ? (Array.from(nome)[0] ?? '').toUpperCase() : inizialeDi(nome);
@@ -65,7 +66,7 @@ export const Risposta = memo(function Risposta({ messaggi, nome, entita, cartell
           return righe ? [guardato, ...righe.map((c) => <RigaPermessoChiuso key={`permesso ${c.permesso.id}`} c={c} nome={nome} />)] : guardato;
         })}
       </CartellaDeiLink.Provider>
-      {daLeggere !== '' || daCopiare !== '' ? (
+      {daLeggere !== '' || daCopiare !== null ? (
         <div className="risposta__piede">
           <Altoparlante testo={daLeggere} entita={entita} />
           <CopiaRisposta testo={daCopiare} />
