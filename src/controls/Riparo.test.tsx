@@ -40,6 +40,20 @@ describe('Riparo', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('a part that falls after drawing keeps its sentence while its values stay, and draws again once they change', () => {
+    const caduto = { a: 1 };
+    const { rerender } = render(<Pagina dato="plan" />);
+    rerender(<Pagina dato={caduto} />);
+    expect(screen.getByRole('alert')).toHaveTextContent(TESTI_CONTROLLI.nonMostrata);
+    const prima = errori.mock.calls.length;
+    rerender(<Pagina dato={caduto} />);
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(errori.mock.calls.length).toBe(prima);
+    rerender(<Pagina dato="next" />);
+    expect(screen.getByRole('heading', { name: 'NEXT' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('offers its way on, which draws the part anew', async () => {
     const fa = vi.fn();
     let dato: unknown = 7;

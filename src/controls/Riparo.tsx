@@ -29,8 +29,16 @@ interface StatoRiparo {
   readonly caduto: boolean;
   /** The part's code could not be fetched: it is offered again rather than drawn again. */
   readonly mancante: ParteNonCaricata | null;
-  readonly chiavi: readonly unknown[];
+  /** The values the part fell with; none while it draws. */
+  readonly chiavi: readonly unknown[] | null;
 }
+
+/**
+ * The state of every guard whose part draws, one record for them all: a long
+ * chat holds thousands of guards, one for each message. React never changes
+ * a state record; it makes a new one for each change.
+ */
+const SANO: StatoRiparo = Object.freeze({ caduto: false, mancante: null, chiavi: null });
 
 const cambiate = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length !== b.length || a.some((v, i) => !Object.is(v, b[i]));
@@ -43,21 +51,24 @@ const cambiate = (a: readonly unknown[], b: readonly unknown[]) =>
  * says so instead, with a way to fetch it again.
  */
 export class Riparo extends Component<PropsRiparo, StatoRiparo> {
-  override state: StatoRiparo = { caduto: false, mancante: null, chiavi: this.props.chiavi };
+  override state: StatoRiparo = SANO;
   /** The end of listening for a retry made elsewhere. */
   private togli: (() => void) | null = null;
   /** Where the focus goes after a retry made here, when the part takes none (true: the message box). */
   private ritorno: HTMLElement | true | null = null;
 
   static getDerivedStateFromError(e: unknown): Partial<StatoRiparo> {
-    return { caduto: true, mancante: e instanceof ParteNonCaricata ? e : null };
+    return { caduto: true, mancante: e instanceof ParteNonCaricata ? e : null, chiavi: null };
   }
 
   static getDerivedStateFromProps(p: PropsRiparo, s: StatoRiparo): Partial<StatoRiparo> | null {
+    if (!s.caduto) return null;
+    // The draw that shows the failure keeps the values the part fell with.
+    if (s.chiavi === null) return { chiavi: p.chiavi };
     if (!cambiate(p.chiavi, s.chiavi)) return null;
     // A part whose code failed keeps its failure until the user retries: drawn
     // again for new values, it says so again without fetching.
-    return { caduto: false, mancante: null, chiavi: p.chiavi };
+    return SANO;
   }
 
   override componentDidMount(): void {
@@ -68,7 +79,7 @@ export class Riparo extends Component<PropsRiparo, StatoRiparo> {
     const { mancante } = this.state;
     this.togli?.();
     // Several places can show the same part's failure (one per message, say): a retry in one draws them all.
-    this.togli = mancante ? mancante.suRiprova(() => this.setState({ caduto: false, mancante: null })) : null;
+    this.togli = mancante ? mancante.suRiprova(() => this.setState(SANO)) : null;
     if (!this.state.caduto && this.ritorno) {
       if (fuocoPerso() && this.ritorno !== true) this.ritorno.focus();
       if (fuocoPerso()) fuocoAllaCasella();
@@ -104,7 +115,7 @@ export class Riparo extends Component<PropsRiparo, StatoRiparo> {
         {azione
           ? bottone(azione.etichetta, () => {
               azione.fa?.();
-              this.setState({ caduto: false, mancante: null, chiavi: this.props.chiavi });
+              this.setState(SANO);
             })
           : null}
       </div>
