@@ -198,8 +198,11 @@ export function Casella(p: PropsCasella) {
 
   const segnaposto = p.segnaposto ?? TESTI_CASELLA.segnaposto(nome);
 
+  // A form of its own, never sent: a browser that fills forms looks, at every
+  // change of the text, at the fields of the text's form, or else at every
+  // field and button of the page outside a form, thousands in a long chat.
   return (
-    <div className="casella">
+    <form className="casella" onSubmit={(e) => e.preventDefault()}>
       {aperto && <MenuComandi id={idMenu} comandi={voci} attivo={scelto} onScegli={scegli} onSopra={setAttivo} />}
       {elementi.length > 0 && <Striscia elementi={elementi} onTogli={togli} rif={togliRif.current} />}
       <RigaDettatura stato={dettatura.stato} daTasto={dettatura.daTasto} trascorso={dettatura.trascorso} />
@@ -260,6 +263,6 @@ export function Casella(p: PropsCasella) {
           </button>
         )}
       </div>
-    </div>
+    </form>
   );
 }
