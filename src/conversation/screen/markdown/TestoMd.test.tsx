@@ -22,7 +22,13 @@ beforeEach(() => {
   apriLinkFile.mockResolvedValue({ ok: true });
 });
 
-describe('TestoMd and outside markup', () => {
+// A finished text draws the same nodes another way (markup the browser builds): it must hold what a growing one holds.
+const DISEGNI = [
+  ['TestoMd', TestoMd],
+  ['TestoFermo', TestoFermo],
+] as const;
+
+describe.each(DISEGNI)('%s and outside markup', (_, Disegno) => {
   it.each([
     ['<img src=x onerror="globalThis.rotto=1">', 'img'],
     ['<iframe src="https://evil.example"></iframe>', 'iframe'],
@@ -31,7 +37,7 @@ describe('TestoMd and outside markup', () => {
     ['para <b onclick="x()">bold</b> after', 'b'],
     ['<div>\n\n<img src=x onerror=alert(1)>\n\n</div>', 'img, .testo-md div'],
   ])('draws %j as text, never as a %s element', (testo, vietati) => {
-    const { container } = render(<TestoMd testo={testo} />);
+    const { container } = render(<Disegno testo={testo} />);
     expect(container.querySelector(vietati)).toBeNull();
     expect(container.textContent).toContain(testo.split('\n')[0]);
   });
@@ -43,19 +49,19 @@ describe('TestoMd and outside markup', () => {
     ['[share](//evil.example/x)'],
     ['[top](#heading)'],
   ])('draws the content of %j without a link', (testo) => {
-    const { container } = render(<TestoMd testo={testo} />);
+    const { container } = render(<Disegno testo={testo} />);
     expect(container.querySelector('a')).toBeNull();
   });
 
   it('keeps a picture out of reach of script addresses', () => {
-    const { container } = render(<TestoMd testo="![a](javascript:alert(1)) ![b](https://images.example/p.png)" />);
+    const { container } = render(<Disegno testo="![a](javascript:alert(1)) ![b](https://images.example/p.png)" />);
     const [a, b] = container.querySelectorAll('img');
     expect(a!.hasAttribute('src')).toBe(false);
     expect(b).toHaveAttribute('src', 'https://images.example/p.png');
   });
 
   it('opens web links in a new window with no referrer', () => {
-    render(<TestoMd testo="[site](https://example.com) and <mailto:me@example.com> and www.example.org" />);
+    render(<Disegno testo="[site](https://example.com) and <mailto:me@example.com> and www.example.org" />);
     for (const link of screen.getAllByRole('link')) {
       expect(link).toHaveAttribute('target', '_blank');
       expect(link.getAttribute('rel')).toContain('noreferrer');
@@ -68,7 +74,7 @@ describe('TestoMd and outside markup', () => {
   });
 });
 
-describe('file links', () => {
+describe.each(DISEGNI)('file links drawn by %s', (_, Disegno) => {
   it.each([
     ['[r](C:\\Users\\ann\\r.txt)', 'C:\\Users\\ann\\r.txt'],
     ['[r](C:\\My Files\\r.txt)', 'C:\\My Files\\r.txt'],
@@ -77,7 +83,7 @@ describe('file links', () => {
   ])('%j asks the shell for %j in the reply’s folder, and the page stays', (testo, percorso) => {
     render(
       <CartellaDeiLink.Provider value="/work/site">
-        <TestoMd testo={testo} />
+        <Disegno testo={testo} />
       </CartellaDeiLink.Provider>,
     );
     const link = screen.getByRole('link');
@@ -89,7 +95,7 @@ describe('file links', () => {
   });
 
   it('outside a reply asks with an empty folder', () => {
-    render(<TestoMd testo="[a](a.md)" />);
+    render(<Disegno testo="[a](a.md)" />);
     fireEvent.click(screen.getByRole('link'));
     expect(apriLinkFile).toHaveBeenCalledWith({ cartella: '', percorso: 'a.md' });
   });
@@ -98,7 +104,7 @@ describe('file links', () => {
     let rispondi!: (v: unknown) => void;
     apriLinkFile.mockResolvedValueOnce({ ok: false, errore: '<b>No such file</b>.' });
     apriLinkFile.mockImplementationOnce(() => new Promise((r) => (rispondi = r)));
-    const { container } = render(<TestoMd testo="[a](a.md) and [b](b.md)" />);
+    const { container } = render(<Disegno testo="[a](a.md) and [b](b.md)" />);
     fireEvent.click(screen.getByRole('link', { name: 'a' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('(<b>No such file</b>.)');
     expect(container.querySelector('.link-errore')!.textContent).toBe(' (<b>No such file</b>.)');
@@ -111,7 +117,7 @@ describe('file links', () => {
 
   it('a failed request shows the fixed sentence, under that link only', async () => {
     apriLinkFile.mockRejectedValueOnce(new Error('gone'));
-    render(<TestoMd testo="[a](a.md) and [b](b.md)" />);
+    render(<Disegno testo="[a](a.md) and [b](b.md)" />);
     fireEvent.click(screen.getByRole('link', { name: 'b' }));
     const avviso = await screen.findByRole('alert');
     expect(avviso).toHaveTextContent(`(${TESTI_MD.linkNonApribile})`);
@@ -254,6 +260,13 @@ describe('a finished text', () => {
     ['a table and a numbered list', '| a | b |\n|---|---|\n| 1 | 2 |\n\n1. one\n2. two\n\n> quoted'],
     ['reference definitions, drawn as one', 'See [the plan][p] and [more][p].\n\n[p]: https://example.com/plan'],
     ['raw markup and a task list', '<b>kept as text</b>\n\n- [x] done\n- [ ] open'],
+    ['a hard break, runs of text side by side', 'line one  \nline two\\\nline three'],
+    ['links that lead nowhere, amid words', 'see [the top](#top) and [a share](//host/x), then [run](javascript:x()).'],
+    ['characters markup would read', 'a & b < c > d "e" &amp; &lt;b&gt; \u00a0 ü 🙂\n\n[q](<docs/a&b "c".md> "t") [w](https://example.com/?a=1&b="2")'],
+    ['an ordered list from 3, nested lists, a quote, headings and a rule', '3. three\n4. four\n   - inner *em* ~~del~~\n\n> quoted **bold**\n\n# One\n\n## Two\n\n---\n\nend'],
+    ['a file link and a fence among plain blocks', 'Look:\n\n- [a](a.md)\n\n```\nx\n```\n\n1. one\n\n---'],
+    ['a table among plain blocks', 'Before\n\n| a |\n|---|\n| 1 |\n\nafter [web](https://example.com)'],
+    ['a footnote and a picture', 'Text[^1] and ![p](https://images.example/p.png)\n\n[^1]: note'],
     ['nothing', ''],
   ] as const;
 

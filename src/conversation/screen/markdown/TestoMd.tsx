@@ -1,9 +1,14 @@
-import { memo, useMemo, useRef } from 'react';
+import { memo, useContext, useMemo, useRef } from 'react';
+import type { MouseEvent } from 'react';
 import { alberoMd } from './alberoMd';
 import { dividiBlocchi, recintoSemplice } from './blocchiMd';
 import type { BloccoMd as BloccoMdDato, DivisioneMd } from './blocchiMd';
+import { CartellaDeiLink } from './CartellaDeiLink';
 import { Codice } from './Codice';
 import { raggruppa } from './gruppiMd';
+import { bloccoFermo, htmlFermo } from './htmlFermo';
+import type { HtmlFermo } from './htmlFermo';
+import { clicLinkFermi, nonSegueLinkFermi } from './LinkAFile';
 import type { GruppoMd as GruppoMdDato } from './gruppiMd';
 import { elementiConChiave, elementiMd, elementiRiusati } from './motoreMd';
 import { alberoBlocco } from './pezziMd';
@@ -93,26 +98,67 @@ export const TestoMd = memo(function TestoMd({ testo, className = 'testo-md' }: 
 });
 
 /**
- * A text that no longer grows (its message is finished): the very elements
+ * Where markup fills an element React draws empty: on its first attachment,
+ * then the markup is let go, as the element now holds what it built.
+ */
+function riempi(html: string): (el: HTMLElement | null) => void {
+  let resto: string | null = html;
+  return (el) => {
+    if (el === null || resto === null) return;
+    el.innerHTML = resto;
+    resto = null;
+  };
+}
+
+/** The props of an element React draws empty, filled with `fermo`'s markup and answering its file links' clicks. */
+function propsFermo(fermo: HtmlFermo, clic: ((e: MouseEvent<HTMLElement>) => void) | null): Record<string, unknown> {
+  return {
+    ...(fermo.html === '' ? {} : { ref: riempi(fermo.html) }),
+    ...(fermo.aFile && clic !== null ? { onClick: clic, onAuxClick: nonSegueLinkFermi } : {}),
+  };
+}
+
+/**
+ * A text that no longer grows (its message is finished): the very nodes
  * `TestoMd` draws for it, cut into the same blocks, without what drawing it
  * as it grows keeps, no state, effect or ref, no component for each run or
- * block. A long chat holds thousands of these. Given another text it draws
+ * block. A long chat holds thousands of these: a text or block whose tree is
+ * plain is drawn by the browser from markup (see `htmlFermo`), where React
+ * would keep a node, an element and props for each of its elements and runs
+ * of text; code blocks and the rest are React's. Given another text it draws
  * that one whole, as a text drawn anew.
  */
 export const TestoFermo = memo(function TestoFermo({ testo, className = 'testo-md' }: PropsTestoMd) {
   const d = dividiBlocchi(testo);
+  const parti = d.intero
+    ? [{ chiave: 0, recinto: null, albero: alberoMd(d.testo) }]
+    : d.blocchi.map((b) => {
+        const recinto = recintoSemplice(b.testo);
+        return { chiave: b.inizio, recinto, albero: recinto ? null : alberoBlocco(b.testo).albero };
+      });
+  const alberi = parti.every((p) => p.albero !== null) ? parti.flatMap((p) => p.albero!.children) : null;
+  const tutto = alberi && htmlFermo(alberi);
+  const blocchi = tutto || d.intero ? [] : parti.map((p) => (p.albero ? bloccoFermo(p.albero.children) : null));
+  const cartella = useContext(CartellaDeiLink);
+  // Only a text whose links open files answers clicks.
+  const clic = (tutto ? tutto.aFile : blocchi.some((b) => b?.aFile)) ? clicLinkFermi(cartella) : null;
+  // Keyed apart from a text drawn by React: React would add its children to markup it never drew.
+  if (tutto) return <div key="fermo" className={className} {...propsFermo(tutto, clic)} />;
+  if (d.intero) return <div className={className}>{elementiMd(parti[0]!.albero!)}</div>;
   return (
     <div className={className}>
-      {d.intero
-        ? elementiMd(alberoMd(d.testo))
-        : d.blocchi.map((b) => {
-            const recinto = recintoSemplice(b.testo);
-            return recinto ? (
-              <Codice key={b.inizio} testo={recinto.codice} linguaggio={recinto.linguaggio} massimoRighe={MASSIMO_RIGHE} />
-            ) : (
-              elementiConChiave(alberoBlocco(b.testo).albero, String(b.inizio))
-            );
-          })}
+      {parti.map((p, i) => {
+        const fermo = blocchi[i];
+        if (fermo) {
+          const { tag: Tag, inizio } = fermo;
+          return <Tag key={`f${p.chiave}`} {...(inizio === undefined ? {} : { start: inizio })} {...propsFermo(fermo, clic)} />;
+        }
+        return p.recinto ? (
+          <Codice key={p.chiave} testo={p.recinto.codice} linguaggio={p.recinto.linguaggio} massimoRighe={MASSIMO_RIGHE} />
+        ) : (
+          elementiConChiave(p.albero!, String(p.chiave))
+        );
+      })}
     </div>
   );
 });
