@@ -1,5 +1,5 @@
 import { memo, useContext, useMemo, useRef } from 'react';
-import type { MouseEvent } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { alberoMd } from './alberoMd';
 import { dividiBlocchi, recintoSemplice } from './blocchiMd';
 import type { BloccoMd as BloccoMdDato, DivisioneMd } from './blocchiMd';
@@ -126,9 +126,11 @@ function propsFermo(fermo: HtmlFermo, clic: ((e: MouseEvent<HTMLElement>) => voi
  * plain is drawn by the browser from markup (see `htmlFermo`), where React
  * would keep a node, an element and props for each of its elements and runs
  * of text; code blocks and the rest are React's. Given another text it draws
- * that one whole, as a text drawn anew.
+ * that one whole, as a text drawn anew. `cartella`: the reply's folder,
+ * against which its file links are opened. A function rather than a
+ * component: the lazy text around it calls it, one node less for each text.
  */
-export const TestoFermo = memo(function TestoFermo({ testo, className = 'testo-md' }: PropsTestoMd) {
+export function disegnoFermo(testo: string, className: string, cartella: string): ReactNode {
   const d = dividiBlocchi(testo);
   const parti = d.intero
     ? [{ chiave: 0, recinto: null, albero: alberoMd(d.testo) }]
@@ -139,7 +141,6 @@ export const TestoFermo = memo(function TestoFermo({ testo, className = 'testo-m
   const alberi = parti.every((p) => p.albero !== null) ? parti.flatMap((p) => p.albero!.children) : null;
   const tutto = alberi && htmlFermo(alberi);
   const blocchi = tutto || d.intero ? [] : parti.map((p) => (p.albero ? bloccoFermo(p.albero.children) : null));
-  const cartella = useContext(CartellaDeiLink);
   // Only a text whose links open files answers clicks.
   const clic = (tutto ? tutto.aFile : blocchi.some((b) => b?.aFile)) ? clicLinkFermi(cartella) : null;
   // Keyed apart from a text drawn by React: React would add its children to markup it never drew.
@@ -161,4 +162,9 @@ export const TestoFermo = memo(function TestoFermo({ testo, className = 'testo-m
       })}
     </div>
   );
+}
+
+/** `disegnoFermo` as a component of its own, in the folder of the reply around it. */
+export const TestoFermo = memo(function TestoFermo({ testo, className = 'testo-md' }: PropsTestoMd) {
+  return disegnoFermo(testo, className, useContext(CartellaDeiLink));
 });

@@ -8,14 +8,15 @@
 import { memo, Suspense, useContext, useLayoutEffect, useRef } from 'react';
 import { pigra } from '../../../controls';
 import { DopoDisegno } from './DopoDisegno';
-import type { PropsTestoMd, TestoFermo, TestoMd } from './TestoMd';
+import { CartellaDeiLink } from './CartellaDeiLink';
+import type { disegnoFermo, PropsTestoMd, TestoMd } from './TestoMd';
 
 /** The drawings once they are here, drawn straight by every text that comes after them. */
-let giunto: { readonly vivo: typeof TestoMd; readonly fermo: typeof TestoFermo } | null = null;
+let giunto: { readonly vivo: typeof TestoMd; readonly fermo: typeof disegnoFermo } | null = null;
 const Pieno = pigra(
   () => import('./TestoMd'),
   (m) => {
-    giunto = { vivo: m.TestoMd, fermo: m.TestoFermo };
+    giunto = { vivo: m.TestoMd, fermo: m.disegnoFermo };
     return m.TestoMd;
   },
 );
@@ -46,13 +47,16 @@ function Arrivato() {
 /**
  * A text drawn once its drawing is here is that drawing alone: a long chat
  * holds thousands of texts, and a stand-in, a lazy part and the wrapper
- * around it, kept for each of them, would cost memory for nothing.
+ * around it, kept for each of them, would cost memory for nothing. A
+ * finished text is drawn by this very component, with no node of its own.
  */
 export const TestoMdPigro = memo(function TestoMdPigro({ fermo = false, ...p }: PropsTestoMdPigro) {
   // Chosen once, on the first draw; a ref rather than a state, which would keep a queue and its setter for each text.
-  const scelto = useRef<typeof TestoMd | typeof TestoFermo | null | undefined>(undefined);
-  if (scelto.current === undefined) scelto.current = giunto === null ? null : fermo ? giunto.fermo : giunto.vivo;
+  const scelto = useRef<typeof TestoMd | 'fermo' | null | undefined>(undefined);
+  const cartella = useContext(CartellaDeiLink);
+  if (scelto.current === undefined) scelto.current = giunto === null ? null : fermo ? 'fermo' : giunto.vivo;
   const Subito = scelto.current;
+  if (Subito === 'fermo') return giunto!.fermo(p.testo, p.className ?? 'testo-md', cartella);
   if (Subito) return <Subito {...p} />;
   return (
     <Suspense fallback={<div className={p.className ?? 'testo-md'} />}>
