@@ -64,9 +64,15 @@ describe('Codice', () => {
     expect(container.querySelector('.hljs-keyword') !== null).toBe(colorato);
   });
 
-  it.each(['js', 'klingon', null])('draws code that looks like markup as text (%j)', (lingua) => {
+  it.each([
+    ['js', false],
+    ['klingon', false],
+    [null, false],
+    ['js', true],
+    [null, true],
+  ])('draws code that looks like markup as text (%j, finished: %j)', (lingua, fermo) => {
     const cattivo = '"<img src=x onerror=alert(1)>" </code><script>alert(2)</script>';
-    const { container } = render(<Codice testo={cattivo} linguaggio={lingua} />);
+    const { container } = render(<Codice testo={cattivo} linguaggio={lingua} fermo={fermo} />);
     expect(container.querySelector('img, script')).toBeNull();
     expect(codiceDi(container).textContent).toBe(cattivo);
   });
@@ -118,4 +124,37 @@ describe('Codice', () => {
     expect(codice.innerHTML).toBe(codiceDi(fresco).innerHTML);
     expect(codice.querySelectorAll('.hljs-keyword')).toHaveLength(2);
   });
+
+  it.each([
+    ['highlighted, cut', righe(5).replace(/line/g, 'const'), 'ts', 3],
+    ['highlighted whole', 'function f(x: number) {\n  return `${x}` + "<b>";\n}', 'ts', undefined],
+    ['plain, cut', righe(5), null, 3],
+  ])('a finished block draws the very nodes a growing one draws, before and after every line is shown: %s', (_, testo, lingua, massimo) => {
+    vi.useFakeTimers();
+    const fermo = render(<Codice testo={testo} linguaggio={lingua} massimoRighe={massimo} fermo />).container;
+    const vivo = render(<Codice testo={testo} linguaggio={lingua} massimoRighe={massimo} />).container;
+    expect(nodi(fermo)).toEqual(nodi(vivo));
+    if (massimo === undefined) return;
+    for (const c of [fermo, vivo]) fireEvent.click(c.querySelector('.codice button:not(.codice-copia)')!);
+    expect(nodi(fermo)).toEqual(nodi(vivo));
+    act(() => vi.advanceTimersByTime(PASSO_COLORE));
+    expect(nodi(fermo)).toEqual(nodi(vivo));
+    expect(codiceDi(fermo).textContent).toBe(testo);
+  });
+
+  it('a finished block keeps its code’s very nodes while Copy says what it did', async () => {
+    const { container } = render(<Codice testo="const a = 1;" linguaggio="js" fermo />);
+    const primo = codiceDi(container).firstChild;
+    fireEvent.click(screen.getByRole('button', { name: /copy code/i }));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: TESTI_MD.copiato })).toBeInTheDocument();
+    expect(codiceDi(container).firstChild).toBe(primo);
+  });
 });
+
+/** A drawn tree as nodes, text nodes one by one: two drawings are the same only node for node. */
+function nodi(n: Node): unknown {
+  if (n.nodeType === Node.TEXT_NODE) return n.nodeValue;
+  const e = n as Element;
+  return [e.tagName, ...Array.from(e.attributes, (a) => `${a.name}=${a.value}`), ...Array.from(n.childNodes, nodi)];
+}

@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import type { MouseEvent } from 'react';
 import { annuncia } from '../../../controls';
 import { frase } from '../../model/testiStrumenti';
+import type { Colorato } from './colora';
 import { Colori } from './Colori';
 import { etichettaLinguaggio, nomeLinguaggio } from './linguaggi';
 import { MostraTutto } from './MostraTutto';
@@ -23,6 +24,8 @@ export interface PropsCodice {
   numeri?: boolean;
   massimoRighe?: number;
   sobrio?: boolean;
+  /** The block no longer grows (its message is finished): its highlighted code is built without React (see `riempiColori`). */
+  fermo?: boolean;
 }
 
 type EsitoCopia = 'si' | 'no' | null;
@@ -56,11 +59,43 @@ function usaCopia(testo: string): { esito: EsitoCopia; copia: (e: MouseEvent<HTM
   return { esito, copia };
 }
 
+/** Highlighted code put in by hand, as `Colori` draws it: each piece of code a text node, never markup. */
+function nodiColore(pezzi: Colorato, dentro: Node): void {
+  for (const p of pezzi) {
+    if (typeof p !== 'string') {
+      const span = document.createElement('span');
+      span.className = p.classe;
+      nodiColore(p.figli, span);
+      dentro.appendChild(span);
+    } else if (p !== '') {
+      dentro.appendChild(document.createTextNode(p));
+    }
+  }
+}
+
+/**
+ * The code of a finished block, built in the element React draws empty: a
+ * long chat holds hundreds of code blocks, and React would keep a node, an
+ * element and props for every highlighted piece. Built again whenever the
+ * highlighting changes (the highlighter has come, every line is shown).
+ */
+function riempiColori(colorato: Colorato, coda: string): (el: HTMLElement | null) => void {
+  return (el) => {
+    if (el === null) return;
+    const nodi = document.createDocumentFragment();
+    nodiColore(colorato, nodi);
+    if (coda !== '') nodi.appendChild(document.createTextNode(coda));
+    el.replaceChildren(nodi);
+  };
+}
+
 /** A code block: label, Copy, highlighted lines, and the first `massimoRighe` of them until the user asks for all. */
-export function Codice({ testo, linguaggio = null, primaRiga = 1, numeri = false, massimoRighe, sobrio = false }: PropsCodice) {
+export function Codice({ testo, linguaggio = null, primaRiga = 1, numeri = false, massimoRighe, sobrio = false, fermo = false }: PropsCodice) {
   const [tutte, setTutte] = useState(false);
   const righe = useMemo(() => tagliaRighe(testo, tutte ? undefined : massimoRighe), [testo, tutte, massimoRighe]);
   const { colorato, coda } = usaColore(righe.visibile, linguaggio);
+  // Built again only when the highlighting changes, not when Copy says what it did.
+  const riempi = useMemo(() => (fermo ? riempiColori(colorato, coda) : undefined), [fermo, colorato, coda]);
   const { esito, copia } = usaCopia(testo);
   const etichetta = etichettaLinguaggio(linguaggio);
   const nome = nomeLinguaggio(linguaggio);
@@ -88,10 +123,14 @@ export function Codice({ testo, linguaggio = null, primaRiga = 1, numeri = false
           </pre>
         )}
         <pre className="codice-righe">
-          <code className={nome ? `hljs language-${nome}` : 'hljs'}>
-            <Colori pezzi={colorato} />
-            {coda}
-          </code>
+          {fermo ? (
+            <code key="fermo" className={nome ? `hljs language-${nome}` : 'hljs'} ref={riempi} />
+          ) : (
+            <code className={nome ? `hljs language-${nome}` : 'hljs'}>
+              <Colori pezzi={colorato} />
+              {coda}
+            </code>
+          )}
         </pre>
       </div>
       {righe.mostrate < righe.totali && <MostraTutto totali={righe.totali} onClick={() => setTutte(true)} />}

@@ -155,7 +155,7 @@ export function disegnoFermo(testo: string, className: string, cartella: string)
           return <Tag key={`f${p.chiave}`} {...(inizio === undefined ? {} : { start: inizio })} {...propsFermo(fermo, clic)} />;
         }
         return p.recinto ? (
-          <Codice key={p.chiave} testo={p.recinto.codice} linguaggio={p.recinto.linguaggio} massimoRighe={MASSIMO_RIGHE} />
+          <Codice key={p.chiave} testo={p.recinto.codice} linguaggio={p.recinto.linguaggio} massimoRighe={MASSIMO_RIGHE} fermo />
         ) : (
           elementiConChiave(p.albero!, String(p.chiave))
         );
