@@ -94,6 +94,17 @@ describe.each(DISEGNI)('file links drawn by %s', (_, Disegno) => {
     expect(apriLinkFile).toHaveBeenCalledWith({ cartella: '/work/site', percorso });
   });
 
+  it('a middle click neither follows the link nor asks the shell', () => {
+    render(<Disegno testo="[a](a.md) and [site](https://example.com)" />);
+    const [file, web] = screen.getAllByRole('link').map((l) => {
+      const evento = new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 });
+      l.dispatchEvent(evento);
+      return evento.defaultPrevented;
+    });
+    expect([file, web]).toEqual([true, false]);
+    expect(apriLinkFile).not.toHaveBeenCalled();
+  });
+
   it('outside a reply asks with an empty folder', () => {
     render(<Disegno testo="[a](a.md)" />);
     fireEvent.click(screen.getByRole('link'));
