@@ -42,8 +42,8 @@ export function apriLinkAFile(e: { preventDefault(): void }, link: HTMLAnchorEle
 }
 
 /**
- * The sentence after each file link of a text drawn from markup (see
- * `htmlFermo`): React draws none of that text, so the sentence is put in and
+ * The sentence after each file link of a text built by hand (see
+ * `nodiFermi`): React draws none of that text, so the sentence is put in and
  * taken out by hand, where `LinkAFile` would draw it.
  */
 const avvisi = new WeakMap<HTMLAnchorElement, HTMLSpanElement>();
@@ -62,7 +62,7 @@ function mostraDopo(link: HTMLAnchorElement): (errore: string | null) => void {
   };
 }
 
-/** The file link a click inside a text drawn from markup reached, if any. */
+/** The file link a click inside a text built by hand reached, if any. */
 function linkFermo(e: MouseEvent<HTMLElement>): HTMLAnchorElement | null {
   const t = e.target;
   const link = t instanceof Element ? t.closest('a.link-file') : null;
@@ -70,7 +70,7 @@ function linkFermo(e: MouseEvent<HTMLElement>): HTMLAnchorElement | null {
 }
 
 /**
- * The clicks on the file links of a text drawn from markup, heard by the
+ * The clicks on the file links of a text built by hand, heard by the
  * element around them and answered as `LinkAFile` answers its own; the
  * path is the link's title, as `LinkAFile` writes it.
  */
@@ -81,7 +81,7 @@ export function clicLinkFermi(cartella: string): (e: MouseEvent<HTMLElement>) =>
   };
 }
 
-/** A middle click on a file link of a text drawn from markup, which the page never follows. */
+/** A middle click on a file link of a text built by hand, which the page never follows. */
 export const nonSegueLinkFermi = (e: MouseEvent<HTMLElement>): void => {
   if (linkFermo(e)) e.preventDefault();
 };

@@ -22,7 +22,7 @@ beforeEach(() => {
   apriLinkFile.mockResolvedValue({ ok: true });
 });
 
-// A finished text draws the same nodes another way (markup the browser builds): it must hold what a growing one holds.
+// A finished text draws the same nodes another way (mostly built by hand): it must hold what a growing one holds.
 const DISEGNI = [
   ['TestoMd', TestoMd],
   ['TestoFermo', TestoFermo],

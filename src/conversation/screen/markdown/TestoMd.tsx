@@ -1,13 +1,14 @@
 import { memo, useContext, useMemo, useRef } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
+import type { RootContent } from 'hast';
 import { alberoMd } from './alberoMd';
 import { dividiBlocchi, recintoSemplice } from './blocchiMd';
 import type { BloccoMd as BloccoMdDato, DivisioneMd } from './blocchiMd';
 import { CartellaDeiLink } from './CartellaDeiLink';
 import { Codice } from './Codice';
 import { raggruppa } from './gruppiMd';
-import { bloccoFermo, htmlFermo } from './htmlFermo';
-import type { HtmlFermo } from './htmlFermo';
+import { alberoFermo, bloccoFermo, costruisci } from './nodiFermi';
+import type { AlberoFermo } from './nodiFermi';
 import { clicLinkFermi, nonSegueLinkFermi } from './LinkAFile';
 import type { GruppoMd as GruppoMdDato } from './gruppiMd';
 import { elementiConChiave, elementiMd, elementiRiusati } from './motoreMd';
@@ -98,22 +99,24 @@ export const TestoMd = memo(function TestoMd({ testo, className = 'testo-md' }: 
 });
 
 /**
- * Where markup fills an element React draws empty: on its first attachment,
- * then the markup is let go, as the element now holds what it built.
+ * Where nodes built by hand fill an element React draws empty: on its first
+ * attachment, then the tree is let go, as the element now holds its nodes.
  */
-function riempi(html: string): (el: HTMLElement | null) => void {
-  let resto: string | null = html;
+function riempi(nodi: readonly RootContent[]): (el: HTMLElement | null) => void {
+  let resto: readonly RootContent[] | null = nodi;
   return (el) => {
     if (el === null || resto === null) return;
-    el.innerHTML = resto;
+    const fatti = el.ownerDocument.createDocumentFragment();
+    costruisci(resto, fatti);
+    el.replaceChildren(fatti);
     resto = null;
   };
 }
 
-/** The props of an element React draws empty, filled with `fermo`'s markup and answering its file links' clicks. */
-function propsFermo(fermo: HtmlFermo, clic: ((e: MouseEvent<HTMLElement>) => void) | null): Record<string, unknown> {
+/** The props of an element React draws empty, filled with `fermo`'s nodes and answering its file links' clicks. */
+function propsFermo(fermo: AlberoFermo, clic: ((e: MouseEvent<HTMLElement>) => void) | null): Record<string, unknown> {
   return {
-    ...(fermo.html === '' ? {} : { ref: riempi(fermo.html) }),
+    ...(fermo.nodi.length === 0 ? {} : { ref: riempi(fermo.nodi) }),
     ...(fermo.aFile && clic !== null ? { onClick: clic, onAuxClick: nonSegueLinkFermi } : {}),
   };
 }
@@ -123,7 +126,7 @@ function propsFermo(fermo: HtmlFermo, clic: ((e: MouseEvent<HTMLElement>) => voi
  * `TestoMd` draws for it, cut into the same blocks, without what drawing it
  * as it grows keeps, no state, effect or ref, no component for each run or
  * block. A long chat holds thousands of these: a text or block whose tree is
- * plain is drawn by the browser from markup (see `htmlFermo`), where React
+ * plain is built into the page by hand (see `nodiFermi`), where React
  * would keep a node, an element and props for each of its elements and runs
  * of text; code blocks and the rest are React's. Given another text it draws
  * that one whole, as a text drawn anew. `cartella`: the reply's folder,
@@ -139,11 +142,11 @@ export function disegnoFermo(testo: string, className: string, cartella: string)
         return { chiave: b.inizio, recinto, albero: recinto ? null : alberoBlocco(b.testo).albero };
       });
   const alberi = parti.every((p) => p.albero !== null) ? parti.flatMap((p) => p.albero!.children) : null;
-  const tutto = alberi && htmlFermo(alberi);
+  const tutto = alberi && alberoFermo(alberi);
   const blocchi = tutto || d.intero ? [] : parti.map((p) => (p.albero ? bloccoFermo(p.albero.children) : null));
   // Only a text whose links open files answers clicks.
   const clic = (tutto ? tutto.aFile : blocchi.some((b) => b?.aFile)) ? clicLinkFermi(cartella) : null;
-  // Keyed apart from a text drawn by React: React would add its children to markup it never drew.
+  // Keyed apart from a text drawn by React: React would add its children to nodes it never drew.
   if (tutto) return <div key="fermo" className={className} {...propsFermo(tutto, clic)} />;
   if (d.intero) return <div className={className}>{elementiMd(parti[0]!.albero!)}</div>;
   return (
