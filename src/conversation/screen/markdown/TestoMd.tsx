@@ -124,14 +124,15 @@ function propsFermo(fermo: AlberoFermo, clic: ((e: MouseEvent<HTMLElement>) => v
 /**
  * A text that no longer grows (its message is finished): the very nodes
  * `TestoMd` draws for it, cut into the same blocks, without what drawing it
- * as it grows keeps, no state, effect or ref, no component for each run or
- * block. A long chat holds thousands of these: a text or block whose tree is
- * plain is built into the page by hand (see `nodiFermi`), where React
- * would keep a node, an element and props for each of its elements and runs
- * of text; code blocks and the rest are React's. Given another text it draws
- * that one whole, as a text drawn anew. `cartella`: the reply's folder,
- * against which its file links are opened. A function rather than a
- * component: the lazy text around it calls it, one node less for each text.
+ * as it grows keeps, no state, effect or ref of its own, no component for
+ * each run or block. A long chat holds thousands of these: a text or block
+ * whose tree is plain is built into the page by hand (see `nodiFermi`),
+ * where React would keep a node, an element and props for each of its
+ * elements and runs of text; code blocks and the rest are React's. Given
+ * another text it draws that one whole, as a text drawn anew. `cartella`:
+ * the reply's folder, against which its file links are opened. A function
+ * rather than a component: the lazy text around it calls it, one node less
+ * for each text.
  */
 export function disegnoFermo(testo: string, className: string, cartella: string): ReactNode {
   const d = dividiBlocchi(testo);
