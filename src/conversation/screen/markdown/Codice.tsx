@@ -74,18 +74,21 @@ function nodiColore(pezzi: Colorato, dentro: Node): void {
 }
 
 /**
- * The code of a finished block, built in the element React draws empty: a
- * long chat holds hundreds of code blocks, and React would keep a node, an
- * element and props for every highlighted piece. Built again whenever the
- * highlighting changes (the highlighter has come, every line is shown).
+ * The code of a finished block, built by hand for the element React draws
+ * empty: a long chat holds hundreds of code blocks, and React would keep a
+ * node, an element and props for every highlighted piece. Built as the
+ * block is drawn, which a long chat's drawing spreads over frames, and put
+ * in when the element is; built again whenever the highlighting changes
+ * (the highlighter has come, every line is shown).
  */
 function riempiColori(colorato: Colorato, coda: string): (el: HTMLElement | null) => void {
+  let nodi: DocumentFragment | null = document.createDocumentFragment();
+  nodiColore(colorato, nodi);
+  if (coda !== '') nodi.appendChild(document.createTextNode(coda));
   return (el) => {
-    if (el === null) return;
-    const nodi = document.createDocumentFragment();
-    nodiColore(colorato, nodi);
-    if (coda !== '') nodi.appendChild(document.createTextNode(coda));
+    if (el === null || nodi === null) return;
     el.replaceChildren(nodi);
+    nodi = null;
   };
 }
 

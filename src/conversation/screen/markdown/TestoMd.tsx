@@ -99,17 +99,18 @@ export const TestoMd = memo(function TestoMd({ testo, className = 'testo-md' }: 
 });
 
 /**
- * Where nodes built by hand fill an element React draws empty: on its first
- * attachment, then the tree is let go, as the element now holds its nodes.
+ * Where nodes built by hand fill an element React draws empty. They are
+ * built as the text is drawn, which a long chat's drawing spreads over
+ * frames, and only put in when the element is: building them then would
+ * lengthen the task that puts a stretch of the chat on the page.
  */
 function riempi(nodi: readonly RootContent[]): (el: HTMLElement | null) => void {
-  let resto: readonly RootContent[] | null = nodi;
+  let fatti: DocumentFragment | null = document.createDocumentFragment();
+  costruisci(nodi, fatti);
   return (el) => {
-    if (el === null || resto === null) return;
-    const fatti = el.ownerDocument.createDocumentFragment();
-    costruisci(resto, fatti);
+    if (el === null || fatti === null) return;
     el.replaceChildren(fatti);
-    resto = null;
+    fatti = null;
   };
 }
 
