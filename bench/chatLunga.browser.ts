@@ -22,7 +22,8 @@
  * - streaming: a 30 KB reply streamed at the chat's end; the browser's
  *   main-thread time over the stream (script, style, layout, paint) per frame
  *   that changed the reply, and draws of the reply against frames;
- * - scrolling: wheel steps from the end to the top, once every reply is drawn:
+ * - scrolling: wheel steps from the end to the top, once every reply is drawn,
+ *   one every 30 ms as a hand turns a wheel, on time whatever the page does:
  *   frames dropped (a frame later than 1.5 frame times), longest task, and
  *   the browser's main-thread time per wheel step.
  *
@@ -59,6 +60,12 @@ const PARTENZA = 'Dinner on Friday';
 const RISPOSTA = ['A reply streamed at the end:', '', ...Array.from({ length: 600 }, (_, i) => `- point ${i} of the reply, with \`code\` and **bold** words`), '', 'The end.'].join('\n');
 /** A person's typing rhythm. */
 const TRA_TASTI = 30;
+/**
+ * Wheel steps as a hand turns a wheel. Sent as fast as the page answers
+ * them, a step's share of frames would depend on how long each round trip
+ * took, and the step at 200 messages swung between one frame and two.
+ */
+const TRA_PASSI = 30;
 /** How long after the click the chat counts as just opened. */
 const PRIMI_MS = 12_000;
 const FRASE = 'a quick note on the plan, then more words ';
@@ -418,9 +425,11 @@ async function scorri(page: Page, cdp: CDPSession): Promise<{ passi: number; per
   });
   const prima = await lavoro(cdp);
   let passi = 0;
+  const t0 = Date.now();
   // Read straight from the list: a locator's search of a 3,000-message page
   // costs more a step than the step it measures.
   while ((await page.evaluate(() => document.querySelector('.chat__lista')?.scrollTop ?? 0)) > 0 && passi < 5000) {
+    await pausa(t0 + passi * TRA_PASSI - Date.now());
     await page.mouse.wheel(0, -400);
     passi++;
   }
