@@ -77,16 +77,19 @@ function Tabella({ node: _node, ...props }: ComponentProps<'table'> & { node?: u
   const rif = useRef<HTMLTableElement>(null);
   const osservatore = useRef<{ o: ResizeObserver; visti: WeakSet<Element> } | null>(null);
   const [scorre, setScorre] = useState(false);
-  // Measured as the table is first drawn, then when its box changes (the
-  // message's width) and when its rows widen (a streaming table grows), both
-  // seen after the browser's own layout: a measure on every draw of a growing
-  // table would force one more layout each time.
+  // Measured when the observer first reports the table, then when its box
+  // changes (the message's width) and when its rows widen (a streaming table
+  // grows), all seen after the browser's own layout: a measure as the table
+  // is drawn would force a layout of the whole chat in the middle of the
+  // draw, and one on every draw of a growing table, one more each time.
   useLayoutEffect(() => {
     const t = rif.current;
     if (!t) return;
     const misura = () => setScorre(t.scrollWidth > t.clientWidth + 1);
-    misura();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      misura();
+      return;
+    }
     const o = new ResizeObserver(misura);
     osservatore.current = { o, visti: new WeakSet() };
     return () => {
