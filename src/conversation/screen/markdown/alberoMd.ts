@@ -104,6 +104,12 @@ const PER_ALTRE_SALVO_INDIRIZZI = /[~@\\&]|\[(?:\^|[\sxX]\])|www\./i;
 const INDIRIZZO = /:\/\//g;
 /** A "://" that opens a link's address, where a link ends in "](". */
 const INDIRIZZO_DI_LINK = /\]\(<?[A-Za-z][A-Za-z0-9+.-]*:\/\//g;
+/**
+ * A link's address begun and not closed on its line: while a link is being
+ * written its address is text, which the bare-link extension reads, so the
+ * text is read with every extension at once, not read twice.
+ */
+const INDIRIZZO_APERTO = /\]\(<?[A-Za-z][A-Za-z0-9+.-]*:\/\/[^)\n]*$/m;
 /** The table's marks, which decide whether the table extension is needed. */
 const PER_TABELLE = /\||^[ \t]*(?::-+:?|-+:)[ \t]*$/m;
 
@@ -134,7 +140,11 @@ export function alberoMd(testo: string): Root {
   // Every "://" seems to be a link's address: read without the other
   // extensions, and kept when no "://" is left in any text drawn, where the
   // bare-link extension would have read it (a "](" that made no link).
-  if (!PER_ALTRE_SALVO_INDIRIZZI.test(testo) && testo.match(INDIRIZZO)!.length === testo.match(INDIRIZZO_DI_LINK)?.length) {
+  if (
+    !PER_ALTRE_SALVO_INDIRIZZI.test(testo) &&
+    !INDIRIZZO_APERTO.test(testo) &&
+    testo.match(INDIRIZZO)!.length === testo.match(INDIRIZZO_DI_LINK)?.length
+  ) {
     const albero = leggi(PER_TABELLE.test(testo) ? SOLO_TABELLE : SENZA_ESTENSIONI, t);
     if (!indirizzoNelTesto(albero)) return albero;
   }
