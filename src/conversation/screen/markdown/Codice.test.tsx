@@ -5,6 +5,7 @@ import { Codice, DURATA_COPIA } from './Codice';
 import { caricaEvidenziatore } from './linguaggi';
 import { TESTI_MD } from './testi';
 import { PASSO_COLORE } from './usaColore';
+import { nodi } from '../../../test/nodiDom';
 
 // Code is highlighted once the highlighter has come: here it comes first.
 beforeAll(() => caricaEvidenziatore());
@@ -151,10 +152,3 @@ describe('Codice', () => {
     expect(codiceDi(container).firstChild).toBe(primo);
   });
 });
-
-/** A drawn tree as nodes, text nodes one by one: two drawings are the same only node for node. */
-function nodi(n: Node): unknown {
-  if (n.nodeType === Node.TEXT_NODE) return n.nodeValue;
-  const e = n as Element;
-  return [e.tagName, ...Array.from(e.attributes, (a) => `${a.name}=${a.value}`), ...Array.from(n.childNodes, nodi)];
-}

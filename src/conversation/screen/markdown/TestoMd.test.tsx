@@ -8,6 +8,7 @@ import { caricaEvidenziatore } from './linguaggi';
 import { TestoFermo, TestoMd } from './TestoMd';
 import { TESTI_MD } from './testi';
 import { PASSO_COLORE } from './usaColore';
+import { nodi } from '../../../test/nodiDom';
 
 // Code is highlighted once the highlighter has come: here it comes first.
 beforeAll(() => caricaEvidenziatore());
@@ -256,13 +257,6 @@ describe('a streaming reply', () => {
     expect(container.textContent).toBe('two');
   });
 });
-
-/** A drawn tree as nodes, text nodes one by one: two drawings are the same only node for node. */
-function nodi(n: Node): unknown {
-  if (n.nodeType === Node.TEXT_NODE) return n.nodeValue;
-  const e = n as Element;
-  return [e.tagName, ...Array.from(e.attributes, (a) => `${a.name}=${a.value}`), ...Array.from(n.childNodes, nodi)];
-}
 
 describe('a finished text', () => {
   const TESTI = [
