@@ -22,6 +22,7 @@ interface ChatMondo {
 
 const TITOLO = 'Plan for the week';
 let storico: MessaggioStorico[] = [];
+let cartella = '';
 
 const banco = usaBanco({
   pace: 'fast',
@@ -33,6 +34,7 @@ const banco = usaBanco({
       const mondo = await b.mondo<{ chats: ChatMondo[] }>();
       const indice = mondo.chats.findIndex((c) => c.title === TITOLO);
       const c = mondo.chats[indice]!;
+      cartella = c.folder;
       storico = chatLunga(c.id, c.folder, 24);
       await b.imposta(['chats', indice, 'messages'], storico);
     },
@@ -320,5 +322,30 @@ describe('a settled message', () => {
     await banco.page.mouse.move(0, 0);
     await risposta.getByRole('button', { name: TESTI_MESSAGGI.copia }).focus();
     expect(await tempo.evaluate((t) => getComputedStyle(t).color)).not.toBe('rgba(0, 0, 0, 0)');
+  });
+
+  it('opens a settled reply’s file link in the chat’s folder through the shell, the page staying, and shows a refusal after the link', async () => {
+    // Drawn by the finished texts' own drawing, which a text gets once the drawing has come: another chat's texts bring it.
+    await banco.page.locator('aside').getByText('Daily briefing', { exact: true }).first().click();
+    await vista().locator('.testo-md').first().waitFor();
+    await apri();
+    const dove = banco.page.url();
+    await banco.svuotaChiamate();
+    const link = messaggio(3).getByRole('link', { name: 'the notes' });
+    // Not React's own link: the text was built by hand.
+    expect(await link.evaluate((a) => Object.keys(a).some((k) => k.startsWith('__react')))).toBe(false);
+    await link.click();
+    await expect.poll(async () => (await banco.chiamate('vumo:apriLinkFile')).map((c) => c.args)).toEqual([[{ cartella, percorso: 'docs/part-1.md' }]]);
+    expect(banco.page.url()).toBe(dove);
+    await banco.canale('vumo:apriLinkFile', { refuse: 'The shell is restarting.' });
+    try {
+      await link.click();
+      await expect.poll(() => messaggio(3).getByRole('alert').textContent()).toBe(" (This link can't be opened.)");
+      await link.click();
+      await expect.poll(() => messaggio(3).getByRole('alert').count()).toBe(1);
+    } finally {
+      await banco.canale('vumo:apriLinkFile');
+    }
+    expect(banco.erroriPagina).toEqual([]);
   });
 });
