@@ -1,14 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartellaDeiLink } from './CartellaDeiLink';
 import { caricaEvidenziatore } from './linguaggi';
-import { TestoFermo, TestoMd } from './TestoMd';
+import { disegnoFermo, TestoMd } from './TestoMd';
+import type { PropsTestoMd } from './TestoMd';
 import { TESTI_MD } from './testi';
 import { PASSO_COLORE } from './usaColore';
 import { nodi } from '../../../test/nodiDom';
+
+/** The finished drawing as the lazy text draws it, in the folder of the reply around it. */
+function TestoFermo({ testo, className = 'testo-md' }: PropsTestoMd) {
+  return disegnoFermo(testo, className, useContext(CartellaDeiLink));
+}
 
 // Code is highlighted once the highlighter has come: here it comes first.
 beforeAll(() => caricaEvidenziatore());

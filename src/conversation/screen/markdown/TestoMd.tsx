@@ -1,10 +1,9 @@
-import { memo, useContext, useMemo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
 import type { RootContent } from 'hast';
 import { alberoMd } from './alberoMd';
 import { dividiBlocchi, recintoSemplice } from './blocchiMd';
 import type { BloccoMd as BloccoMdDato, DivisioneMd } from './blocchiMd';
-import { CartellaDeiLink } from './CartellaDeiLink';
 import { Codice } from './Codice';
 import { raggruppa } from './gruppiMd';
 import { alberoFermo, bloccoFermo, costruisci } from './nodiFermi';
@@ -168,8 +167,3 @@ export function disegnoFermo(testo: string, className: string, cartella: string)
     </div>
   );
 }
-
-/** `disegnoFermo` as a component of its own, in the folder of the reply around it. */
-export const TestoFermo = memo(function TestoFermo({ testo, className = 'testo-md' }: PropsTestoMd) {
-  return disegnoFermo(testo, className, useContext(CartellaDeiLink));
-});
