@@ -1,8 +1,23 @@
 import type { Element } from 'hast';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { alberoMd } from './alberoMd';
+import type * as ModuloAlbero from './alberoMd';
 import { alberoBlocco, NUOVI_PER_VOLTA } from './pezziMd';
 import type { AlberoBlocco, LetturaBlocco } from './pezziMd';
+
+// Every parse the reading makes, to hold it to what came since the last draw.
+vi.mock('./alberoMd', async (originale) => {
+  const m = await originale<typeof ModuloAlbero>();
+  return { ...m, alberoMd: vi.fn(m.alberoMd) };
+});
+
+/** The characters `fare` has the parser read. */
+function letto(fare: () => void): number {
+  const chiamate = vi.mocked(alberoMd).mock.calls;
+  const da = chiamate.length;
+  fare();
+  return chiamate.slice(da).reduce((n, [t]) => n + t.length, 0);
+}
 
 const senzaPosizioni = (x: unknown): string => JSON.stringify(x, (k, v: unknown) => (k === 'position' ? undefined : v));
 
@@ -90,17 +105,37 @@ describe('alberoBlocco', () => {
     expect(senzaPosizioni(b.albero)).toBe(senzaPosizioni(alberoMd('6. q\n7. r')));
   });
 
-  it('reads a large block that came at once over several draws, the same tree at each', () => {
+  it('reads the rows or items that came since the last draw in one parse, however many, not the whole block again', () => {
+    const voci = (da: number, a: number) => Array.from({ length: a - da }, (_, i) => `- item *${da + i}*`);
+    const righe = (da: number, a: number) => Array.from({ length: a - da }, (_, i) => `| r${da + i} | *${da + i}* |`);
+    for (const [primo, dopo] of [
+      [voci(0, 10), voci(10, NUOVI_PER_VOLTA * 3)],
+      [['| a | b |', '|---|---|', ...righe(0, 10)], righe(10, NUOVI_PER_VOLTA * 3)],
+    ] as const) {
+      const prima = primo.join('\n');
+      const testo = `${prima}\n${dopo.join('\n')}`;
+      let a = controlla(prima, 9);
+      // A draw that comes late, with three times the pieces one draw reads one by one.
+      const n = letto(() => (a = alberoBlocco(testo, lettura(a))));
+      expect(senzaPosizioni(a.albero)).toBe(senzaPosizioni(alberoMd(testo)));
+      expect(n).toBeLessThan(testo.length - prima.length + 40);
+      // Every piece is read: the next draw parses only its changed last one.
+      const piu = `${testo} more`;
+      expect(letto(() => (a = alberoBlocco(piu, lettura(a))))).toBeLessThan(60);
+      expect(senzaPosizioni(a.albero)).toBe(senzaPosizioni(alberoMd(piu)));
+    }
+  });
+
+  it('reads a large block that came at once whole, then by pieces, the same tree at each', () => {
     const righe = Array.from({ length: NUOVI_PER_VOLTA * 3 }, (_, i) => `- item ${i}`);
     let a = alberoBlocco(righe.join('\n'));
     const letti: number[] = [];
-    for (let k = 0; k < 4; k++) {
+    for (let k = 0; k < 3; k++) {
       const testo = `${righe.join('\n')} more${k}`;
       a = alberoBlocco(testo, a);
       letti.push(a.pezzi.size);
       expect(senzaPosizioni(a.albero)).toBe(senzaPosizioni(alberoMd(testo)));
     }
-    expect(letti[0]).toBeLessThanOrEqual(NUOVI_PER_VOLTA);
-    expect(letti[3]).toBe(righe.length);
+    expect(letti).toEqual([righe.length, righe.length, righe.length]);
   });
 });

@@ -64,9 +64,12 @@ const solo = (albero: Root): Element | null => {
 };
 
 /**
- * How many pieces one draw parses for the first time. A block that came in
- * a large chunk is parsed whole meanwhile, and its pieces are read over the
- * next draws, so no single draw parses much more than the whole block would.
+ * How many pieces one draw parses one by one for the first time; past them
+ * the block is parsed whole, and its pieces are read over the next draws, so
+ * no single draw parses much more than the whole block would. The rows or
+ * items that came since the last draw are read in one parse, however many:
+ * a draw that comes late, behind a busy page, then parses what came, not the
+ * whole block.
  */
 export const NUOVI_PER_VOLTA = 24;
 
@@ -88,14 +91,9 @@ class Lettore {
     return !this.pezzi.has(chiave) && !this.prima.has(chiave) && !this.insieme.has(chiave);
   }
 
-  /** How many new pieces one parse may read together, leaving room for one read alone. */
-  get spazio(): number {
-    return NUOVI_PER_VOLTA - 1 - this.nuovi;
-  }
-
-  /** Pieces read in one parse: each still counts as read, so a draw reads no more of them than before. */
+  /** Pieces read in one parse, which counts as one piece read. */
   insiemeLetti(letti: ReadonlyMap<string, Parziale>): void {
-    this.nuovi += letti.size;
+    this.nuovi++;
     for (const [k, v] of letti) this.insieme.set(k, v);
   }
 
@@ -129,8 +127,7 @@ function tabella(righe: readonly string[], l: Lettore): Root | null {
   // parse, not one each, and each reads as it does alone.
   const nuove = righe
     .slice(2)
-    .filter((r) => l.nuovo(`r${testa}\n${r}`))
-    .slice(0, l.spazio);
+    .filter((r) => l.nuovo(`r${testa}\n${r}`));
   if (nuove.length > 1) {
     const [, corpo] = elementi(solo(alberoMd(`${testa}\n${nuove.join('\n')}`))?.children ?? []);
     const dentro = corpo?.tagName === 'tbody' ? elementi(corpo.children) : [];
@@ -163,8 +160,7 @@ function elenco(righe: readonly string[], l: Lettore): Root | null {
   // are; the first is always read alone, since its list gives the start.
   const nuove = righe
     .slice(1)
-    .filter((r) => r !== righe[0] && VOCE.test(r) && !STACCO.test(r) && l.nuovo(`l${r}`))
-    .slice(0, l.spazio);
+    .filter((r) => r !== righe[0] && VOCE.test(r) && !STACCO.test(r) && l.nuovo(`l${r}`));
   if (nuove.length > 1) {
     const e = solo(alberoMd(nuove.join('\n')));
     const dentro = e && (e.tagName === 'ul' || e.tagName === 'ol') ? elementi(e.children) : [];
