@@ -27,11 +27,11 @@ const MASSIMO_FETTA = 120;
 /**
  * Time that laying out a slice aims to take, in milliseconds: with putting
  * the slice in the page just before, the part of its drawing that cannot give
- * way to a key, about 35 ms in all. Each slice also costs a frame, and
+ * way to a key, about 30 ms in all. Each slice also costs a frame, and
  * with it the browser's walk over everything drawn so far, which grows with
  * the chat, so fewer, larger ones draw the chat sooner.
  */
-export const DURATA_FETTA = 30;
+export const DURATA_FETTA = 25;
 /** The same for a slice drawn soon after a key: the typing may go on, and its next key waits behind it. */
 export const DURATA_DOPO_BATTUTA = 6;
 /** How long after a key a slice counts as drawn soon after it. */
