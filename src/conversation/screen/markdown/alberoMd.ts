@@ -77,19 +77,22 @@ function indirizzi(el: Element): void {
  * Raw markup becomes its own text; every address is checked. Where each node
  * stood in the text is dropped: nothing drawn reads it, and the nodes that
  * the drawing keeps (a link's, a code block's, the pieces of a growing
- * block) would keep it too, three records a node.
+ * block) would keep it too, three records a node. `testiAlPosto`: the runs
+ * of text straight inside the top-level elements keep where they stood, for
+ * the reader of a growing paragraph to find its cuts (see `pezziMd`), which
+ * gives them back as new nodes.
  */
-function ripulisci(nodo: Parents): void {
+function ripulisci(nodo: Parents, testiAlPosto = false): void {
   const figli = nodo.children;
   for (let i = 0; i < figli.length; i++) {
     const f = figli[i]!;
     if (f.type === 'raw') {
       figli[i] = { type: 'text', value: f.value };
     } else {
-      f.position = undefined;
+      if (!(testiAlPosto && f.type === 'text' && nodo.type === 'element')) f.position = undefined;
       if (f.type === 'element') {
         indirizzi(f);
-        ripulisci(f);
+        ripulisci(f, testiAlPosto && nodo.type === 'root');
       }
     }
   }
@@ -121,22 +124,26 @@ function indirizzoNelTesto(nodo: Parents): boolean {
   return false;
 }
 
-function leggi(p: typeof PROCESSORE, testo: string): Root {
+function leggi(p: typeof PROCESSORE, testo: string, testiAlPosto: boolean): Root {
   const albero = p.runSync(p.parse(testo));
-  ripulisci(albero);
+  ripulisci(albero, testiAlPosto);
   return albero;
 }
 
 /** The tree of one Markdown text read with every extension, as the renderer reads it. */
 export function alberoMdPieno(testo: string): Root {
-  return leggi(PROCESSORE, conLinkLeggibili(testo));
+  return leggi(PROCESSORE, conLinkLeggibili(testo), false);
 }
 
-/** The tree of one Markdown text, as the renderer would draw it. */
-export function alberoMd(testo: string): Root {
+/**
+ * The tree of one Markdown text, as the renderer would draw it.
+ * `testiAlPosto`: the runs of text straight inside its top-level elements
+ * keep where they stood in the text (see `ripulisci`).
+ */
+export function alberoMd(testo: string, testiAlPosto = false): Root {
   const t = conLinkLeggibili(testo);
-  if (!PER_ESTENSIONI.test(testo)) return leggi(SENZA_ESTENSIONI, t);
-  if (!PER_ALTRE_ESTENSIONI.test(testo)) return leggi(SOLO_TABELLE, t);
+  if (!PER_ESTENSIONI.test(testo)) return leggi(SENZA_ESTENSIONI, t, testiAlPosto);
+  if (!PER_ALTRE_ESTENSIONI.test(testo)) return leggi(SOLO_TABELLE, t, testiAlPosto);
   // Every "://" seems to be a link's address: read without the other
   // extensions, and kept when no "://" is left in any text drawn, where the
   // bare-link extension would have read it (a "](" that made no link).
@@ -145,8 +152,8 @@ export function alberoMd(testo: string): Root {
     !INDIRIZZO_APERTO.test(testo) &&
     testo.match(INDIRIZZO)!.length === testo.match(INDIRIZZO_DI_LINK)?.length
   ) {
-    const albero = leggi(PER_TABELLE.test(testo) ? SOLO_TABELLE : SENZA_ESTENSIONI, t);
+    const albero = leggi(PER_TABELLE.test(testo) ? SOLO_TABELLE : SENZA_ESTENSIONI, t, testiAlPosto);
     if (!indirizzoNelTesto(albero)) return albero;
   }
-  return leggi(PROCESSORE, t);
+  return leggi(PROCESSORE, t, testiAlPosto);
 }

@@ -60,6 +60,9 @@ describe('alberoBlocco', () => {
     ['literal links and entities', `Visit www.example.com/some/long/path for the details &amp; then write to me@example.com today. ${FRASE}`],
     ['strikethrough and spaces', `~~struck text that goes on past the cut point for a while more~~ done.  Two  spaces  ${FRASE}  ${FRASE}`],
     ['a footnote mark', `A claim[^1] that goes on past the cut point for a while, and then more. ${FRASE} ${FRASE}`],
+    ['raw markup after the cuts', `${FRASE} ${FRASE} then <b>bold</b> and <i>more</i> ${FRASE} <br> ${FRASE}`],
+    ['escapes and entities after the cuts', `${FRASE} Some \\*escaped\\* stars &amp; an entity &copy; here, and on ${FRASE} \\_x\\_ ${FRASE}`],
+    ['a link whose address has spaces', `${FRASE} see [the file](docs/My Files/a b.md) and then ${FRASE} ${FRASE}`],
     ['a paragraph that becomes a heading', `${FRASE} ${FRASE}\n===`],
     ['a paragraph that becomes a table', `${FRASE} | ${FRASE}\n--|--\n1 | 2`],
   ])('reads %s streamed by pieces exactly as a whole parse', (_caso, testo) => {

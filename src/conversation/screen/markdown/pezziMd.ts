@@ -18,6 +18,7 @@
  */
 import type { Element, ElementContent, Root, RootContent, Text } from 'hast';
 import { alberoMd } from './alberoMd';
+import { conLinkLeggibili } from './linkLeggibili';
 
 /** About how long a paragraph's settled piece is before the next cut is looked for. */
 export const PASSO_PARAGRAFO = 48;
@@ -107,6 +108,19 @@ class Lettore {
     }
     this.pezzi.set(chiave, p);
     return p;
+  }
+
+  /** A piece read on an earlier draw, or `undefined`: nothing is read. */
+  tenuto<T extends Parziale>(chiave: string): T | null | undefined {
+    let p = this.pezzi.get(chiave) as T | null | undefined;
+    if (p === undefined) p = this.prima.get(chiave) as T | null | undefined;
+    if (p !== undefined) this.pezzi.set(chiave, p);
+    return p;
+  }
+
+  /** A piece taken out of a larger parse, kept for the next draws. */
+  segna(chiave: string, p: Parziale): void {
+    this.pezzi.set(chiave, p);
   }
 
   /** The pieces to keep: when reading stopped short, those read before too, for the next draw to go on. */
@@ -210,58 +224,122 @@ function chiuso(nodi: readonly ElementContent[]): boolean {
   return true;
 }
 
-/** The inline content of `testo` read as the rest of a paragraph, after a space. */
-function seguito(testo: string): readonly ElementContent[] | null {
-  const p = solo(alberoMd(`x ${testo}`));
-  const [primo, ...resto] = p?.tagName === 'p' ? p.children : [];
-  if (primo?.type !== 'text' || !primo.value.startsWith('x ')) return null;
-  return primo.value === 'x ' ? resto : [a(primo.value.slice(2)), ...resto];
+/**
+ * The inline content of `testo` read as the start of a paragraph, or as its
+ * rest after a space, with where each of its own runs of text stood in
+ * `testo`: `[inizio, fine)`, or null for a node that is no such run.
+ */
+function letto(testo: string, primo: boolean): { nodi: ElementContent[]; dove: ([number, number] | null)[] } | null {
+  const prefisso = primo ? '' : 'x ';
+  const p = solo(alberoMd(prefisso + testo, true));
+  if (p?.tagName !== 'p') return null;
+  const figli = [...p.children];
+  // Read as the rest of a paragraph, the text comes after the "x " put before it.
+  if (!primo) {
+    const capo = figli[0];
+    if (capo?.type !== 'text' || !capo.value.startsWith('x ') || !capo.position) return null;
+    figli[0] = { ...capo, value: capo.value.slice(2) };
+  }
+  // Where the parser read a rewritten text (see `conLinkLeggibili`), its places are not those of `testo`: no run has one.
+  const alPosto = conLinkLeggibili(testo) === testo;
+  const nodi: ElementContent[] = [];
+  const dove: ([number, number] | null)[] = [];
+  figli.forEach((n, k) => {
+    if (n.type !== 'text' || !n.position) {
+      // A run of raw markup (see `ripulisci`) stays a node of its own, as the parser leaves it.
+      if (n.type === 'text') crudi.add(n);
+      nodi.push(n);
+      dove.push(null);
+      return;
+    }
+    if (n.value === '') return;
+    const inizio = k === 0 ? 0 : n.position.start.offset! - prefisso.length;
+    const fine = n.position.end.offset! - prefisso.length;
+    nodi.push(a(n.value));
+    // Only a run written as it reads (no escape, entity or stripped space) tells where its characters stand.
+    dove.push(alPosto && testo.slice(inizio, fine) === n.value ? [inizio, fine] : null);
+  });
+  return { nodi, dove };
 }
 
-function inizio(testo: string): readonly ElementContent[] | null {
-  const p = solo(alberoMd(testo));
-  return p?.tagName === 'p' ? p.children : null;
-}
+/** Runs of text that were raw markup: the parser never joins them to the text beside them. */
+const crudi = new WeakSet<ElementContent>();
 
 function unisci(fuori: ElementContent[], nodi: readonly ElementContent[]): void {
   for (const n of nodi) {
     const ultimo = fuori[fuori.length - 1];
-    if (n.type === 'text' && ultimo?.type === 'text') fuori[fuori.length - 1] = a(ultimo.value + n.value);
+    if (n.type === 'text' && ultimo?.type === 'text' && !crudi.has(n) && !crudi.has(ultimo)) fuori[fuori.length - 1] = a(ultimo.value + n.value);
     else fuori.push(n);
   }
 }
 
+/**
+ * The cuts where a paragraph's pieces end, from `da` on: single spaces at
+ * least `PASSO_PARAGRAFO` past the piece's start, with the next piece
+ * already begun, the first `PROVE_TAGLIO` of them for each piece.
+ */
+function* tagli(testo: string, da: number): Generator<number> {
+  let prove = 0;
+  for (let i = testo.indexOf(' ', da + PASSO_PARAGRAFO); i !== -1 && prove < PROVE_TAGLIO; i = testo.indexOf(' ', i + 1)) {
+    if (testo[i - 1] === ' ' || i + 1 >= testo.length || testo[i + 1] === ' ') continue;
+    prove++;
+    yield i;
+  }
+}
+
+/**
+ * A one-line paragraph read by pieces. The pieces of earlier draws are taken
+ * by their text; the rest is parsed once, and cut where everything before a
+ * cut is closed: a cut that falls in a run of text straight in the paragraph,
+ * with no marker left open before it, has every construct before it whole,
+ * so that piece reads alone as it reads here, and is kept for the next draws.
+ */
 function paragrafo(testo: string, l: Lettore): Root | null {
   // A line that starts with a letter can only be a paragraph while it is the only line.
   if (testo.includes('\n') || !/^\p{L}/u.test(testo) || testo.length <= PASSO_PARAGRAFO * 2) return null;
   const figli: ElementContent[] = [];
+  const chiave = (da: number, fine: number) => `${da === 0 ? 'p' : 's'}${testo.slice(da, fine)}`;
+  const aggiungi = (da: number, nodi: readonly ElementContent[]) => {
+    if (da > 0) unisci(figli, [a(' ')]);
+    unisci(figli, nodi);
+  };
   let da = 0;
-  for (;;) {
-    let taglio = -1;
-    let prove = 0;
-    for (let i = testo.indexOf(' ', da + PASSO_PARAGRAFO); i !== -1; i = testo.indexOf(' ', i + 1)) {
-      // The cut is a single space with the next piece already begun.
-      if (testo[i - 1] === ' ' || i + 1 >= testo.length || testo[i + 1] === ' ') continue;
-      // A piece that stays open after a few tries leaves the paragraph whole, so no draw parses it over and over.
-      if (++prove > PROVE_TAGLIO) return null;
-      const parte = testo.slice(da, i);
-      const nodi = l.pezzo(`${da === 0 ? 'p' : 's'}${parte}`, () => (da === 0 ? inizio(parte) : seguito(parte)));
-      if (!nodi) return null;
-      if (chiuso(nodi)) {
-        taglio = i;
-        if (da > 0) unisci(figli, [a(' ')]);
-        unisci(figli, nodi);
-        break;
+  cerca: for (;;) {
+    for (const i of tagli(testo, da)) {
+      const nodi = l.tenuto<readonly ElementContent[]>(chiave(da, i));
+      if (nodi) {
+        aggiungi(da, nodi);
+        da = i + 1;
+        continue cerca;
       }
     }
-    if (taglio === -1) break;
-    da = taglio + 1;
+    break;
   }
-  if (da === 0) return null;
-  const coda = seguito(testo.slice(da));
-  if (!coda) return null;
-  unisci(figli, [a(' ')]);
-  unisci(figli, coda);
+  const resto = letto(testo.slice(da), da === 0);
+  if (!resto) return null;
+  let { nodi, dove } = resto;
+  // Where the nodes left start in the text.
+  let base = da;
+  taglia: for (;;) {
+    for (const i of tagli(testo, base)) {
+      const j = i - da;
+      const k = dove.findIndex((d) => d !== null && d[0] <= j && j < d[1]);
+      if (k === -1) continue;
+      const [inizio, fine] = dove[k]!;
+      const valore = (nodi[k] as Text).value;
+      const prima = [...nodi.slice(0, k), ...(j > inizio ? [a(valore.slice(0, j - inizio))] : [])];
+      if (prima.length === 0 || !chiuso(prima)) continue;
+      l.segna(chiave(base, i), prima);
+      aggiungi(base, prima);
+      const dopo = j + 1 < fine ? [a(valore.slice(j + 1 - inizio))] : [];
+      nodi = [...dopo, ...nodi.slice(k + 1)];
+      dove = [...(dopo.length ? [[j + 1, fine] as [number, number]] : []), ...dove.slice(k + 1)];
+      base = i + 1;
+      continue taglia;
+    }
+    break;
+  }
+  aggiungi(base, nodi);
   return { type: 'root', children: [{ type: 'element', tagName: 'p', properties: {}, children: figli }] };
 }
 
