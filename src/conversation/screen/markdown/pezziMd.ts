@@ -23,7 +23,7 @@ import { conLinkLeggibili } from './linkLeggibili';
 /** About how long a paragraph's settled piece is before the next cut is looked for. */
 export const PASSO_PARAGRAFO = 48;
 
-/** How many cuts of one paragraph piece are tried before the paragraph is left whole. */
+/** How many cuts of one paragraph piece are tried; past them the piece stays in the rest, parsed with it. */
 const PROVE_TAGLIO = 4;
 
 type Parziale = Element | readonly ElementContent[];
