@@ -99,9 +99,9 @@ class Lettore {
   }
 
   pezzo<T extends Parziale>(chiave: string, leggi: () => T | null): T | null {
-    let p = this.pezzi.get(chiave) as T | null | undefined;
-    if (p === undefined) p = this.prima.get(chiave) as T | null | undefined;
-    if (p === undefined) p = this.insieme.get(chiave) as T | undefined;
+    const tenuto = this.tenuto<T>(chiave);
+    if (tenuto !== undefined) return tenuto;
+    let p: T | null | undefined = this.insieme.get(chiave) as T | undefined;
     if (p === undefined) {
       if (++this.nuovi > NUOVI_PER_VOLTA) return null;
       p = leggi();
